@@ -1,0 +1,22 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Norvane',
+  slug: 'norvane-passenger',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  primaryColor: '#6C89FF',
+  backgroundColor: '#6C89FF',
+  android: {
+    package: 'app.norvane.passenger',
+    // The sandbox runs on plain HTTP on the development machine.
+    usesCleartextTraffic: true,
+  } as ExpoConfig['android'],
+  ios: { bundleIdentifier: 'app.norvane.passenger', requireFullScreen: true },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', name: 'Norvane' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-quick-actions'],
+};
+
+export default config;

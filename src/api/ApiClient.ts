@@ -1,0 +1,91 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
+import { localStore, type LocalStore } from '../store/LocalStore';
+import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
+import { decodeBody } from './decodeBody';
+import { type FileUpload, isFileUpload } from './fileUpload';
+import { settings } from './settings';
+
+export interface ApiResponse {
+  status: number;
+  body: unknown;
+}
+
+export type FieldValue = string | number | boolean | FileUpload | null | undefined;
+export type FormFields = Record<string, FieldValue>;
+
+/** A GET that did not give a response; the user has already seen why. */
+export class ApiFailure extends Error {
+  constructor(readonly cause: unknown) {
+    super('The request failed');
+    this.name = 'ApiFailure';
+  }
+}
+
+// "/profile" is fetched on start-up and after login: a quick answer should not flash the overlay.
+const DELAYED_OVERLAY_PATH = '/profile';
+const OVERLAY_DELAY_MS = 1000;
+const OVERLAY_LINGER_MS = 1000;
+
+export interface ApiClientConfig {
+  baseUrl: string;
+  secureKey: string;
+}
+
+/** Text fields first in map order, then the file parts; none-valued entries are left out. */
+export function buildMultipartBody(fields: FormFields): FormData {
+  const form = new FormData();
+  const entries = Object.entries(fields).filter(([, value]) => value !== null && value !== undefined);
+  for (const [name, value] of entries) if (!isFileUpload(value)) form.append(name, String(value));
+  for (const [name, value] of entries) if (isFileUpload(value)) value.appendTo(form, name);
+  return form;
+}
+
+export class ApiClient {
+  private readonly http: AxiosInstance;
+
+  constructor(config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey }, store: LocalStore = localStore) {
+    this.http = axios.create({
+      baseURL: `${config.baseUrl}/api`,
+      headers: { Accept: 'application/json', 'Api-Secure-Key': config.secureKey },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+    });
+    installAuthHeaderInterceptor(this.http, store);
+  }
+
+  async get(path: string, showLoading = true): Promise<ApiResponse> {
+    let pendingShow: ReturnType<typeof setTimeout> | undefined;
+    if (showLoading) {
+      if (path === DELAYED_OVERLAY_PATH) pendingShow = setTimeout(LoadingIndicator.show, OVERLAY_DELAY_MS);
+      else LoadingIndicator.show();
+    }
+    try {
+      const response = await this.http.get(path);
+      if (showLoading) setTimeout(LoadingIndicator.dismiss, OVERLAY_LINGER_MS);
+      return toApiResponse(response);
+    } catch (error) {
+      if (showLoading) {
+        clearTimeout(pendingShow);
+        LoadingIndicator.dismiss();
+      }
+      throw new ApiFailure(error);
+    }
+  }
+
+  async post(path: string, data?: FormFields): Promise<ApiResponse | null> {
+    LoadingIndicator.show();
+    try {
+      const response = await this.http.post(path, data ? buildMultipartBody(data) : undefined);
+      return toApiResponse(response);
+    } catch {
+      return null;
+    } finally {
+      LoadingIndicator.dismiss();
+    }
+  }
+}
+
+function toApiResponse(response: AxiosResponse): ApiResponse {
+  return { status: response.status, body: response.data };
+}

@@ -1,0 +1,18 @@
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { LocalStore } from '../store/LocalStore';
+import { showApiError } from './ApiErrorMapper';
+
+/** Adds the bearer token while signed in, and reports every failure once before the caller sees it. */
+export function installAuthHeaderInterceptor(http: AxiosInstance, store: LocalStore): void {
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    if (store.isLoggedIn()) config.headers.set('Authorization', `Bearer ${store.readToken()}`);
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => response,
+    (error: AxiosError) => {
+      showApiError(error);
+      return Promise.reject(error);
+    },
+  );
+}

@@ -1,0 +1,21 @@
+/** A picked picture sent as a file part with content type "application/octet-stream". */
+export interface FileUpload {
+  readonly kind: 'file-upload';
+  readonly fileName: string;
+  appendTo(form: FormData, field: string): void;
+}
+
+export const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
+
+export function isFileUpload(value: unknown): value is FileUpload {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'file-upload';
+}
+
+/** Browsers and Node hold the bytes in a Blob. */
+export function blobUpload(fileName: string, bytes: Blob): FileUpload {
+  return {
+    kind: 'file-upload',
+    fileName,
+    appendTo: (form, field) => form.append(field, new Blob([bytes], { type: UPLOAD_CONTENT_TYPE }), fileName),
+  };
+}

@@ -1,0 +1,42 @@
+import defaults from '../../settings.json';
+
+export interface AppSettings {
+  apiBaseUrl: string;
+  apiSecureKey: string;
+  documentStorageBaseUrl: string;
+  carrierLogoBaseUrl: string;
+  storeListingUrl: string;
+  gatewayReturnBase: string;
+  connectivityProbeHost: string;
+}
+
+// Loopback and the Android emulator's address of the development machine may use plain HTTP.
+const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+/** Refuses a service address that would send the key and token unencrypted to another machine. */
+export function requireTls(url: string): string {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'https:' || (protocol === 'http:' && DEVELOPMENT_HOSTS.has(hostname))) return url;
+  throw new Error(`ApiBaseUrl must use https: ${url}`);
+}
+
+/** On web an unset address means the server that served the page. */
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+function address(fromEnv: string | undefined, fallback: string): string {
+  return (fromEnv || pageOrigin() || fallback).replace(/\/+$/, '');
+}
+
+// Each variable is spelled out in full: the bundler inlines EXPO_PUBLIC_* only when written so.
+export const settings: AppSettings = {
+  apiBaseUrl: requireTls(address(process.env.EXPO_PUBLIC_API_BASE_URL, defaults.apiBaseUrl)),
+  apiSecureKey: process.env.EXPO_PUBLIC_API_SECURE_KEY || defaults.apiSecureKey,
+  documentStorageBaseUrl: address(process.env.EXPO_PUBLIC_DOCUMENT_STORAGE_BASE_URL, defaults.documentStorageBaseUrl),
+  carrierLogoBaseUrl: address(process.env.EXPO_PUBLIC_CARRIER_LOGO_BASE_URL, defaults.carrierLogoBaseUrl),
+  storeListingUrl: process.env.EXPO_PUBLIC_STORE_LISTING_URL || defaults.storeListingUrl,
+  gatewayReturnBase: address(process.env.EXPO_PUBLIC_GATEWAY_RETURN_BASE, defaults.gatewayReturnBase),
+  connectivityProbeHost: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST || defaults.connectivityProbeHost,
+};

@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secretStorage, type SecretStorage } from './secretStorage';
+
+export const StoreKey = {
+  authToken: 'auth_token',
+  phone: 'phone',
+  serviceLocationId: 'service_location_id',
+  serviceLocationCityName: 'service_location_airport_city_name',
+  welcomePageSkipped: 'welcome_page_skipped',
+} as const;
+
+const PLAIN_KEYS = [StoreKey.phone, StoreKey.serviceLocationId, StoreKey.serviceLocationCityName, StoreKey.welcomePageSkipped];
+
+export interface PlainStorage {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/**
+ * The persisted key-value store. Reads come from an in-memory mirror so a read right after a
+ * write sees it; persisting runs behind, one write after another in the order issued.
+ */
+export class LocalStore {
+  private readonly mirror = new Map<string, string>();
+  private writes: Promise<void> = Promise.resolve();
+  private restoreSignIn: () => void = () => {};
+
+  constructor(
+    private readonly plain: PlainStorage,
+    private readonly secrets: SecretStorage,
+  ) {}
+
+  /** Loads the container into the mirror; start-up awaits it before any read. */
+  async open(): Promise<void> {
+    const [rows, token] = await Promise.all([this.plain.multiGet(PLAIN_KEYS), this.secrets.read(StoreKey.authToken)]);
+    for (const [key, value] of rows) if (value !== null) this.mirror.set(key, value);
+    if (token !== null) this.mirror.set(StoreKey.authToken, token);
+  }
+
+  /** The account module hands in its sign-in restore, which init starts without waiting. */
+  setSignInRestorer(restore: () => void): void {
+    this.restoreSignIn = restore;
+  }
+
+  async init(): Promise<void> {
+    this.restoreSignIn();
+  }
+
+  isLoggedIn(): boolean {
+    return this.mirror.has(StoreKey.authToken);
+  }
+
+  readToken(): string {
+    return this.mirror.get(StoreKey.authToken) ?? '';
+  }
+
+  writeToken(token: string): Promise<void> {
+    this.mirror.set(StoreKey.authToken, token);
+    return this.enqueue(() => this.secrets.write(StoreKey.authToken, token));
+  }
+
+  phone(): string | null {
+    return this.mirror.get(StoreKey.phone) ?? null;
+  }
+
+  setPhone(phone: string): Promise<void> {
+    return this.setPlain(StoreKey.phone, phone);
+  }
+
+  hasServiceLocation(): boolean {
+    return this.mirror.has(StoreKey.serviceLocationId);
+  }
+
+  serviceLocationId(): string {
+    return this.mirror.get(StoreKey.serviceLocationId) ?? '1';
+  }
+
+  setServiceLocationId(id: string): Promise<void> {
+    return this.setPlain(StoreKey.serviceLocationId, id);
+  }
+
+  serviceLocationCityName(): string {
+    return this.mirror.get(StoreKey.serviceLocationCityName) ?? 'Dhaka';
+  }
+
+  setServiceLocationCityName(name: string): Promise<void> {
+    return this.setPlain(StoreKey.serviceLocationCityName, name);
+  }
+
+  isWelcomeSkipped(): boolean {
+    return this.mirror.has(StoreKey.welcomePageSkipped);
+  }
+
+  markWelcomeSkipped(): Promise<void> {
+    return this.setPlain(StoreKey.welcomePageSkipped, 'true');
+  }
+
+  clearAll(): Promise<void> {
+    this.mirror.clear();
+    return this.enqueue(async () => {
+      await this.plain.multiRemove(PLAIN_KEYS);
+      await this.secrets.remove(StoreKey.authToken);
+    });
+  }
+
+  private setPlain(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value);
+    return this.enqueue(() => this.plain.setItem(key, value));
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write);
+    // A failed write is not reported and must not block the ones behind it.
+    this.writes = next.catch(() => {});
+    return this.writes;
+  }
+}
+
+export const localStore = new LocalStore(AsyncStorage, secretStorage);

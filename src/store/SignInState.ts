@@ -1,0 +1,12 @@
+import type { UserAccount } from '../account/userAccount';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** Process memory only: the signed-in profile and the notifiers open screens listen to. */
+export class SignInState {
+  currentUser: UserAccount | null = null;
+  readonly userChanged = new ChangeNotifier();
+  readonly passengersChanged = new ChangeNotifier();
+  readonly notificationsChanged = new ChangeNotifier();
+}
+
+export const signInState = new SignInState();

@@ -1,0 +1,85 @@
+import type { ComponentProps, ReactNode } from 'react';
+import type { MaterialIcons } from '@expo/vector-icons';
+import { Colors } from '../colors';
+import { Observable } from './Observable';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type DialogKind = 'success' | 'error' | 'question' | 'info' | 'none';
+
+export interface DialogButton {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress?: () => void;
+}
+
+export interface Dialog {
+  id: number;
+  kind: DialogKind;
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  animation: 'slide' | 'scale';
+  /** The system back key closes it; tapping outside never does. */
+  closesOnBack: boolean;
+  body?: ReactNode;
+}
+
+export const currentDialogs = new Observable<Dialog[]>([]);
+let nextId = 1;
+
+export function showDialog(dialog: Omit<Dialog, 'id'>): number {
+  const id = nextId++;
+  currentDialogs.set([...currentDialogs.get(), { ...dialog, id }]);
+  return id;
+}
+
+export function closeDialog(id: number): void {
+  currentDialogs.set(currentDialogs.get().filter((dialog) => dialog.id !== id));
+}
+
+/** Either button closes the dialog first, then runs its callback. */
+export function pressDialogButton(id: number, button: DialogButton): void {
+  closeDialog(id);
+  button.onPress?.();
+}
+
+/** Closes the top dialog when the back key may close it; tells whether back was used up. */
+export function closeTopDialogOnBack(): boolean {
+  const dialogs = currentDialogs.get();
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return false;
+  if (top.closesOnBack) closeDialog(top.id);
+  return true;
+}
+
+const cancelButton = (onPress?: () => void): DialogButton => ({ label: 'Cancel', icon: 'cancel', color: Colors.redAccent, onPress });
+
+export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
+  showDialog({
+    kind: 'question',
+    title: 'Are you sure?',
+    message: description,
+    animation: 'slide',
+    closesOnBack: false,
+    buttons: [cancelButton(onCancel), { label: 'Yes', icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
+  });
+}
+
+let logout: () => void = () => {};
+
+/** The account module hands in its logout, which "Logging out?" starts on OK. */
+export function setLogoutAction(action: () => void): void {
+  logout = action;
+}
+
+export function confirmLogout(): void {
+  showDialog({
+    kind: 'question',
+    title: 'Logging out?',
+    message: 'Thanks for stopping by. See you again soon!',
+    animation: 'slide',
+    closesOnBack: false,
+    buttons: [cancelButton(), { label: 'Logout', icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
+  });
+}

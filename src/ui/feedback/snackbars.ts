@@ -1,0 +1,84 @@
+import { Colors, withOpacity } from '../colors';
+import { Observable } from './Observable';
+
+export type SnackbarIcon = 'check-circle-outline' | 'error-outline' | 'wifi-off';
+
+export interface Snackbar {
+  id: number;
+  title: string;
+  message: string;
+  textColor: string;
+  icon?: SnackbarIcon;
+  durationMs: number;
+  position: 'top' | 'bottom';
+  background: string;
+}
+
+export type SnackbarOptions = Partial<Omit<Snackbar, 'id' | 'title' | 'message'>>;
+
+const GREY_20 = withOpacity(Colors.grey, 0.2);
+const WHITE_80 = withOpacity(Colors.white, 0.8);
+// Time for the leaving panel to slide out before the next one comes in.
+const GAP_MS = 300;
+
+export const currentSnackbar = new Observable<Snackbar | null>(null);
+const waiting: Snackbar[] = [];
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Queues a snackbar; only one shows at a time and the next waits until it has gone. */
+export function showSnackbar(title: string, message: string, options: SnackbarOptions = {}): void {
+  waiting.push({
+    id: nextId++,
+    title,
+    message,
+    textColor: options.textColor ?? Colors.black,
+    icon: options.icon,
+    durationMs: options.durationMs ?? 3000,
+    position: options.position ?? 'top',
+    background: options.background ?? GREY_20,
+  });
+  if (currentSnackbar.get() === null && hideTimer === undefined) showNext();
+}
+
+export function showSuccessSnackbar(message: string, title = 'Success!'): void {
+  showSnackbar(title, message, { textColor: Colors.green, icon: 'check-circle-outline', durationMs: 4000, position: 'top', background: WHITE_80 });
+}
+
+export function showErrorSnackbar(message: string, title = 'Oops!'): void {
+  showSnackbar(title, message, { textColor: Colors.white, icon: 'error-outline', durationMs: 4000, position: 'top', background: GREY_20 });
+}
+
+export function showAlertSnackbar(message: string): void {
+  showSnackbar('Oops!', message, { textColor: Colors.redAccent, icon: 'error-outline', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+}
+
+export function showNetworkErrorSnackbar(message: string): void {
+  showSnackbar('Oops!', message, { textColor: Colors.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+}
+
+/** The "Oops!" snackbar several screens show for their own input checks. */
+export function showOopsSnackbar(message: string): void {
+  showSnackbar('Oops!', message, { textColor: Colors.white, icon: 'error-outline' });
+}
+
+export function isSnackbarShowing(): boolean {
+  return currentSnackbar.get() !== null;
+}
+
+export function dismissSnackbar(): void {
+  if (currentSnackbar.get() === null) return;
+  clearTimeout(hideTimer);
+  currentSnackbar.set(null);
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    showNext();
+  }, GAP_MS);
+}
+
+function showNext(): void {
+  const snackbar = waiting.shift();
+  if (!snackbar) return;
+  currentSnackbar.set(snackbar);
+  hideTimer = setTimeout(dismissSnackbar, snackbar.durationMs);
+}
