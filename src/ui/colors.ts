@@ -21,9 +21,3 @@ export function withOpacity(hex: string, opacity: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
-
-export const Fonts = {
-  mono: 'UbuntuMono',
-  monoMedium: 'UbuntuMono-Bold',
-  medium: 'Roboto-Medium',
-} as const;

@@ -1,0 +1,25 @@
+import path from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+
+/** Each worker serves the exported web app with its own sandbox; each test is a fresh installation. */
+export const test = base.extend<{ screenshot: (name: string) => Promise<void> }, { sandbox: RunningSandbox }>({
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: path.join(__dirname, '..', 'dist'), log: () => {} });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  screenshot: async ({ page }, use) => {
+    await use(async (name) => {
+      await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
+    });
+  },
+});
+
+test.afterEach(async ({ sandbox }) => sandbox.faults.clear());
+
+export { expect };

@@ -1,0 +1,194 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
+import * as snackbars from '../ui/feedback/snackbars';
+import { LocalStore } from '../store/LocalStore';
+import { ApiClient, ApiFailure } from './ApiClient';
+import { blobUpload } from './fileUpload';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let server: http.Server;
+let baseUrl: string;
+let seen: Seen[] = [];
+let answer: (url: string) => { status: number; body: string; type?: string } = () => ({ status: 200, body: '{}' });
+let hold: Promise<void> = Promise.resolve();
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    let body = '';
+    request.setEncoding('latin1');
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', async () => {
+      await hold;
+      seen.push({ method: request.method!, url: request.url!, headers: request.headers, body });
+      const { status, body: out, type = 'application/json' } = answer(request.url!);
+      response.writeHead(status, { 'content-type': type }).end(out);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  hold = Promise.resolve();
+  answer = () => ({ status: 200, body: '{"ok":true}' });
+  LoadingIndicator.dismiss();
+});
+
+async function storeWith(token?: string): Promise<LocalStore> {
+  const rows = new Map<string, string>();
+  const store = new LocalStore(
+    { multiGet: async (keys) => keys.map((k) => [k, null] as const), setItem: async (k, v) => void rows.set(k, v), multiRemove: async () => {} },
+    { read: async () => null, write: async () => {}, remove: async () => {} },
+  );
+  await store.open();
+  if (token !== undefined) void store.writeToken(token);
+  return store;
+}
+
+const client = (store: LocalStore) => new ApiClient({ baseUrl, secureKey: 'test-key' }, store);
+
+describe('ApiClient headers', () => {
+  it('sends the key and no token while signed out, and the exact bearer value once signed in', async () => {
+    const store = await storeWith();
+    const api = client(store);
+    await api.get('/service-locations', false);
+    void store.writeToken('abc.123');
+    await api.get('/profile', false);
+
+    expect(seen.map((s) => s.url)).toEqual(['/api/service-locations', '/api/profile']);
+    expect(seen[0].headers).toMatchObject({ accept: 'application/json', 'api-secure-key': 'test-key' });
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[1].headers.authorization).toBe('Bearer abc.123');
+  });
+
+  it('decodes JSON bodies and keeps text bodies as text', async () => {
+    answer = (url) => (url.endsWith('/text') ? { status: 200, body: 'Passenger already exists', type: 'text/plain' } : { status: 201, body: '{"payment_url":"x"}' });
+    const api = client(await storeWith());
+    expect(await api.post('/text', { a: '1' })).toEqual({ status: 200, body: 'Passenger already exists' });
+    expect(await api.post('/json')).toEqual({ status: 201, body: { payment_url: 'x' } });
+  });
+});
+
+describe('ApiClient multipart bodies', () => {
+  it('sends text fields first in map order, then the files, and leaves out none-valued entries', async () => {
+    const api = client(await storeWith());
+    await api.post('/passengers', {
+      passport_copy: blobUpload('passport.jpg', new Blob(['JPEGDATA'])),
+      name: 'Rahim',
+      email: '',
+      age: 42,
+      visa_copy: null,
+      pnr: undefined,
+      ticket_copy: blobUpload('ticket.jpg', new Blob(['TICKET'])),
+      travel_class_id: 2,
+    });
+    const body = seen[0].body;
+    const names = [...body.matchAll(/form-data; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['name', 'email', 'age', 'travel_class_id', 'passport_copy', 'ticket_copy']);
+    expect(body).toMatch(/name="email"\r\n\r\n\r\n/);
+    expect(body).toMatch(/name="age"\r\n\r\n42\r\n/);
+    expect(body).toMatch(/name="passport_copy"; filename="passport.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\nJPEGDATA/i);
+  });
+
+  it('sends a POST without data with no body', async () => {
+    const api = client(await storeWith('t'));
+    await api.post('/logout');
+    expect(seen[0].body).toBe('');
+  });
+});
+
+describe('ApiClient failures', () => {
+  it('gives none for a POST answered 404 and reports it once', async () => {
+    answer = () => ({ status: 404, body: '{"message":"No such route"}' });
+    const alert = jest.spyOn(snackbars, 'showAlertSnackbar');
+    const api = client(await storeWith());
+    expect(await api.post('/nowhere', { a: 'b' })).toBeNull();
+    expect(loadingVisible.get()).toBe(false);
+    expect(alert.mock.calls).toEqual([['No such route']]);
+    alert.mockRestore();
+  });
+
+  it('raises for a GET answered 500 and hides the overlay at once', async () => {
+    answer = () => ({ status: 500, body: '<html>down</html>', type: 'text/html' });
+    const api = client(await storeWith());
+    await expect(api.get('/flights')).rejects.toBeInstanceOf(ApiFailure);
+    expect(loadingVisible.get()).toBe(false);
+  });
+});
+
+describe('ApiClient loading overlay', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  async function settle<T>(promise: Promise<T>): Promise<T> {
+    let done = false;
+    promise.finally(() => (done = true)).catch(() => {});
+    while (!done) await flush();
+    return promise;
+  }
+
+  it('shows for "/profile" only from the 1-second mark and hides 1 second after the answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let release = () => {};
+    hold = new Promise((resolve) => (release = resolve));
+    const api = client(await storeWith('t'));
+    const request = api.get('/profile');
+    const states: boolean[] = [];
+    jest.advanceTimersByTime(999);
+    states.push(loadingVisible.get());
+    jest.advanceTimersByTime(1);
+    states.push(loadingVisible.get());
+    release();
+    await settle(request);
+    jest.advanceTimersByTime(999);
+    states.push(loadingVisible.get());
+    jest.advanceTimersByTime(1);
+    states.push(loadingVisible.get());
+    expect(states).toEqual([false, true, true, false]);
+  });
+
+  it('shows at once for other paths and lingers 1 second after the answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const api = client(await storeWith());
+    const request = api.get('/notices');
+    expect(loadingVisible.get()).toBe(true);
+    await settle(request);
+    jest.advanceTimersByTime(999);
+    expect(loadingVisible.get()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(loadingVisible.get()).toBe(false);
+  });
+
+  it('never shows the delayed overlay when "/profile" fails first', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+    const api = client(await storeWith('stale'));
+    await expect(settle(api.get('/profile'))).rejects.toBeInstanceOf(ApiFailure);
+    jest.advanceTimersByTime(5000);
+    expect(loadingVisible.get()).toBe(false);
+  });
+
+  it('shows and hides nothing with showLoading false', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const api = client(await storeWith());
+    const changes: boolean[] = [];
+    const unsubscribe = loadingVisible.subscribe(() => changes.push(loadingVisible.get()));
+    await settle(api.get('/service-locations', false));
+    jest.advanceTimersByTime(3000);
+    unsubscribe();
+    expect(changes).toEqual([]);
+  });
+});

@@ -1,0 +1,23 @@
+import { Roboto_500Medium } from '@expo-google-fonts/roboto';
+import { UbuntuMono_400Regular, UbuntuMono_700Bold } from '@expo-google-fonts/ubuntu-mono';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { BRAND_COLOR } from '../ui/colors';
+import { AppShell } from './AppShell';
+import { runStartup } from './startup';
+
+export function App() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({
+    UbuntuMono: UbuntuMono_400Regular,
+    'UbuntuMono-Bold': UbuntuMono_700Bold,
+    'Roboto-Medium': Roboto_500Medium,
+  });
+  useEffect(() => {
+    runStartup().then(() => setStarted(true));
+  }, []);
+  // Until then the launch screen's brand colour stays.
+  if (!started || !(fontsLoaded || fontError)) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
+  return <AppShell />;
+}

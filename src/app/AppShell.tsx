@@ -1,0 +1,35 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { appTheme } from '../ui/theme';
+import { navigationRef } from './navigation';
+import { routeTable } from './routeTable';
+import { shellController } from './ShellController';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F6FA' } };
+
+/** The application shell: theme, title, the route table and the hosts that cover every route. */
+export function AppShell() {
+  shellController();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <StatusBar style="light" translucent backgroundColor="transparent" />
+        <FeedbackHost>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+              {routeTable.map(({ name, screen }) => (
+                <Stack.Screen key={name} name={name} component={screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FeedbackHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

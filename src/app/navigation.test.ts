@@ -1,0 +1,86 @@
+import { LocalStore } from '../store/LocalStore';
+import { entryScreen } from './entryScreen';
+import { handleQuickAction } from './ShellController';
+
+const mockDispatch = jest.fn();
+let mockStack: string[] = [];
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  createNavigationContainerRef: () => ({
+    isReady: () => true,
+    getCurrentRoute: () => ({ name: mockStack[mockStack.length - 1] }),
+    canGoBack: () => mockStack.length > 1,
+    goBack: () => mockStack.pop(),
+    dispatch: (action: { type: string; payload?: { name?: string } }) => {
+      mockDispatch(action);
+      if (action.type === 'PUSH' && action.payload?.name) mockStack.push(action.payload.name);
+    },
+  }),
+}));
+
+// Loaded after the mock so the verbs run over the fake container.
+const navigation = require('./navigation') as typeof import('./navigation');
+const snackbars = require('../ui/feedback/snackbars') as typeof import('../ui/feedback/snackbars');
+
+async function storeHolding(keys: Record<string, string>): Promise<LocalStore> {
+  const store = new LocalStore(
+    {
+      multiGet: async (names) => names.map((name) => [name, keys[name] ?? null] as const),
+      setItem: async () => {},
+      multiRemove: async () => {},
+    },
+    { read: async (name) => keys[name] ?? null, write: async () => {}, remove: async () => {} },
+  );
+  await store.open();
+  return store;
+}
+
+describe('entry decision', () => {
+  it.each([
+    ['fresh installation', {}, 'select-airport'],
+    ['airport chosen, signed out', { service_location_id: '2' }, 'guest'],
+    ['token without an airport', { auth_token: 'x' }, 'home'],
+    ['an empty token still counts', { auth_token: '', service_location_id: '2' }, 'home'],
+  ])('%s', async (_name, keys, expected) => {
+    expect(entryScreen(await storeHolding(keys))).toBe(expected);
+  });
+
+  it('leads to the airport selection after the store is cleared', async () => {
+    const store = await storeHolding({ auth_token: 'x', service_location_id: '2' });
+    void store.clearAll();
+    expect(entryScreen(store)).toBe('select-airport');
+  });
+});
+
+describe('navigation verbs', () => {
+  beforeEach(() => {
+    mockStack = ['/'];
+    mockDispatch.mockClear();
+  });
+
+  it('skips a push of the route already on top, also from the quick action', () => {
+    navigation.push('/user_instruction');
+    handleQuickAction('action_user_instruction');
+    navigation.push('/user_instruction');
+    expect(mockStack).toEqual(['/', '/user_instruction']);
+  });
+
+  it('ignores the help and about quick actions', () => {
+    handleQuickAction('action_help');
+    handleQuickAction('action_about');
+    handleQuickAction('something_else');
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
+  it('back closes a showing snackbar first and leaves the screen open', () => {
+    jest.useFakeTimers();
+    navigation.push('/contact');
+    snackbars.showAlertSnackbar('No internet');
+    navigation.back();
+    expect(snackbars.isSnackbarShowing()).toBe(false);
+    expect(mockStack).toEqual(['/', '/contact']);
+    navigation.back();
+    expect(mockStack).toEqual(['/']);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../colors';
+import { closeBottomPanel, currentBottomPanel } from './bottomPanel';
+
+/** The modal bottom panel: 60% of the height, curved top corners, dimmed screen behind. */
+export function BottomPanelView() {
+  const content = useSyncExternalStore(currentBottomPanel.subscribe, currentBottomPanel.get);
+  if (content === null) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeBottomPanel} />
+      <View style={styles.panel}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '60%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+});

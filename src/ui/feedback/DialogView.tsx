@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../colors';
+import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
+
+const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
+  success: { icon: 'check', color: Colors.green },
+  error: { icon: 'close', color: Colors.redAccent },
+  question: { icon: 'help-outline', color: Colors.brand },
+  info: { icon: 'info-outline', color: Colors.brand },
+};
+
+/** Modal question and message dialogs; tapping outside never closes them. */
+export function DialogView() {
+  const dialogs = useSyncExternalStore(currentDialogs.subscribe, currentDialogs.get);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogCard key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function DialogCard({ dialog }: { dialog: Dialog }) {
+  const enter = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [enter]);
+  const transform =
+    dialog.animation === 'slide'
+      ? [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }]
+      : [{ scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }];
+  const header = dialog.kind === 'none' ? null : HEADER[dialog.kind];
+  return (
+    <View style={styles.scrim}>
+      <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, { opacity: enter, transform }]}>
+        {header ? (
+          <View style={[styles.header, { backgroundColor: header.color }]}>
+            <MaterialIcons name={header.icon} size={40} color={Colors.white} />
+          </View>
+        ) : null}
+        <Text style={styles.title}>{dialog.title}</Text>
+        <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.body}
+        </ScrollView>
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              onPress={() => pressDialogButton(dialog.id, button)}
+              style={[styles.button, { backgroundColor: button.color }]}
+            >
+              <MaterialIcons name={button.icon} size={18} color={Colors.white} />
+              <Text style={styles.buttonLabel}>{button.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 14, paddingTop: 44, paddingHorizontal: 18, paddingBottom: 16, alignItems: 'stretch' },
+  header: { position: 'absolute', top: -34, alignSelf: 'center', width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: Colors.white },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#212121', marginBottom: 8 },
+  messageBox: { flexGrow: 0 },
+  messageContent: { alignItems: 'stretch' },
+  message: { fontSize: 15, textAlign: 'center', color: '#424242', lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 110, justifyContent: 'center' },
+  buttonLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+});

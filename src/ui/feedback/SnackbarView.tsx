@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentSnackbar, dismissSnackbar } from './snackbars';
+
+/** Draws the one showing snackbar, sliding in from its edge. */
+export function SnackbarView() {
+  const snackbar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
+  const insets = useSafeAreaInsets();
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    slide.setValue(0);
+    if (snackbar) Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [snackbar, slide]);
+
+  if (!snackbar) return null;
+  const fromTop = snackbar.position === 'top';
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -120 : 120, 0] });
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: fromTop ? 'flex-start' : 'flex-end' }]}>
+      <Animated.View
+        accessibilityRole="alert"
+        style={[
+          styles.panel,
+          { backgroundColor: snackbar.background, transform: [{ translateY }] },
+          fromTop ? { marginTop: insets.top + 8 } : { marginBottom: insets.bottom + 8 },
+        ]}
+      >
+        <Pressable onPress={dismissSnackbar} style={styles.row}>
+          {snackbar.icon ? <MaterialIcons name={snackbar.icon} size={28} color={snackbar.textColor} style={styles.icon} /> : null}
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color: snackbar.textColor }]}>{snackbar.title}</Text>
+            <Text style={[styles.message, { color: snackbar.textColor }]}>{snackbar.message}</Text>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 10, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
+  message: { fontSize: 14 },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { back } from '../../app/navigation';
+import { BRAND_COLOR, Colors } from '../colors';
+
+interface Props {
+  title: string;
+  actions?: ReactNode;
+  /** Shown when a screen lies below; the home screens set it off. */
+  showBack?: boolean;
+  onBack?: () => void;
+}
+
+/** The brand-coloured application bar with the title at the left. */
+export function AppBar({ title, actions, showBack = true, onBack = back }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const withBack = showBack && navigation.canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {withBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back}>
+            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={[styles.title, !withBack && styles.titleAlone]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 2 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { padding: 12 },
+  title: { flex: 1, color: Colors.white, fontSize: 22, fontWeight: '500' },
+  titleAlone: { paddingLeft: 12, fontSize: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BRAND_COLOR, Colors } from '../colors';
+import { Fonts } from '../fonts';
+
+export function BannerImage({ margin, height }: { margin: number; height: number }) {
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={require('../../../assets/images/banner.jpeg')}
+      resizeMode="cover"
+      style={{ margin, height, alignSelf: 'stretch', borderRadius: 6 }}
+    />
+  );
+}
+
+/** "label: value", the value auto-sized between 16 and 20 to fit its line. */
+export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
+      <Text style={styles.rowValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function BorderedCard({ children, onTap, borderWidth }: { children: ReactNode; onTap: () => void; borderWidth: number }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, { borderWidth }]}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function MenuEntry({ label, onTap, labelColor = Colors.black, bold = false }: { label: string; onTap: () => void; labelColor?: string; bold?: boolean }) {
+  return (
+    <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
+      <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
+      <Text style={[styles.menuLabel, { color: labelColor }, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  rowLabel: { fontWeight: '600' },
+  rowValue: { flex: 1, fontSize: 20 },
+  card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)' },
+  menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  menuLogo: { height: 32, width: 32, marginRight: 10 },
+  menuLabel: { fontFamily: Fonts.medium, fontSize: 17 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Colors } from '../colors';
+import { MenuEntry } from './Cards';
+import { MenuBubbleShape } from './MenuBubbleShape';
+
+export interface MenuItem {
+  label: string;
+  onSelect: () => void;
+  /** Runs with the menu still open (the logout question). */
+  keepsMenuOpen?: boolean;
+  labelColor?: string;
+  bold?: boolean;
+}
+
+const MENU_WIDTH = 230;
+const ENTRY_HEIGHT = 48;
+const PADDING = 6;
+
+/** The app bar's overflow button and its menu in the bubble outline, opening 50 below the button. */
+export function OverflowMenu({ items }: { items: MenuItem[] }) {
+  const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+  const button = useRef<View>(null);
+  const { width: screenWidth } = useWindowDimensions();
+  const open = () =>
+    button.current?.measureInWindow((x, y, width) => setAnchor({ top: y + 50, right: Math.max(4, screenWidth - (x + width) - 4) }));
+  const close = () => setAnchor(null);
+  const height = items.length * ENTRY_HEIGHT + PADDING * 2;
+
+  const tap = (item: MenuItem) => () => {
+    if (!item.keepsMenuOpen) close();
+    item.onSelect();
+  };
+
+  return (
+    <View ref={button} collapsable={false}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={open} hitSlop={8} style={styles.button}>
+        <MaterialIcons name="more-vert" size={26} color={Colors.white} />
+      </Pressable>
+      <Modal transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
+        {anchor ? (
+          <View accessibilityRole="menu" style={[styles.menu, { top: anchor.top, right: anchor.right, height }]}>
+            <MenuBubbleShape width={MENU_WIDTH} height={height} />
+            {items.map((item) => (
+              <View key={item.label} style={styles.entry}>
+                <MenuEntry label={item.label} onTap={tap(item)} labelColor={item.labelColor} bold={item.bold} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  menu: { position: 'absolute', width: MENU_WIDTH, paddingVertical: PADDING, paddingHorizontal: 6, elevation: 8 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center' },
+});
