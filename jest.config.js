@@ -12,8 +12,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
-      // The Expo preset turns EXPO_PUBLIC_* reads into an import of this module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // ESM-only modules: the Expo preset's env import, and two the sandbox's server pulls in.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition|cookie)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -1,0 +1,11 @@
+import type { FaultBoard } from './faults';
+import type { SandboxLog } from './log';
+import type { SandboxWorld } from './world';
+
+/** What every route module is registered with. */
+export interface SandboxContext {
+  world: SandboxWorld;
+  faults: FaultBoard;
+  log: SandboxLog;
+  now: () => Date;
+}

@@ -1,0 +1,18 @@
+import { consoleLog } from './log';
+import { startSandbox } from './server';
+
+const port = Number(process.env.PORT ?? '4000');
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
+}
+
+startSandbox({ port, host: process.env.HOST ?? 'localhost' }).then(
+  ({ app }) => {
+    const { port: listening } = app.server.address() as { port: number };
+    consoleLog(`Norvane sandbox listening on http://localhost:${listening}`);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

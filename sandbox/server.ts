@@ -1,0 +1,89 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { SandboxContext } from './context';
+import { FaultBoard, installFaults } from './faults';
+import { requireApiKey } from './http/apiKey';
+import { allowCrossOrigin } from './http/cors';
+import { consoleLog, type SandboxLog } from './log';
+import { airportRoutes } from './routes/airports';
+import { carrierLogoRoutes } from './routes/carrierLogos';
+import { flightRoutes } from './routes/flights';
+import { infoRoutes } from './routes/info';
+import { sandboxOnlyRoutes } from './routes/sandboxOnly';
+import { serveWebApp } from './routes/webApp';
+import { readApiSecureKey } from './settings';
+import { SandboxWorld } from './world';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  webDir?: string;
+  now?: () => Date;
+  log?: SandboxLog;
+  /** Hand in a board or world to program or inspect them from a test. */
+  faults?: FaultBoard;
+  world?: SandboxWorld;
+}
+
+export interface RunningSandbox {
+  url: string;
+  app: FastifyInstance;
+  faults: FaultBoard;
+  world: SandboxWorld;
+  close(): Promise<void>;
+}
+
+interface RouteModule {
+  prefix: string;
+  plugin: FastifyPluginAsync<SandboxContext>;
+}
+
+/** Every route module of the service, each under its own prefix. */
+const routeModules: readonly RouteModule[] = [
+  { prefix: '/api', plugin: airportRoutes },
+  { prefix: '/api', plugin: flightRoutes },
+  { prefix: '/api', plugin: infoRoutes },
+  { prefix: '/uploads/carriers', plugin: carrierLogoRoutes },
+  { prefix: '/__sandbox', plugin: sandboxOnlyRoutes },
+];
+
+const defaultWebDir = path.join(__dirname, '..', 'dist');
+
+// Phone pictures re-encoded for upload still run to a few megabytes.
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+function contextOf(opts: SandboxOptions): SandboxContext {
+  const now = opts.now ?? (() => new Date());
+  return {
+    now,
+    log: opts.log ?? consoleLog,
+    faults: opts.faults ?? new FaultBoard(),
+    world: opts.world ?? new SandboxWorld(now),
+  };
+}
+
+/** The sandbox service without a listening socket, for `inject` tests. */
+export function buildSandbox(opts: SandboxOptions = {}): FastifyInstance {
+  const context = contextOf(opts);
+  const app = Fastify({ logger: false });
+  // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
+  app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: MAX_UPLOAD_BYTES } });
+  app.addHook('onRequest', allowCrossOrigin);
+  app.addHook('onRequest', requireApiKey(readApiSecureKey()));
+  installFaults(app, context.faults);
+  for (const { prefix, plugin } of routeModules) app.register(plugin, { ...context, prefix });
+  serveWebApp(app, opts.webDir ?? defaultWebDir);
+  return app;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const context = contextOf(opts);
+  const app = buildSandbox({ ...opts, ...context });
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 4000, host });
+  const { port } = app.server.address() as AddressInfo;
+  const urlHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return { url: `http://${urlHost}:${port}`, app, faults: context.faults, world: context.world, close: () => app.close() };
+}

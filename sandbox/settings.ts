@@ -1,0 +1,15 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { z } from 'zod';
+
+const settingsFile = path.join(__dirname, '..', 'settings.json');
+
+// The app's settings file holds more keys; the sandbox only needs the shared key.
+const settingsSchema = z.object({ apiSecureKey: z.string().min(1) });
+
+/** The key every client must send; SANDBOX_API_KEY overrides the one in settings.json. */
+export function readApiSecureKey(env: NodeJS.ProcessEnv = process.env): string {
+  const override = env.SANDBOX_API_KEY;
+  if (override) return override;
+  return settingsSchema.parse(JSON.parse(readFileSync(settingsFile, 'utf8'))).apiSecureKey;
+}

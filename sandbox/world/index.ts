@@ -1,0 +1,69 @@
+import {
+  dayNumberOf,
+  dayPlanOf,
+  decodeFlightId,
+  flightRowOf,
+  timetableOf,
+  type FlightPlan,
+  type FlightRow,
+  type LocalDate,
+  type TimetableEntry,
+} from './flights';
+import { networkByOrigin } from './network';
+
+const DEFAULT_SEED = 20240305;
+
+/** The seeded, in-memory state of one sandbox. Days are generated on first use and kept. */
+export class SandboxWorld {
+  private readonly timetables = new Map<number, TimetableEntry[]>();
+  private readonly days = new Map<string, FlightPlan[]>();
+
+  constructor(
+    private readonly now: () => Date,
+    private readonly seed = DEFAULT_SEED,
+  ) {}
+
+  /** Departures of a service location on a local date; empty for an unknown origin or date. */
+  departures(originId: number, date: LocalDate): FlightRow[] {
+    const dayNumber = dayNumberOf(date);
+    if (dayNumber === undefined) return [];
+    return this.dayPlan(originId, dayNumber).map((plan) => this.rowOf(plan));
+  }
+
+  flightById(flightId: number): FlightRow | undefined {
+    const decoded = decodeFlightId(flightId);
+    if (!decoded) return undefined;
+    const plan = this.dayPlan(decoded.originId, decoded.dayNumber)[decoded.row];
+    return plan ? this.rowOf(plan) : undefined;
+  }
+
+  /** How many places of a flight are taken; the one count the board and application checks use. */
+  appliedQuota(plan: FlightPlan): number {
+    return plan.seededApplied;
+  }
+
+  private rowOf(plan: FlightPlan): FlightRow {
+    return flightRowOf(plan, this.now(), this.appliedQuota(plan));
+  }
+
+  private dayPlan(originId: number, dayNumber: number): FlightPlan[] {
+    // Unknown airports are not remembered, so odd requests cannot grow the memo.
+    if (!networkByOrigin.has(originId)) return [];
+    const key = `${originId}:${dayNumber}`;
+    let plan = this.days.get(key);
+    if (!plan) {
+      plan = dayPlanOf(this.seed, originId, dayNumber, this.timetable(originId));
+      this.days.set(key, plan);
+    }
+    return plan;
+  }
+
+  private timetable(originId: number): TimetableEntry[] {
+    let timetable = this.timetables.get(originId);
+    if (!timetable) {
+      timetable = timetableOf(this.seed, originId);
+      this.timetables.set(originId, timetable);
+    }
+    return timetable;
+  }
+}

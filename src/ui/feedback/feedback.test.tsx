@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Colors } from '../colors';
+import { FeedbackHost } from './FeedbackHost';
+import { LoadingIndicator } from './LoadingIndicator';
+import { confirmAction, currentDialogs } from './dialogs';
+import { currentSnackbar, dismissSnackbar, showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from './snackbars';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function host(children: React.ReactNode = null) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <FeedbackHost>{children}</FeedbackHost>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('snackbars', () => {
+  afterEach(() => {
+    while (currentSnackbar.get()) {
+      dismissSnackbar();
+      jest.advanceTimersByTime(1000);
+    }
+  });
+
+  it.each([
+    ['success with a custom title', () => showSuccessSnackbar('Saved', 'Welcome back!'), { title: 'Welcome back!', textColor: Colors.green, position: 'top', durationMs: 4000 }],
+    ['error with the default title', () => showErrorSnackbar('Wrong PIN'), { title: 'Oops!', textColor: Colors.white, position: 'top', background: 'rgba(158, 158, 158, 0.2)' }],
+    ['alert', () => showAlertSnackbar('Not Found!'), { title: 'Oops!', textColor: Colors.redAccent, position: 'bottom', background: 'rgba(255, 255, 255, 0.8)' }],
+  ])('%s', (_name, show, expected) => {
+    show();
+    expect(currentSnackbar.get()).toMatchObject(expected);
+  });
+
+  it('shows the second of two alerts only after the first has gone', () => {
+    host();
+    act(() => {
+      showAlertSnackbar('first');
+      showAlertSnackbar('second');
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('question dialog', () => {
+  it('closes on "Cancel" without a cancel callback and runs nothing else', () => {
+    const confirmed = jest.fn();
+    host();
+    act(() => confirmAction(confirmed));
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(currentDialogs.get()).toEqual([]);
+    expect(confirmed).not.toHaveBeenCalled();
+  });
+
+  it('closes first, then runs the confirm callback', () => {
+    let openWhenConfirmed = -1;
+    host();
+    act(() => confirmAction(() => (openWhenConfirmed = currentDialogs.get().length), 'Send the application?'));
+    expect(screen.getByText('Send the application?')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Yes'));
+    expect(openWhenConfirmed).toBe(0);
+  });
+});
+
+describe('loading overlay', () => {
+  it('swallows taps on the screen below while shown', () => {
+    const tapped = jest.fn();
+    host(
+      <Pressable onPress={tapped}>
+        <Text>Below</Text>
+      </Pressable>,
+    );
+    act(() => LoadingIndicator.show());
+    expect(screen.getByText('Please wait....')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loading-overlay'));
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => LoadingIndicator.dismiss());
+    fireEvent.press(screen.getByText('Below'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
