@@ -1,9 +1,10 @@
+// Screenshots land in docs/screenshots for the README; they are looked at, not compared.
 import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 /** Each worker serves the exported web app with its own sandbox; each test is a fresh installation. */
-export const test = base.extend<{ screenshot: (name: string) => Promise<void> }, { sandbox: RunningSandbox }>({
+export const test = base.extend<{ shoot: (name: string) => Promise<void> }, { sandbox: RunningSandbox }>({
   sandbox: [
     async ({}, use) => {
       const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: path.join(__dirname, '..', 'dist'), log: () => {} });
@@ -13,8 +14,8 @@ export const test = base.extend<{ screenshot: (name: string) => Promise<void> },
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
-  screenshot: async ({ page }, use) => {
-    await use(async (name) => {
+  shoot: async ({ page }, use) => {
+    await use(async (name: string) => {
       await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
     });
   },

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FA' },
   bell: { padding: 8 },
   body: { flex: 1 },
-  tab: { ...StyleSheet.absoluteFillObject },
+  tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bottomBar: { flexDirection: 'row', backgroundColor: Colors.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)', elevation: 8 },
   bottomItem: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ export function AppShell() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <StatusBar style="light" translucent backgroundColor="transparent" />
+        <StatusBar style="light" />
         <FeedbackHost>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>

@@ -66,7 +66,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 14, paddingTop: 44, paddingHorizontal: 18, paddingBottom: 16, alignItems: 'stretch' },
   header: { position: 'absolute', top: -34, alignSelf: 'center', width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: Colors.white },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#212121', marginBottom: 8 },

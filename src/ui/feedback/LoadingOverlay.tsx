@@ -26,7 +26,7 @@ export function LoadingOverlay() {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: withOpacity(Colors.blueGrey, 0.2), alignItems: 'center', justifyContent: 'center' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.blueGrey, 0.2), alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', padding: 16, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   text: { color: Colors.blueGrey, fontSize: 16, marginHorizontal: 20 },
 });
