@@ -1,3 +1,4 @@
+import { NotoSansBengali_400Regular, NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto';
 import { UbuntuMono_400Regular, UbuntuMono_700Bold } from '@expo-google-fonts/ubuntu-mono';
 import { useFonts } from 'expo-font';
@@ -13,6 +14,8 @@ export function App() {
     UbuntuMono: UbuntuMono_400Regular,
     'UbuntuMono-Bold': UbuntuMono_700Bold,
     'Roboto-Medium': Roboto_500Medium,
+    NotoSansBengali: NotoSansBengali_400Regular,
+    'NotoSansBengali-Bold': NotoSansBengali_700Bold,
   });
   useEffect(() => {
     runStartup().then(() => setStarted(true));

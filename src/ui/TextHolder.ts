@@ -12,6 +12,11 @@ export class TextHolder extends ChangeNotifier {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The same as assigning text; lets components write a holder they were handed. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.notify();

@@ -5,12 +5,14 @@ import { Fonts } from '../fonts';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
   return (
-    <Image
-      accessibilityIgnoresInvertColors
-      source={require('../../../assets/images/banner.jpeg')}
-      resizeMode="cover"
-      style={{ margin, height, alignSelf: 'stretch', borderRadius: 6 }}
-    />
+    <View style={{ margin, alignSelf: 'stretch' }}>
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('../../../assets/images/banner.jpeg')}
+        resizeMode="cover"
+        style={{ width: '100%', height, borderRadius: 6 }}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,281 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { z } from 'zod';
+import { ApiClient } from '../api/ApiClient';
+import { Colors, withOpacity } from '../ui/colors';
+import type { IconName } from '../ui/feedback/dialogs';
+import type { TextHolder } from '../ui/TextHolder';
+import { useLatest } from '../ui/useLatest';
+import { OptionId, parseServiceLocations } from './serviceLocation';
+
+interface FieldOption {
+  id: string;
+  label: string;
+  /** What the mirror holder receives when this option is chosen. */
+  mirrorText: string;
+}
+
+type ParseOptions = (body: unknown) => FieldOption[];
+
+export interface RemoteOptionFieldProps {
+  label: string;
+  path: string;
+  value: TextHolder;
+  readOnly?: boolean;
+  labelKey: string;
+  prefixIcon: IconName;
+  flipIcon?: boolean;
+  mirror?: TextHolder;
+  mirrorEnabled?: boolean;
+}
+
+const OptionElement = z.looseObject({ id: OptionId });
+
+function optionsUnder(labelKey: string): ParseOptions {
+  return (body) =>
+    z
+      .array(OptionElement)
+      .parse(body)
+      .map((element) => {
+        const label = z.string().parse(element[labelKey]);
+        return { id: element.id, label, mirrorText: label };
+      });
+}
+
+const airportOptions: ParseOptions = (body) =>
+  parseServiceLocations(body).map((location) => ({
+    id: location.id,
+    label: `${location.airport_city} International Airport`,
+    mirrorText: location.airport_city,
+  }));
+
+/** A dropdown whose options come from a service path; the choice is reported through the holders only. */
+export function RemoteOptionField({ label, path, value, readOnly = false, labelKey, prefixIcon, flipIcon = false, mirror, mirrorEnabled = false }: RemoteOptionFieldProps) {
+  const [parse] = useState(() => optionsUnder(labelKey));
+  return (
+    <OptionField
+      label={label}
+      path={path}
+      parse={parse}
+      value={value}
+      mirror={mirrorEnabled ? mirror : undefined}
+      readOnly={readOnly}
+      prefixIcon={prefixIcon}
+      flipIcon={flipIcon}
+    />
+  );
+}
+
+/** The service-location dropdown; the chosen city is always mirrored. */
+export function AirportOptionField({ value, city }: { value: TextHolder; city: TextHolder }) {
+  return (
+    <OptionField
+      label="Select Airport"
+      path="/service-locations"
+      parse={airportOptions}
+      value={value}
+      mirror={city}
+      readOnly={false}
+      prefixIcon="flight-takeoff"
+      flipIcon={false}
+    />
+  );
+}
+
+interface OptionFieldProps {
+  label: string;
+  path: string;
+  parse: ParseOptions;
+  value: TextHolder;
+  mirror: TextHolder | undefined;
+  readOnly: boolean;
+  prefixIcon: IconName;
+  flipIcon: boolean;
+}
+
+function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
+  // One client and one request per field instance; redraws reuse the pending result.
+  const [api] = useState(() => new ApiClient());
+  const [loaded] = useLatest(() => api.get(path, false).then((response) => parse(response.body)));
+  const [shown, remember] = useHolderChoice(value);
+
+  const options = loaded.done && !loaded.failed ? loaded.value : undefined;
+  if (!options) {
+    return (
+      <View style={styles.loadingBox}>
+        <Text style={styles.loadingText}>{`${label} - Loading...`}</Text>
+      </View>
+    );
+  }
+
+  const choose = (id: string) => {
+    const match = lastWithId(options, id);
+    if (mirror && match) mirror.setText(match.mirrorText);
+    remember(id);
+    value.setText(id);
+  };
+
+  return (
+    <Dropdown
+      label={label}
+      options={options}
+      selected={shown === null ? undefined : lastWithId(options, shown)}
+      readOnly={readOnly}
+      prefixIcon={prefixIcon}
+      flipIcon={flipIcon}
+      onChoose={choose}
+    />
+  );
+}
+
+const meaningful = (text: string): string | null => (text === '' || text === 'null' ? null : text);
+
+/**
+ * Follows the value holder: a "null" text is emptied at once (also when preset), and the
+ * remembered choice tracks what the holder says. Gives the id to show and a way to remember one.
+ */
+function useHolderChoice(holder: TextHolder): [string | null, (id: string) => void] {
+  const [remembered, setRemembered] = useState<string | null>(null);
+  useEffect(() => {
+    const follow = () => {
+      // Emptying notifies again, and that round updates the remembered value.
+      if (holder.text === 'null') holder.setText('');
+      else setRemembered(meaningful(holder.text));
+    };
+    holder.addListener(follow);
+    follow();
+    return () => holder.removeListener(follow);
+  }, [holder]);
+  return [meaningful(holder.text) ?? remembered, setRemembered];
+}
+
+/** Several elements may share an id: the later one wins. */
+function lastWithId(options: FieldOption[], id: string): FieldOption | undefined {
+  for (let index = options.length - 1; index >= 0; index--) if (options[index].id === id) return options[index];
+  return undefined;
+}
+
+interface DropdownProps {
+  label: string;
+  options: FieldOption[];
+  selected: FieldOption | undefined;
+  readOnly: boolean;
+  prefixIcon: IconName;
+  flipIcon: boolean;
+  onChoose: (id: string) => void;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_GAP = 4;
+const SCREEN_MARGIN = 16;
+const MIN_ROOM_BELOW = 180;
+
+/** An outlined field with a floating label that opens its options in a menu under (or over) itself. */
+function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, onChoose }: DropdownProps) {
+  const trigger = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { height: screenHeight } = useWindowDimensions();
+  const enabled = !readOnly && options.length > 0;
+
+  const show = () => {
+    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const pick = (id: string) => {
+    close();
+    onChoose(id);
+  };
+
+  return (
+    <View ref={trigger} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={selected ? { text: selected.label } : undefined}
+        accessibilityState={{ disabled: readOnly, expanded: open }}
+        disabled={!enabled}
+        onPress={show}
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={selected?.label ?? ''}
+            editable={false}
+            disabled={readOnly}
+            style={styles.input}
+            left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />} />}
+            right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size + 4} color={color} />} />}
+          />
+        </View>
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
+        <Pressable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
+        <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, menuPlacement(anchor, screenHeight)]}>
+          <ScrollView>
+            {options.map((option, index) => {
+              const isSelected = option === selected;
+              return (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected: isSelected }}
+                  onPress={() => pick(option.id)}
+                  style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                    styles.option,
+                    isSelected && styles.selectedOption,
+                    (pressed || hovered) && styles.activeOption,
+                  ]}
+                >
+                  <Text style={styles.optionText}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** Under the field when there is room, otherwise over it; centred until the field was measured. */
+function menuPlacement(anchor: Anchor | null, screenHeight: number) {
+  if (!anchor) return { left: SCREEN_MARGIN, right: SCREEN_MARGIN, top: screenHeight / 4, maxHeight: screenHeight / 2 };
+  const below = anchor.y + anchor.height + MENU_GAP;
+  const roomBelow = screenHeight - below - SCREEN_MARGIN;
+  const roomAbove = anchor.y - MENU_GAP - SCREEN_MARGIN;
+  const horizontal = { left: anchor.x, width: anchor.width };
+  if (roomBelow >= MIN_ROOM_BELOW || roomBelow >= roomAbove) return { ...horizontal, top: below, maxHeight: roomBelow };
+  return { ...horizontal, bottom: screenHeight - anchor.y + MENU_GAP, maxHeight: roomAbove };
+}
+
+const styles = StyleSheet.create({
+  loadingBox: { borderWidth: 2, borderColor: Colors.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
+  loadingText: { color: Colors.grey, fontSize: 14 },
+  // The outlined label's notch takes the field's background.
+  input: { backgroundColor: Colors.white },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  menu: {
+    position: 'absolute',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    boxShadow: '0px 5px 12px rgba(0, 0, 0, 0.25)',
+  },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  selectedOption: { backgroundColor: withOpacity(Colors.brand, 0.12) },
+  activeOption: { backgroundColor: withOpacity(Colors.black, 0.06) },
+  optionText: { fontSize: 16, color: '#212121' },
+});

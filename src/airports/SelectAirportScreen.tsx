@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { replaceAll } from '../app/navigation';
+import { localStore } from '../store/LocalStore';
+import { Colors } from '../ui/colors';
+import { Fonts } from '../ui/fonts';
+import { showDialog } from '../ui/feedback/dialogs';
+import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { type TextHolder, useTextHolder } from '../ui/TextHolder';
+import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton } from '../ui/views/Buttons';
+import { BannerImage } from '../ui/views/Cards';
+import { type Notice, NoticeService } from './notice';
+import { AirportOptionField } from './RemoteOptionField';
+
+const INSTRUCTION = 'আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।';
+
+/** Where the passenger picks the airport the journey starts from. */
+export function SelectAirportScreen() {
+  // Fresh holders: the dropdown starts empty even when an airport was stored before.
+  const airportId = useTextHolder();
+  const airportCity = useTextHolder();
+  useWelcomeNotice();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Norvane" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={8} height={70} />
+        <Text style={styles.instruction}>{INSTRUCTION}</Text>
+        <View style={styles.form}>
+          <AirportOptionField value={airportId} city={airportCity} />
+        </View>
+        <PrimaryButton label="Go!" onPressed={() => go(airportId, airportCity)} />
+        <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logoAir.jpg')} resizeMode="contain" style={styles.logo} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function go(airportId: TextHolder, airportCity: TextHolder): void {
+  if (airportId.text === '') {
+    showOopsSnackbar('Please select airport.');
+    return;
+  }
+  try {
+    // Readers see the new values at once; persisting runs behind.
+    void localStore.setServiceLocationId(airportId.text);
+    void localStore.setServiceLocationCityName(airportCity.text);
+    showSuccessSnackbar(`Successfully selected "${airportCity.text} International Airport"`);
+    replaceAll('/');
+  } catch {
+    // A failed write or navigation is ignored without a message.
+  }
+}
+
+/** Offers the service's notice until the passenger acknowledges it with "Okay!". */
+function useWelcomeNotice(): void {
+  useEffect(() => {
+    if (localStore.isWelcomeSkipped()) return;
+    let left = false;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    new NoticeService().fetchNotice().then(
+      (notice) => {
+        // After the current frame, so it opens over the finished screen.
+        if (notice && !left) pending = setTimeout(() => showNotice(notice), 0);
+      },
+      () => {},
+    );
+    return () => {
+      left = true;
+      clearTimeout(pending);
+    };
+  }, []);
+}
+
+function showNotice(notice: Notice): void {
+  showDialog({
+    kind: 'success',
+    title: notice.name,
+    message: notice.body,
+    animation: 'scale',
+    closesOnBack: true,
+    buttons: [{ label: 'Okay!', icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  instruction: { fontFamily: Fonts.bengaliBold, fontSize: 18, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  form: { marginHorizontal: 8, marginVertical: 8 },
+  logo: { width: '100%', height: 200, marginTop: 16 },
+});

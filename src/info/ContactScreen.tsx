@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/colors';
+import { InfoPage } from './InfoPage';
+
+/** The service's contact details, one card per text. */
+export function ContactScreen() {
+  return (
+    <InfoPage
+      title="Contact Us"
+      fetch={(client) => client.fetchContactDetails()}
+      renderItem={(item, index) => (
+        <View key={index} style={styles.card}>
+          <Text style={styles.text}>{item.text}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 5, borderRadius: 4, backgroundColor: Colors.white, elevation: 3, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  text: { fontSize: 15, margin: 10 },
+});

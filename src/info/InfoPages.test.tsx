@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ContactScreen } from './ContactScreen';
+import { InfoContentClient } from './InfoContentClient';
+import { UserInstructionScreen } from './UserInstructionScreen';
+
+jest.mock('../app/navigation');
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const pages: [string, ComponentType, jest.SpyInstance][] = [
+  ['ContactScreen', ContactScreen, jest.spyOn(InfoContentClient.prototype, 'fetchContactDetails')],
+  ['UserInstructionScreen', UserInstructionScreen, jest.spyOn(InfoContentClient.prototype, 'fetchUserInstructions')],
+];
+
+// The spinner's ring is not an accessibility element of its own, so look it up by its role prop.
+const spinnerShown = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' }).length > 0;
+
+async function renderPage(Page: ComponentType) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Page />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+describe.each(pages)('%s', (_name, Page, fetch) => {
+  beforeEach(() => fetch.mockReset());
+
+  it('shows one paragraph per element, only its text', async () => {
+    fetch.mockResolvedValue([
+      { id: 71, text: 'Hotline: 123', created_at: '2026-01-01' },
+      { id: 72, text: 'E-mail: help@example.org' },
+    ]);
+    await renderPage(Page);
+    expect(screen.getByText('Hotline: 123')).toBeTruthy();
+    expect(screen.getByText('E-mail: help@example.org')).toBeTruthy();
+    expect(screen.queryByText(/71|2026-01-01/)).toBeNull();
+    expect(spinnerShown()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "Not Found!" for an empty list', async () => {
+    fetch.mockResolvedValue([]);
+    await renderPage(Page);
+    expect(screen.getByText('Not Found!')).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it.each([
+    ['an object body', () => fetch.mockResolvedValue({ data: [{ text: 'Hidden' }] })],
+    ['a text body', () => fetch.mockResolvedValue('<html>maintenance</html>')],
+    ['an element without text', () => fetch.mockResolvedValue([{ id: 1 }])],
+    ['a failed request', () => fetch.mockRejectedValue(new Error('timeout of 5000ms exceeded'))],
+  ])('keeps the spinner, without a message, for %s', async (_case, arrange) => {
+    arrange();
+    await renderPage(Page);
+    expect(spinnerShown()).toBe(true);
+    expect(screen.queryByText(/Not Found!|Hidden|maintenance|timeout/)).toBeNull();
+  });
+});
+
+it('titles the pages and heads the instructions', async () => {
+  pages.forEach(([, , fetch]) => fetch.mockResolvedValue([{ text: 'Step one' }]));
+  await renderPage(ContactScreen);
+  expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
+  expect(screen.queryByText('Norvane App')).toBeNull();
+  await renderPage(UserInstructionScreen);
+  expect(screen.getByRole('header', { name: 'User Instruction' })).toBeTruthy();
+  expect(screen.getByText('Norvane App')).toBeTruthy();
+});

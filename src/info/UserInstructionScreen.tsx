@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+import { InfoPage } from './InfoPage';
+
+/** How to use the app, as the service words it. */
+export function UserInstructionScreen() {
+  return (
+    <InfoPage
+      title="User Instruction"
+      fetch={(client) => client.fetchUserInstructions()}
+      heading={<Text style={styles.heading}>Norvane App</Text>}
+      renderItem={(item, index) => (
+        <Text key={index} style={styles.text}>
+          {item.text}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', margin: 5 },
+  text: { fontSize: 15, margin: 15 },
+});
