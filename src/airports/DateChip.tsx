@@ -1,0 +1,31 @@
+import { format } from 'date-fns';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { Fonts } from '../ui/fonts';
+
+const LARGEST = 22;
+const SMALLEST = 18;
+
+/** One day of the board's strip: day of month over the short month name. */
+export function DateChip({ day, selected, onPress }: { day: Date; selected: boolean; onPress: () => void }) {
+  const color = selected ? Colors.orange : BRAND_COLOR;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={format(day, 'd MMMM')}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.box, selected && styles.underline]}
+    >
+      <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={SMALLEST / LARGEST} style={[styles.label, { color }]}>
+        {`${format(day, 'd')}\n${format(day, 'MMM')}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 60, minWidth: 52, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  underline: { borderBottomColor: Colors.orange },
+  label: { fontFamily: Fonts.mono, fontWeight: '500', fontSize: LARGEST, lineHeight: LARGEST + 2, textAlign: 'center' },
+});

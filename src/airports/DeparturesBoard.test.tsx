@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { push } from '../app/navigation';
+import { currentDialogs } from '../ui/feedback/dialogs';
+import { Colors } from '../ui/colors';
+import { DeparturesBoard } from './DeparturesBoard';
+import type { Flight } from './flight';
+
+const mockGet = jest.fn();
+jest.mock('../api/ApiClient', () => ({ ApiClient: jest.fn(() => ({ get: mockGet })) }));
+jest.mock('../app/navigation');
+
+const TODAY = new Date(2027, 2, 2, 10, 15);
+const pathOf = (day: number) => `/flights/dep/all/int/2027/3/${day}?origin=1`;
+
+function row(overrides: Record<string, unknown> = {}) {
+  return {
+    flight_id: 501,
+    flight_no: 'NV 101',
+    air_logo: 'nv.svg',
+    status: 'On Time',
+    status_color: '#2E7D32',
+    remarks: 'Gate changed to B4',
+    from: 'Dhaka',
+    time_dep: '10:40',
+    to: 'Dubai',
+    time_arr: '13:55',
+    total_application_quota: 10,
+    total_applied_quota: 3,
+    terminal: 'T2',
+    ...overrides,
+  };
+}
+
+const answer = (body: unknown) => Promise.resolve({ status: 200, body });
+
+/** A request that answers when the test says so. */
+function pending() {
+  let settle!: { resolve: (body: unknown) => void; reject: (error: unknown) => void };
+  const promise = new Promise((resolve, reject) => {
+    settle = { resolve: (body) => resolve({ status: 200, body }), reject };
+  });
+  mockGet.mockReturnValueOnce(promise);
+  return settle;
+}
+
+async function renderBoard(props: Partial<Parameters<typeof DeparturesBoard>[0]> = {}) {
+  render(<DeparturesBoard signedIn={false} {...props} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.clearAllMocks();
+  mockGet.mockReset();
+  currentDialogs.set([]);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('DeparturesBoard', () => {
+  it('shows the rows of today at the stored airport', async () => {
+    mockGet.mockReturnValueOnce(answer([row(), row({ flight_id: 502, flight_no: 'NV 202', air_logo: null, status: 'Delayed', status_color: 'red', remarks: '', to: 7 })]));
+    await renderBoard();
+
+    expect(mockGet).toHaveBeenCalledWith(pathOf(2), false);
+    expect(screen.getByText('Dhaka International Airport')).toBeTruthy();
+    expect(screen.getByText('NV 101')).toBeTruthy();
+    expect(screen.getByText('NV 202')).toBeTruthy();
+    expect(screen.getAllByText('10/3')).toHaveLength(2);
+    expect(screen.getByText('7')).toBeTruthy();
+    // The row without a logo keeps its flight number but draws no picture.
+    expect(screen.getAllByLabelText('Carrier logo')).toHaveLength(1);
+    expect(screen.getByLabelText('Carrier logo').props.source).toMatchObject([{ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.svg$/) }]);
+    expect(screen.getByLabelText('Status On Time')).toHaveStyle({ backgroundColor: '#2E7D32FF' });
+    expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: Colors.grey });
+    // "" remarks give no badge.
+    expect(screen.getAllByRole('button', { name: 'Remarks' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Norvane' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Reporting' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a row with a quota as text', [row({ total_applied_quota: '3' })]],
+    ['a row without flight_no', [{ ...row(), flight_no: undefined }]],
+    ['an object instead of a list', { data: [row()] }],
+    ['a text body', 'Service Unavailable'],
+  ])('shows "No Flights Found!" for %s', async (_, body) => {
+    mockGet.mockReturnValueOnce(answer(body));
+    await renderBoard();
+    expect(screen.getByText('No Flights Found!')).toBeTruthy();
+    expect(screen.queryByText('NV 101')).toBeNull();
+  });
+
+  it('keeps the loading animation while the answer has no body', async () => {
+    mockGet.mockReturnValueOnce(answer(null));
+    await renderBoard();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByText('No Flights Found!')).toBeNull();
+  });
+
+  it('keeps "No Flights Found!" after a failure until the next day answers', async () => {
+    mockGet.mockRejectedValueOnce(new Error('offline'));
+    await renderBoard();
+    expect(screen.getByText('No Flights Found!')).toBeTruthy();
+
+    const next = pending();
+    fireEvent.press(screen.getByRole('button', { name: '3 March' }));
+    await act(async () => {});
+    expect(mockGet).toHaveBeenLastCalledWith(pathOf(3), false);
+    expect(screen.getByText('No Flights Found!')).toBeTruthy();
+
+    await act(async () => next.resolve([row()]));
+    expect(screen.queryByText('No Flights Found!')).toBeNull();
+    expect(screen.getByText('NV 101')).toBeTruthy();
+  });
+
+  it('reloads on a tap of the selected day and on a pull, showing only the latest answer', async () => {
+    mockGet.mockReturnValueOnce(answer([row()]));
+    await renderBoard();
+
+    const again = pending();
+    fireEvent.press(screen.getByRole('button', { name: '2 March' }));
+    await act(async () => {});
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    expect(mockGet).toHaveBeenLastCalledWith(pathOf(2), false);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    const pulled = pending();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mockGet).toHaveBeenCalledTimes(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await act(async () => pulled.resolve([row({ flight_no: 'NV 303' })]));
+    await act(async () => again.resolve([row({ flight_no: 'NV 999' })]));
+    expect(screen.getByText('NV 303')).toBeTruthy();
+    expect(screen.queryByText('NV 999')).toBeNull();
+  });
+
+  it('opens the remarks in a dialog', async () => {
+    mockGet.mockReturnValueOnce(answer([row()]));
+    await renderBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Remarks' }));
+    expect(currentDialogs.get()).toEqual([
+      expect.objectContaining({
+        kind: 'none',
+        title: 'NV 101 Remarks',
+        message: 'Gate changed to B4',
+        animation: 'scale',
+        closesOnBack: true,
+        buttons: [expect.objectContaining({ label: 'Close', color: Colors.redAccent })],
+      }),
+    ]);
+  });
+
+  const guestPicker = jest.fn();
+  it.each([
+    ['a guest board', false, guestPicker],
+    ['a signed-in board without a picker', true, undefined],
+  ])('sends %s to the login screen', async (_, signedIn, onServiceTap) => {
+    mockGet.mockReturnValueOnce(answer([row()]));
+    await renderBoard({ signedIn, onServiceTap });
+    fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('/login');
+    expect(guestPicker).not.toHaveBeenCalled();
+  });
+
+  it('hands the signed-in picker the row as received, the chosen day and the kind of service', async () => {
+    const flight = row();
+    mockGet.mockReturnValueOnce(answer([])).mockReturnValueOnce(answer([flight]));
+    const onServiceTap = jest.fn<void, [Flight, Date, boolean]>();
+    await renderBoard({ signedIn: true, onServiceTap });
+    fireEvent.press(screen.getByRole('button', { name: '4 March' }));
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
+    expect(onServiceTap.mock.calls).toEqual([
+      [flight, new Date(2027, 2, 4, 10, 15), false],
+      [flight, new Date(2027, 2, 4, 10, 15), true],
+    ]);
+    expect(onServiceTap.mock.calls[0][0]).toBe(flight);
+    expect(push).not.toHaveBeenCalled();
+  });
+});

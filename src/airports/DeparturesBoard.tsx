@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { ApiClient } from '../api/ApiClient';
+import { push } from '../app/navigation';
+import { localStore } from '../store/LocalStore';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { showDialog } from '../ui/feedback/dialogs';
+import { Fonts } from '../ui/fonts';
+import { type LatestResult, useLatest } from '../ui/useLatest';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { DateChip } from './DateChip';
+import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
+import { MarqueeText } from './MarqueeText';
+import { dayStrip } from './dayStrip';
+import { type Flight, fetchDepartures } from './flight';
+
+interface Props {
+  signedIn: boolean;
+  /** The signed-in home opens the passenger picker here; without it a tap leads to login. */
+  onServiceTap?: (flight: Flight, day: Date, forReport: boolean) => void;
+}
+
+type FlightArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'table'; flights: Flight[] };
+
+/** A null body keeps the animation; an earlier failure keeps "No Flights Found!" until the next answer. */
+function flightArea({ done, failed, value }: LatestResult<Flight[] | null>): FlightArea {
+  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'table', flights: value };
+  return failed ? { kind: 'empty' } : { kind: 'loading' };
+}
+
+const NO_ROWS: Flight[] = [];
+
+export function DeparturesBoard({ signedIn, onServiceTap }: Props) {
+  const [strip] = useState(() => dayStrip(new Date()));
+  const [api] = useState(() => new ApiClient());
+  const [selected, setSelected] = useState(strip.selectedIndex);
+  // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
+  const selectedDay = useRef(strip.days[strip.selectedIndex]);
+  const [result, reload] = useLatest(() => fetchDepartures(selectedDay.current, localStore.serviceLocationId(), api));
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const area = flightArea(result);
+
+  const choose = (index: number) => {
+    selectedDay.current = strip.days[index];
+    setSelected(index);
+    reload();
+  };
+
+  const onService = useCallback(
+    (flight: Flight, forReport: boolean) => {
+      if (signedIn && onServiceTap) onServiceTap(flight, selectedDay.current, forReport);
+      else push('/login');
+    },
+    [signedIn, onServiceTap],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Flight>>(
+    ({ item }) => <FlightTableRow flight={item} onService={onService} onRemarks={showRemarks} />,
+    [onService],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Flight> | null | undefined, index: number) => ({ length: FLIGHT_ROW_HEIGHT, offset: headerHeight + FLIGHT_ROW_HEIGHT * index, index }),
+    [headerHeight],
+  );
+
+  const header = (
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.brandCard}>
+        <MarqueeText text={`${localStore.serviceLocationCityName()} International Airport`} style={styles.airport} />
+      </View>
+      <View style={styles.strip}>
+        {strip.days.map((day, index) => (
+          <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(index)} />
+        ))}
+      </View>
+      {area.kind === 'table' ? <FlightTableHeader /> : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.board}
+      data={area.kind === 'table' ? area.flights : NO_ROWS}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message="No Flights Found!" />}
+      initialNumToRender={12}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+    />
+  );
+}
+
+function rowKey(flight: Flight, index: number): string {
+  return `${index}:${String(flight.flight_id)}`;
+}
+
+function showRemarks(flight: Flight): void {
+  showDialog({
+    kind: 'none',
+    title: `${flight.flight_no} Remarks`,
+    message: String(flight.remarks),
+    animation: 'scale',
+    closesOnBack: true,
+    buttons: [{ label: 'Close', icon: 'close', color: Colors.redAccent }],
+  });
+}
+
+const styles = StyleSheet.create({
+  board: { flex: 1, backgroundColor: '#F5F6FA' },
+  brandCard: { backgroundColor: BRAND_COLOR, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)' },
+  airport: { color: Colors.white, fontFamily: Fonts.mono, fontSize: 20 },
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8, backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 10, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+});

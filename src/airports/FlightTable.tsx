@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { parseHexColor } from '../api/parseHexColor';
+import { settings } from '../api/settings';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { type Flight, destinationText } from './flight';
+
+/** Every row has this height, separator included, so the list can place rows without measuring them. */
+export const FLIGHT_ROW_HEIGHT = 116;
+
+const HEADINGS = ['Flight No', 'From', 'To', 'Quota', 'Services'];
+
+export function FlightTableHeader() {
+  return (
+    <View style={[styles.row, styles.headerRow]}>
+      {HEADINGS.map((heading) => (
+        <View key={heading} style={styles.cell}>
+          <Text accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15} style={styles.heading}>
+            {heading}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function carrierLogoUrl(airLogo: string): string {
+  return `${settings.carrierLogoBaseUrl}/uploads/carriers/${encodeURIComponent(airLogo)}`;
+}
+
+/** The service's colour, or grey when it is not "#RRGGBB": one odd row must not break the board. */
+function statusBadgeColor(statusColor: string): string {
+  return parseHexColor(statusColor) ?? Colors.grey;
+}
+
+interface RowProps {
+  flight: Flight;
+  onService: (flight: Flight, forReport: boolean) => void;
+  onRemarks: (flight: Flight) => void;
+}
+
+export const FlightTableRow = memo(function FlightTableRow({ flight, onService, onRemarks }: RowProps) {
+  const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
+  return (
+    <View style={[styles.row, styles.flightRow]}>
+      <View style={styles.cell}>
+        {flight.air_logo !== null ? (
+          <Image accessibilityLabel="Carrier logo" accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />
+        ) : null}
+        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19} style={styles.flightNo}>
+          {flight.flight_no}
+        </Text>
+        <View accessibilityLabel={`Status ${flight.status}`} style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 12} style={styles.badgeText}>
+            {flight.status}
+          </Text>
+        </View>
+        {hasRemarks ? <Badge label="Remarks" hint={`Remarks of ${flight.flight_no}`} onPress={() => onRemarks(flight)} /> : null}
+      </View>
+      <TwoLines first={flight.from} second={flight.time_dep} />
+      <TwoLines first={destinationText(flight)} second={flight.time_arr} />
+      <View style={styles.cell}>
+        <Text style={styles.primary}>{`${flight.total_application_quota}/${flight.total_applied_quota}`}</Text>
+      </View>
+      <View style={[styles.cell, styles.services]}>
+        <Badge label="Norvane" hint={`Apply for a place on ${flight.flight_no}`} onPress={() => onService(flight, false)} />
+        <Badge label="Reporting" hint={`Report about a passenger on ${flight.flight_no}`} onPress={() => onService(flight, true)} />
+      </View>
+    </View>
+  );
+});
+
+function TwoLines({ first, second }: { first: string; second: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text numberOfLines={3} style={styles.primary}>
+        {first}
+      </Text>
+      <Text numberOfLines={1} style={styles.secondary}>
+        {second}
+      </Text>
+    </View>
+  );
+}
+
+function Badge({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} onPress={onPress} hitSlop={4} style={[styles.badge, styles.brandBadge]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.badgeText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
+  headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  flightRow: { height: FLIGHT_ROW_HEIGHT, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', overflow: 'hidden' },
+  cell: { flex: 1, paddingHorizontal: 3, alignItems: 'flex-start' },
+  heading: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
+  logo: { width: 28, height: 28, marginBottom: 2 },
+  flightNo: { fontSize: 19, color: '#212121', alignSelf: 'stretch' },
+  primary: { fontSize: 14, color: '#212121' },
+  secondary: { fontSize: 13, color: Colors.grey700, marginTop: 2 },
+  badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
+  brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },
+  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '500' },
+  services: { justifyContent: 'flex-start', gap: 6 },
+});

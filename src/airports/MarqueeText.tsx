@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+const TRAVEL_MS = 5000;
+const PAUSE_MS = 2000;
+
+/** One line of text that drifts sideways and back when it is wider than its room. */
+export function MarqueeText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const [roomWidth, setRoomWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [shift] = useState(() => new Animated.Value(0));
+  const overflow = Math.max(0, textWidth - roomWidth);
+
+  useEffect(() => {
+    shift.setValue(0);
+    if (roomWidth === 0 || overflow === 0) return;
+    // Not an interaction: an endless one would hold back the list below from rendering more rows.
+    const travel = (toValue: number) =>
+      Animated.timing(shift, { toValue, delay: PAUSE_MS, duration: TRAVEL_MS, easing: Easing.inOut(Easing.quad), isInteraction: false, useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([travel(-overflow), travel(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [shift, roomWidth, overflow]);
+
+  // A horizontal scroll view leaves the text its natural width, which is what gets measured.
+  return (
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setRoomWidth(event.nativeEvent.layout.width)}
+      style={styles.room}
+      contentContainerStyle={styles.content}
+    >
+      <Animated.Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+        style={[style, { transform: [{ translateX: shift }] }]}
+      >
+        {text}
+      </Animated.Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flexGrow: 0 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+});

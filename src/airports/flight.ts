@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { ApiClient } from '../api/ApiClient';
+import { departuresPath } from './dayStrip';
+
+const flightSchema = z.looseObject({
+  flight_id: z.unknown(),
+  flight_no: z.string(),
+  air_logo: z.string().nullable(),
+  status: z.string(),
+  status_color: z.string(),
+  remarks: z.string().nullish(),
+  from: z.string(),
+  time_dep: z.string(),
+  to: z.unknown(),
+  time_arr: z.string(),
+  total_application_quota: z.number(),
+  total_applied_quota: z.number(),
+});
+
+/** One departures-board row: the keys the app reads, and every other key as it came. */
+export type Flight = z.infer<typeof flightSchema>;
+
+const flightListSchema = z.array(flightSchema);
+
+/** Throws unless every element is a row; hands back the decoded objects themselves. */
+function parseFlights(body: unknown): Flight[] {
+  flightListSchema.parse(body);
+  return body as Flight[];
+}
+
+/** `to` may be any JSON value; it is shown and sent in its text form. */
+export function destinationText(flight: Flight): string {
+  return typeof flight.to === 'string' ? flight.to : String(JSON.stringify(flight.to));
+}
+
+/** Null when the service answered without a body: the board keeps waiting then. */
+export async function fetchDepartures(day: Date, origin: string, api: Pick<ApiClient, 'get'> = new ApiClient()): Promise<Flight[] | null> {
+  const { body } = await api.get(departuresPath(day, origin), false);
+  return body === null ? null : parseFlights(body);
+}
