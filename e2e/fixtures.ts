@@ -16,6 +16,8 @@ export const test = base.extend<{ shoot: (name: string) => Promise<void> }, { sa
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
   shoot: async ({ page }, use) => {
     await use(async (name: string) => {
+      // Let dialogs and snackbars finish sliding in.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
     });
   },

@@ -43,7 +43,7 @@ interface RowProps {
 export const FlightTableRow = memo(function FlightTableRow({ flight, onService, onRemarks }: RowProps) {
   const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
   return (
-    <View style={[styles.row, styles.flightRow]}>
+    <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
         {flight.air_logo !== null ? (
           <Image accessibilityLabel="Carrier logo" accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />

@@ -1,0 +1,90 @@
+import { addDays, format } from 'date-fns';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const localDate = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() });
+
+async function chooseAirport(page: Page, city: string) {
+  await page.getByLabel('Select Airport').click();
+  await page.getByRole('menuitem', { name: `${city} International Airport` }).click();
+  await page.getByRole('button', { name: 'Go!' }).click();
+}
+
+test('a fresh installation reads the notice, picks Sylhet and browses its board', async ({ page, sandbox, shoot }) => {
+  await page.goto('/');
+  const notice = page.getByRole('alert', { name: 'Welcome to Norvane' });
+  await expect(notice).toBeVisible();
+  await shoot('notice');
+  await notice.getByRole('button', { name: 'Okay!' }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.getByText('আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।')).toBeVisible();
+  await shoot('select-airport');
+
+  await chooseAirport(page, 'Sylhet');
+  await expect(page.getByText('Successfully selected "Sylhet International Airport"')).toBeVisible();
+  await expect(page.getByText('Sylhet International Airport', { exact: true })).toBeVisible();
+
+  const today = new Date();
+  const todays = sandbox.world.departures(3, localDate(today));
+  await expect(page.getByText(todays[0].flight_no, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${todays[0].total_application_quota}/${todays[0].total_applied_quota}`).first()).toBeVisible();
+  await expect(page.getByText('Successfully selected "Sylhet International Airport"')).toBeHidden();
+  await shoot('guest-board');
+
+  // Two days ahead has its own timetable; find a flight there with remarks.
+  const later = addDays(today, 2);
+  const laterFlights = sandbox.world.departures(3, localDate(later));
+  await page.getByRole('button', { name: format(later, 'd MMMM') }).click();
+  await expect(page.getByText(laterFlights[0].flight_no, { exact: true })).toBeVisible();
+  const withRemarks = laterFlights.find((flight) => flight.remarks);
+  expect(withRemarks).toBeDefined();
+  const row = page.getByTestId(`flight-row-${withRemarks!.flight_id}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: 'Remarks' }).click();
+  const remarks = page.getByRole('alert', { name: `${withRemarks!.flight_no} Remarks` });
+  await expect(remarks.getByText(withRemarks!.remarks!)).toBeVisible();
+  await shoot('remarks');
+  await remarks.getByRole('button', { name: 'Close' }).click();
+  await expect(remarks).toBeHidden();
+
+  // The choice survives a reload: the guest board comes first, without the notice.
+  await page.reload();
+  await expect(page.getByText('Sylhet International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toBeHidden();
+});
+
+test('the guest menu leads to the contact and instruction pages and back', async ({ page, shoot }) => {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await chooseAirport(page, 'Dhaka');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Share App' })).toBeVisible();
+  await shoot('guest-menu');
+  await page.getByRole('menuitem', { name: 'Contact' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await expect(page.getByText(/hotline/i).first()).toBeVisible();
+  await shoot('contact');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'User Instruction' }).click();
+  await expect(page.getByText('Norvane App', { exact: true })).toBeVisible();
+  await shoot('user-instruction');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Share App' }).click();
+  await expect(page.getByText(/Link copied|share/i).first()).toBeVisible();
+});
+
+test('a failing departures request shows one snackbar and "No Flights Found!"', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  sandbox.faults.add({ path: '/api/flights/dep', kind: 'html500' });
+  await chooseAirport(page, 'Chattogram');
+  await expect(page.getByText('No Flights Found!')).toBeVisible();
+  await expect(page.getByText('No internet connection detected, please try again.')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+});
