@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
@@ -45,7 +45,7 @@ export class ApiClient {
   private readonly http: AxiosInstance;
 
   constructor(config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey }, store: LocalStore = localStore) {
-    this.http = axios.create({
+    this.http = create({
       baseURL: `${config.baseUrl}/api`,
       headers: { Accept: 'application/json', 'Api-Secure-Key': config.secureKey },
       responseType: 'text',

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 import { showAlertSnackbar, showNetworkErrorSnackbar } from '../ui/feedback/snackbars';
 import { BodyFormatError } from './decodeBody';
 
@@ -48,8 +48,8 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
 
 function fromFailure(error: unknown): ErrorFeedback {
   if (error instanceof BodyFormatError) throw error;
-  if (!axios.isAxiosError(error)) throw error;
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return alert('Request cancelled, please try again later.');
+  if (!isAxiosError(error)) throw error;
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return alert('Request cancelled, please try again later.');
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return alert(TIMEOUT);
   if (error.response) return forStatus(error.response.status, error.response.data);
   if (error.cause instanceof BodyFormatError) throw error.cause;

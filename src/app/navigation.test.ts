@@ -1,6 +1,8 @@
 import { LocalStore } from '../store/LocalStore';
 import { entryScreen } from './entryScreen';
 import { handleQuickAction } from './ShellController';
+import * as navigation from './navigation';
+import * as snackbars from '../ui/feedback/snackbars';
 
 const mockDispatch = jest.fn();
 let mockStack: string[] = [];
@@ -18,9 +20,6 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 
-// Loaded after the mock so the verbs run over the fake container.
-const navigation = require('./navigation') as typeof import('./navigation');
-const snackbars = require('../ui/feedback/snackbars') as typeof import('../ui/feedback/snackbars');
 
 async function storeHolding(keys: Record<string, string>): Promise<LocalStore> {
   const store = new LocalStore(

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 import { decodeBody } from '../api/decodeBody';
 import { settings } from '../api/settings';
 
@@ -10,7 +10,7 @@ export class InfoContentClient {
   private readonly http: AxiosInstance;
 
   constructor(private readonly baseUrl: string = settings.apiBaseUrl) {
-    this.http = axios.create({
+    this.http = create({
       timeout: 5000,
       maxRedirects: 5,
       // false keeps axios from adding a user-agent of its own (Node only; phones and browsers add theirs).

@@ -16,23 +16,31 @@ export function useLatest<T>(fetcher: () => Promise<T>): [LatestResult<T>, () =>
   const [result, setResult] = useState<LatestResult<T>>({ done: false, failed: false, value: undefined });
   const latest = useRef(0);
   const fetcherRef = useRef(fetcher);
-  fetcherRef.current = fetcher;
+  useEffect(() => {
+    fetcherRef.current = fetcher;
+  });
 
-  const reload = useCallback(() => {
+  const start = useCallback(() => {
     const ticket = ++latest.current;
-    setResult((previous) => ({ done: false, failed: previous.failed, value: undefined }));
     fetcherRef.current().then(
       (value) => ticket === latest.current && setResult({ done: true, failed: false, value }),
       () => ticket === latest.current && setResult({ done: true, failed: true, value: undefined }),
     );
   }, []);
 
+  const reload = useCallback(() => {
+    setResult((previous) => ({ done: false, failed: previous.failed, value: undefined }));
+    start();
+  }, [start]);
+
   useEffect(() => {
-    reload();
+    start();
+    // Leaving drops whatever answer is still on its way.
+    const tickets = latest;
     return () => {
-      latest.current++;
+      tickets.current++;
     };
-  }, [reload]);
+  }, [start]);
 
   return [result, reload];
 }

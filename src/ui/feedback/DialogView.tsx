@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors } from '../colors';
 import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
 
@@ -24,7 +24,7 @@ export function DialogView() {
 }
 
 function DialogCard({ dialog }: { dialog: Dialog }) {
-  const enter = useRef(new Animated.Value(0)).current;
+  const enter = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [enter]);

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentSnackbar, dismissSnackbar } from './snackbars';
 
@@ -8,7 +8,7 @@ import { currentSnackbar, dismissSnackbar } from './snackbars';
 export function SnackbarView() {
   const snackbar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(0)).current;
+  const slide = useAnimatedValue(0);
 
   useEffect(() => {
     slide.setValue(0);

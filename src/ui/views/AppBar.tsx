@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../app/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
+import type { IconName } from '../feedback/dialogs';
 
 interface Props {
   title: string;
@@ -12,10 +13,13 @@ interface Props {
   /** Shown when a screen lies below; the home screens set it off. */
   showBack?: boolean;
   onBack?: () => void;
+  /** A screen that leaves without saving shows a cross instead of the arrow. */
+  backIcon?: IconName;
+  backLabel?: string;
 }
 
 /** The brand-coloured application bar with the title at the left. */
-export function AppBar({ title, actions, showBack = true, onBack = back }: Props) {
+export function AppBar({ title, actions, showBack = true, onBack = back, backIcon = 'arrow-back', backLabel = 'Back' }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const withBack = showBack && navigation.canGoBack();
@@ -23,8 +27,8 @@ export function AppBar({ title, actions, showBack = true, onBack = back }: Props
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {withBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={8} style={styles.back}>
+            <MaterialIcons name={backIcon} size={24} color={Colors.white} />
           </Pressable>
         ) : null}
         <Text accessibilityRole="header" style={[styles.title, !withBack && styles.titleAlone]} numberOfLines={1}>

@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 
 /** Full-width brand button with a short press animation. */
 export function PrimaryButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = useAnimatedValue(1);
   const animateTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 200, useNativeDriver: true }).start();
   return (
     <Animated.View style={[styles.primaryFrame, { transform: [{ scale }] }]}>

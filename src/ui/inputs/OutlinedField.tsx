@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { Colors } from '../colors';
+import type { IconName } from '../feedback/dialogs';
+
+export interface Outline {
+  color: string;
+  width: number;
+  focusedColor: string;
+  focusedWidth: number;
+}
+
+export interface OutlinedFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  outline: Outline;
+  keyboardType: KeyboardTypeOptions;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  prefixIcon?: IconName;
+  prefixColor?: string;
+  right?: ReactNode;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  onPressIn?: () => void;
+  error?: string | null;
+}
+
+/** The one look of the form fields: outlined, floating grey label, text size 14, message underneath in red. */
+export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, ...input }: OutlinedFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = error != null;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        {...input}
+        mode="outlined"
+        label={<Text style={styles.label}>{label}</Text>}
+        accessibilityLabel={label}
+        editable={editable}
+        showSoftInputOnFocus={editable}
+        error={hasError}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        outlineColor={outline.color}
+        activeOutlineColor={outline.focusedColor}
+        outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
+        style={styles.input}
+        contentStyle={styles.content}
+        left={prefixIcon ? <TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} /> : undefined}
+      />
+      {hasError ? (
+        <HelperText type="error" visible style={styles.error}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 6 },
+  label: { color: Colors.grey700 },
+  input: { fontSize: 14, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 8 },
+  error: { color: '#D32F2F', paddingHorizontal: 8 },
+});

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import type { ReturnKeyTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import type { TextHolder } from '../TextHolder';
+import { type FormController, useFieldRule } from './FormController';
+import { PIN_LENGTH, limitDigits } from './inputRules';
+import { OutlinedField } from './OutlinedField';
+import { GREY_OUTLINE } from './TextInputField';
+import { useBoundText } from './useBoundText';
+
+export interface PinInputFieldProps {
+  label: string;
+  holder: TextHolder;
+  form?: FormController;
+  returnKeyType: ReturnKeyTypeOptions;
+  /** Replaces "Please enter 4-digit pin". */
+  customError?: string;
+  /** Replaces the length rule altogether (a confirmation that must match another field). */
+  rule?: (text: string) => string | null;
+  onSubmitEditing?: () => void;
+}
+
+export function pinFieldMessage(text: string, customError?: string): string | null {
+  return text.length === PIN_LENGTH ? null : (customError ?? 'Please enter 4-digit pin');
+}
+
+/** The 4-digit PIN, hidden until this field's own eye button shows it. */
+export function PinInputField({ label, holder, form, returnKeyType, customError, rule, onSubmitEditing }: PinInputFieldProps) {
+  const text = useBoundText(holder);
+  const [shown, setShown] = useState(false);
+  const error = useFieldRule(form, () => (rule ? rule(holder.text) : pinFieldMessage(holder.text, customError)));
+  return (
+    <OutlinedField
+      label={label}
+      value={text}
+      onChangeText={(next) => holder.setText(limitDigits(holder.text, next, PIN_LENGTH))}
+      outline={GREY_OUTLINE}
+      keyboardType="number-pad"
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      secureTextEntry={!shown}
+      prefixIcon="pin"
+      right={
+        <TextInput.Icon
+          accessibilityRole="button"
+          accessibilityLabel={shown ? 'Hide PIN' : 'Show PIN'}
+          icon={({ size, color }) => <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={size} color={color} />}
+          onPress={() => setShown((value) => !value)}
+        />
+      }
+      error={error}
+    />
+  );
+}

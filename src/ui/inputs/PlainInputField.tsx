@@ -1,0 +1,56 @@
+import { Pressable, View } from 'react-native';
+import { BRAND_COLOR, Colors, withOpacity } from '../colors';
+import type { IconName } from '../feedback/dialogs';
+import type { TextHolder } from '../TextHolder';
+import { keepDigits } from './inputRules';
+import { type Outline, OutlinedField } from './OutlinedField';
+import { useBoundText } from './useBoundText';
+
+const TEAL_OUTLINE: Outline = {
+  color: withOpacity(Colors.teal, 0.7),
+  width: 1,
+  focusedColor: withOpacity(Colors.teal, 0.9),
+  focusedWidth: 1.5,
+};
+
+export interface PlainInputFieldProps {
+  label: string;
+  holder: TextHolder;
+  /** Shows the text; the keyboard never opens. */
+  readOnly?: boolean;
+  /** Runs on every tap, e.g. to open a picker. */
+  onTap?: () => void;
+  /** Numeric keyboard and digits 0 to 9 only. */
+  numeric?: boolean;
+  prefixIcon?: IconName;
+  onSubmitEditing?: () => void;
+}
+
+/** The general form field; the screens check its value themselves. */
+export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, prefixIcon, onSubmitEditing }: PlainInputFieldProps) {
+  const text = useBoundText(holder);
+  const field = (
+    <OutlinedField
+      label={label}
+      value={text}
+      onChangeText={(next) => holder.setText(numeric ? keepDigits(next) : next)}
+      outline={TEAL_OUTLINE}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      returnKeyType="next"
+      onSubmitEditing={onSubmitEditing}
+      prefixIcon={prefixIcon}
+      prefixColor={BRAND_COLOR}
+      editable={!readOnly}
+      onPressIn={readOnly ? undefined : onTap}
+    />
+  );
+  if (!readOnly) return field;
+  // A read-only field is a button over a text that cannot take focus.
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        {field}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReturnKeyTypeOptions } from 'react-native';
+import { Colors, withOpacity } from '../colors';
+import type { IconName } from '../feedback/dialogs';
+import type { TextHolder } from '../TextHolder';
+import { type FormController, useFieldRule } from './FormController';
+import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
+import { type Outline, OutlinedField } from './OutlinedField';
+import { useBoundText } from './useBoundText';
+
+export const GREY_OUTLINE: Outline = {
+  color: withOpacity(Colors.grey, 0.5),
+  width: 1,
+  focusedColor: withOpacity(Colors.grey, 0.5),
+  focusedWidth: 1,
+};
+
+export interface TextInputFieldProps {
+  label: string;
+  holder: TextHolder;
+  /** The form whose validate() shows this field's message. */
+  form?: FormController;
+  /** Phone rule and a digits-only numeric keyboard. */
+  isPhone?: boolean;
+  /** E-mail rule; ignored when isPhone is on. */
+  isEmail?: boolean;
+  prefixIcon?: IconName;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+}
+
+export function textFieldMessage(label: string, text: string, isPhone: boolean, isEmail: boolean): string | null {
+  if (isPhone) return isValidPhone(text) ? null : 'Please enter valid phone number';
+  if (isEmail) return isValidEmail(text) ? null : 'Please enter valid email';
+  return text === '' ? `Please enter ${label.toLowerCase()}` : null;
+}
+
+export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, returnKeyType = 'next', onSubmitEditing }: TextInputFieldProps) {
+  const text = useBoundText(holder);
+  const error = useFieldRule(form, () => textFieldMessage(label, holder.text, isPhone, isEmail));
+  return (
+    <OutlinedField
+      label={label}
+      value={text}
+      onChangeText={(next) => holder.setText(isPhone ? keepDigits(next) : next)}
+      outline={GREY_OUTLINE}
+      keyboardType={isPhone ? 'number-pad' : isEmail ? 'email-address' : 'default'}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      prefixIcon={prefixIcon}
+      error={error}
+    />
+  );
+}
