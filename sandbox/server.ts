@@ -7,10 +7,13 @@ import { FaultBoard, installFaults } from './faults';
 import { requireApiKey } from './http/apiKey';
 import { allowCrossOrigin } from './http/cors';
 import { consoleLog, type SandboxLog } from './log';
+import { accountRoutes } from './routes/accounts';
 import { airportRoutes } from './routes/airports';
 import { carrierLogoRoutes } from './routes/carrierLogos';
 import { flightRoutes } from './routes/flights';
 import { infoRoutes } from './routes/info';
+import { NOTIFICATION_PICTURES, notificationPictureRoutes, notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
 import { sandboxOnlyRoutes } from './routes/sandboxOnly';
 import { serveWebApp } from './routes/webApp';
 import { readApiSecureKey } from './settings';
@@ -45,7 +48,11 @@ const routeModules: readonly RouteModule[] = [
   { prefix: '/api', plugin: airportRoutes },
   { prefix: '/api', plugin: flightRoutes },
   { prefix: '/api', plugin: infoRoutes },
+  { prefix: '/api', plugin: accountRoutes },
+  { prefix: '/api', plugin: profileRoutes },
+  { prefix: '/api', plugin: notificationRoutes },
   { prefix: '/uploads/carriers', plugin: carrierLogoRoutes },
+  { prefix: NOTIFICATION_PICTURES, plugin: notificationPictureRoutes },
   { prefix: '/__sandbox', plugin: sandboxOnlyRoutes },
 ];
 
@@ -70,6 +77,10 @@ export function buildSandbox(opts: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false });
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: MAX_UPLOAD_BYTES } });
+  // Node clients label a POST without data (a logout) as an empty url-encoded form.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
   app.addHook('onRequest', allowCrossOrigin);
   app.addHook('onRequest', requireApiKey(readApiSecureKey()));
   installFaults(app, context.faults);

@@ -6,3 +6,8 @@ export function parseInput<Schema extends z.ZodType>(schema: Schema, value: unkn
   if (result.success) return result.data;
   throw Object.assign(new Error(z.prettifyError(result.error)), { statusCode: 400 });
 }
+
+/** The message of the first problem, for answers that carry a single `message`. */
+export function firstProblem(error: z.ZodError): string {
+  return error.issues[0]?.message ?? 'The given data was invalid.';
+}

@@ -10,6 +10,8 @@ import {
   type TimetableEntry,
 } from './flights';
 import { networkByOrigin } from './network';
+import { NoticeBook } from './notifications';
+import { UserBook } from './users';
 
 const DEFAULT_SEED = 20240305;
 
@@ -17,11 +19,21 @@ const DEFAULT_SEED = 20240305;
 export class SandboxWorld {
   private readonly timetables = new Map<number, TimetableEntry[]>();
   private readonly days = new Map<string, FlightPlan[]>();
+  private userBook?: UserBook;
+  readonly notices: NoticeBook;
 
   constructor(
     private readonly now: () => Date,
     private readonly seed = DEFAULT_SEED,
-  ) {}
+  ) {
+    this.notices = new NoticeBook(now, seed, (originId, date) => this.departures(originId, date));
+  }
+
+  /** Accounts and sign-ins; made on first use, as hashing the seeded PINs takes a moment. */
+  get users(): UserBook {
+    this.userBook ??= new UserBook(this.now);
+    return this.userBook;
+  }
 
   /** Departures of a service location on a local date; empty for an unknown origin or date. */
   departures(originId: number, date: LocalDate): FlightRow[] {

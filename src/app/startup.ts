@@ -1,3 +1,4 @@
+import { installAccountActions } from '../account/accountWiring';
 import { localStore } from '../store/LocalStore';
 import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
 import { lockPortrait } from './orientation';
@@ -9,5 +10,6 @@ export async function runStartup(): Promise<void> {
   prepareAnimationPlayer();
   // Push messaging starts here, in a guarded block, once the phone build has it.
   await localStore.open();
+  installAccountActions();
   await localStore.init();
 }

@@ -1,0 +1,106 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { z } from 'zod';
+import type { SandboxContext } from '../context';
+import { requireUser, sessionTokenOf } from '../http/bearer';
+import { firstProblem, parseInput } from '../http/parse';
+import { userRecordOf, type CodePurpose } from '../world/users';
+
+const required = (field: string) => z.string({ error: `The ${field} field is required.` });
+export const pinField = (field: string) => required(field).regex(/^\d{4}$/, `The ${field} must be 4 digits.`);
+
+const registrationBody = z.strictObject({
+  phone: required('phone').regex(/^\d{11}$/, 'The phone must be 11 digits.'),
+  password: pinField('password'),
+});
+const credentialsBody = z.strictObject({ phone: z.string(), password: z.string() });
+const verificationBody = credentialsBody.extend({ verify_code: z.string() });
+const phoneBody = z.strictObject({ phone: z.string() });
+const resetCodeBody = phoneBody.extend({ type: z.literal('app'), application: z.string().min(1) });
+const resetBody = z
+  .strictObject({
+    phone: required('phone'),
+    code: required('code'),
+    password: pinField('password'),
+    password_confirmation: required('password confirmation'),
+  })
+  .refine((body) => body.password === body.password_confirmation, {
+    message: 'The password confirmation does not match.',
+    path: ['password_confirmation'],
+  });
+
+const WRONG_CREDENTIALS = 'Phone number or PIN is incorrect.';
+const ALREADY_VERIFIED = 'Your account is already verified, please login.';
+const NO_ACCOUNT = 'No account found with this phone number.';
+
+// Registration refusals come as a bare text, not as JSON.
+const refuseAsText = (reply: FastifyReply, text: string) => reply.code(200).type('text/plain; charset=utf-8').send(text);
+
+export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, log }) => {
+  const textCode = (phone: string, purpose: CodePurpose): void => {
+    const { code } = world.users.sendCode(phone, purpose);
+    log(`SMS to ${phone}: your Norvane verification code is ${code}`);
+  };
+
+  app.post('/register', async (request, reply) => {
+    const checked = registrationBody.safeParse(request.body);
+    if (!checked.success) return refuseAsText(reply, firstProblem(checked.error));
+    const { phone, password } = checked.data;
+    if (world.users.byPhone(phone)) return refuseAsText(reply, 'The phone has already been taken.');
+    world.users.register(phone, password);
+    textCode(phone, 'verify');
+    return reply.code(201).send({ message: 'Your account has been created. Please verify your phone with the code we sent.' });
+  });
+
+  app.post('/account-verify', async (request, reply) => {
+    const { phone, password, verify_code } = parseInput(verificationBody, request.body);
+    const user = world.users.withPin(phone, password);
+    if (!user) return reply.code(203).send({ message: WRONG_CREDENTIALS });
+    if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
+    if (!world.users.takeCode(phone, 'verify', verify_code)) return reply.code(203).send({ message: 'Invalid verification code!' });
+    world.users.markVerified(user);
+    const token = world.users.signIn(user);
+    return { access_token: token, token_type: 'Bearer', auth_user: userRecordOf(user) };
+  });
+
+  app.post('/verify-code/resend', async (request, reply) => {
+    const { phone } = parseInput(phoneBody, request.body);
+    const user = world.users.byPhone(phone);
+    if (!user) return reply.code(404).send({ message: NO_ACCOUNT });
+    if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
+    textCode(phone, 'verify');
+    return { message: 'A new verification code has been sent to your phone.' };
+  });
+
+  app.post('/login', async (request, reply) => {
+    const { phone, password } = parseInput(credentialsBody, request.body);
+    const user = world.users.withPin(phone, password);
+    if (!user) return reply.code(203).send({ message: WRONG_CREDENTIALS });
+    if (!user.phoneVerifiedAt) {
+      textCode(phone, 'verify');
+      return reply.code(202).send({ message: 'Your phone number is not verified. A verification code has been sent.' });
+    }
+    return { access_token: world.users.signIn(user), token_type: 'Bearer' };
+  });
+
+  app.post('/logout', { onRequest: requireUser(world) }, async (request) => {
+    world.users.signOut(sessionTokenOf(request));
+    return { message: 'You have been logged out.' };
+  });
+
+  app.post('/password/code', async (request, reply) => {
+    const { phone } = parseInput(resetCodeBody, request.body);
+    if (!world.users.byPhone(phone)) return reply.code(404).send({ message: NO_ACCOUNT });
+    textCode(phone, 'reset');
+    return reply.code(201).send({ message: 'A 6-digit code has been sent to your phone.' });
+  });
+
+  app.post('/password/reset', async (request, reply) => {
+    const checked = resetBody.safeParse(request.body);
+    if (!checked.success) return reply.code(422).send({ message: firstProblem(checked.error) });
+    const { phone, code, password } = checked.data;
+    const user = world.users.byPhone(phone);
+    if (!user || !world.users.takeCode(phone, 'reset', code)) return reply.code(208).send({ message: 'Invalid or expired code.' });
+    world.users.setPin(user, password);
+    return { message: 'Your PIN has been reset. Please log in with your new PIN.' };
+  });
+};

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from './server';
+import { readApiSecureKey } from './settings';
+
+const key = readApiSecureKey();
+
+/**
+ * A sandbox on a clock the test moves, with its log captured, and calls made the way the app
+ * makes them: the key header, form bodies and an optional bearer token.
+ */
+export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15)) {
+  let clock = start;
+  const logLines: string[] = [];
+  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line) });
+
+  const headersOf = (token?: string) => ({ 'api-secure-key': key, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) });
+
+  const get = (path: string, token?: string) => app.inject({ url: `/api${path}`, headers: headersOf(token) });
+
+  const post = (path: string, fields?: Record<string, string>, token?: string) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields ?? {})) form.append(name, value);
+    return app.inject({ method: 'POST', url: `/api${path}`, headers: headersOf(token), payload: fields ? form : undefined });
+  };
+
+  return {
+    app,
+    logLines,
+    get,
+    post,
+    advance: (minutes: number) => {
+      clock = new Date(clock.getTime() + minutes * 60_000);
+    },
+    /** The latest code texted to the phone. */
+    smsTo: async (phone: string) => (await app.inject({ url: `/__sandbox/sms/${phone}` })).json() as { purpose: string; code: string },
+    signIn: async (phone: string, pin: string): Promise<string> => (await post('/login', { phone, password: pin })).json().access_token,
+  };
+}

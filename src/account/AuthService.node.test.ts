@@ -1,0 +1,272 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Keyboard } from 'react-native';
+import { ApiClient } from '../api/ApiClient';
+import { popAndPush, replaceAll } from '../app/navigation';
+import { LocalStore } from '../store/LocalStore';
+import { SignInState } from '../store/SignInState';
+import * as snackbars from '../ui/feedback/snackbars';
+import { AuthService } from './AuthService';
+
+jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
+jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
+
+type Answer = { status: number; body: unknown } | 'drop';
+
+interface Seen {
+  path: string;
+  fields: Record<string, string>;
+  authorization?: string;
+}
+
+let server: http.Server;
+let baseUrl: string;
+let answers: Record<string, Answer> = {};
+let seen: Seen[] = [];
+
+function formFields(body: string): Record<string, string> {
+  return Object.fromEntries([...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((match) => [match[1], match[2]]));
+}
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      const path = request.url!.replace(/^\/api/, '');
+      seen.push({ path, fields: formFields(body), authorization: request.headers.authorization });
+      const answer = answers[path] ?? { status: 404, body: { message: 'No such route' } };
+      if (answer === 'drop') return void request.socket.destroy();
+      const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      response.writeHead(answer.status, { 'content-type': typeof answer.body === 'string' ? 'text/plain' : 'application/json' }).end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
+
+const PROFILE = { id: 7, name: 'Rahim', type_id: 2, phone: '01712345678', email: null, device_token: null };
+const MESSAGE = { message: 'Service says so' };
+
+const shown: unknown[][] = [];
+for (const name of ['showErrorSnackbar', 'showSuccessSnackbar', 'showAlertSnackbar', 'showNetworkErrorSnackbar'] as const) {
+  jest.spyOn(snackbars, name).mockImplementation((...args: unknown[]) => void shown.push([name.replace(/^show|Snackbar$/g, ''), ...args]));
+}
+
+interface World {
+  auth: AuthService;
+  store: LocalStore;
+  state: SignInState;
+}
+
+async function world(token?: string): Promise<World> {
+  const store = new LocalStore(
+    { multiGet: async (keys) => keys.map((key) => [key, null] as const), setItem: async () => {}, multiRemove: async () => {} },
+    { read: async () => token ?? null, write: async () => {}, remove: async () => {} },
+  );
+  await store.open();
+  const state = new SignInState();
+  return { auth: new AuthService(new ApiClient({ baseUrl, secureKey: 'test-key' }, store), store, state), store, state };
+}
+
+beforeEach(() => {
+  answers = {};
+  seen = [];
+  shown.length = 0;
+  jest.mocked(replaceAll).mockClear();
+  jest.mocked(popAndPush).mockClear();
+  jest.mocked(Keyboard.dismiss).mockClear();
+});
+
+/** What an operation left behind: its outcome, the navigation, the snackbars and the sign-in. */
+async function outcome(run: (auth: AuthService) => Promise<boolean>, { auth, store, state }: World) {
+  const result = await run(auth).then(
+    (value) => value,
+    (error: Error) => `rejects: ${error.message.split('\n')[0]}`,
+  );
+  return {
+    result,
+    navigation: [...jest.mocked(replaceAll).mock.calls.map((c) => ['replaceAll', ...c]), ...jest.mocked(popAndPush).mock.calls.map((c) => ['popAndPush', ...c])],
+    shown: [...shown],
+    token: store.isLoggedIn() ? store.readToken() : null,
+    phone: store.phone(),
+    userId: state.currentUser?.id ?? null,
+  };
+}
+
+const signedOut = { token: null, phone: null, userId: null };
+const login = (auth: AuthService) => auth.login('01712345678', '1234');
+
+describe('login', () => {
+  it.each<[string, Record<string, Answer>, object]>([
+    [
+      '200 then profile 200',
+      { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: PROFILE } },
+      { result: true, navigation: [['replaceAll', '/']], shown: [['Success', 'You are successfully logged in', 'Welcome back!']], token: 'tok', phone: '01712345678', userId: 7 },
+    ],
+    [
+      '200 then profile 500',
+      { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 500, body: { message: 'Down' } } },
+      { result: false, navigation: [], shown: [['Alert', 'Down']], token: 'tok', phone: '01712345678', userId: null },
+    ],
+    [
+      '200 then profile 201',
+      { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 201, body: PROFILE } },
+      { result: 'rejects: Response Status Code: 201', navigation: [], shown: [], ...signedOut },
+    ],
+    [
+      '200 then a profile with a wrong type',
+      { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: { ...PROFILE, id: '7' } } },
+      { result: expect.stringMatching(/^rejects: /), navigation: [], shown: [], ...signedOut },
+    ],
+    [
+      '200 with a token that is not text',
+      { '/login': { status: 200, body: { access_token: 5 } } },
+      { result: expect.stringMatching(/^rejects: /), navigation: [], shown: [], ...signedOut },
+    ],
+    [
+      '202',
+      { '/login': { status: 202, body: MESSAGE } },
+      { result: false, navigation: [['popAndPush', '/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]]], shown: [['Error', 'Service says so', 'Verify!']], ...signedOut },
+    ],
+    ['203', { '/login': { status: 203, body: MESSAGE } }, { result: false, navigation: [], shown: [['Error', 'Service says so']], ...signedOut }],
+    ['another 2xx', { '/login': { status: 206, body: MESSAGE } }, { result: false, navigation: [], shown: [], ...signedOut }],
+    ['no answer', { '/login': 'drop' }, { result: false, navigation: [], shown: [['NetworkError', expect.any(String)]], ...signedOut }],
+  ])('%s', async (_case, routes, expected) => {
+    answers = routes;
+    const w = await world();
+    expect(await outcome(login, w)).toEqual(expected);
+    expect(seen[0].fields).toEqual({ phone: '01712345678', password: '1234' });
+  });
+
+  it('fetches the profile with the new token', async () => {
+    answers = { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: PROFILE } };
+    await login((await world()).auth);
+    expect(seen.map((s) => [s.path, s.authorization])).toEqual([
+      ['/login', undefined],
+      ['/profile', 'Bearer tok'],
+    ]);
+  });
+});
+
+describe('restoreSignIn', () => {
+  const restore = (auth: AuthService) => auth.restoreSignIn();
+  const failed = { result: false, navigation: [['replaceAll', '/login']], ...signedOut };
+
+  it.each<[string, Answer, object]>([
+    ['201', { status: 201, body: PROFILE }, { ...failed, shown: [] }],
+    ['a profile with a wrong type', { status: 200, body: { ...PROFILE, phone: 1712345678 } }, { ...failed, shown: [] }],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { ...failed, shown: [['Alert', 'Unauthenticated.']] }],
+    ['no answer', 'drop', { ...failed, shown: [['NetworkError', expect.any(String)]] }],
+  ])('clears the store and opens the login screen on %s', async (_case, profile, expected) => {
+    answers = { '/profile': profile };
+    expect(await outcome(restore, await world('old'))).toEqual(expected);
+  });
+
+  it('sets the user and tells the listeners on 200', async () => {
+    answers = { '/profile': { status: 200, body: PROFILE } };
+    const w = await world('old');
+    const listener = jest.fn();
+    w.state.userChanged.addListener(listener);
+    expect(await outcome(restore, w)).toEqual({ result: true, navigation: [], shown: [], token: 'old', phone: null, userId: 7 });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing without a token or with a user already set', async () => {
+    const signedOutWorld = await world();
+    const restored = await world('old');
+    restored.state.currentUser = { ...PROFILE };
+    expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual([false, false]);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it.each<[string, Answer, object]>([
+    ['200', { status: 200, body: MESSAGE }, { result: true, navigation: [['replaceAll', '/']], shown: [], ...signedOut }],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { result: false, navigation: [], shown: [['Alert', 'Unauthenticated.']], token: 'old', phone: null, userId: 7 }],
+    ['no answer', 'drop', { result: false, navigation: [], shown: [['NetworkError', expect.any(String)]], token: 'old', phone: null, userId: 7 }],
+  ])('%s', async (_case, answer, expected) => {
+    answers = { '/logout': answer };
+    const w = await world('old');
+    w.state.currentUser = { ...PROFILE };
+    expect(await outcome((auth) => auth.logout(), w)).toEqual(expected);
+    expect(seen[0]).toMatchObject({ fields: {}, authorization: 'Bearer old' });
+  });
+});
+
+describe('registration and verification', () => {
+  const register = (auth: AuthService) => auth.register('1234', '01712345678');
+  const verify = (auth: AuthService) => auth.verifyAccount('01712345678', '1234', '123456');
+  const resend = (auth: AuthService) => auth.resendVerifyCode('01712345678');
+  const VERIFIED = { access_token: 'fresh', auth_user: PROFILE };
+
+  it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
+    ['register 201', register, '/register', { status: 201, body: MESSAGE }, { result: true, shown: [] }],
+    ['register 200', register, '/register', { status: 200, body: 'The phone has already been taken.' }, { result: false, shown: [['Error', 'The phone has already been taken.']] }],
+    ['register 202', register, '/register', { status: 202, body: MESSAGE }, { result: false, shown: [] }],
+    ['verify 200', verify, '/account-verify', { status: 200, body: VERIFIED }, { result: true, shown: [], token: 'fresh', phone: '01712345678', userId: 7 }],
+    [
+      'verify 200 with a wrong-typed user',
+      verify,
+      '/account-verify',
+      { status: 200, body: { ...VERIFIED, auth_user: { ...PROFILE, type_id: null } } },
+      { result: expect.stringMatching(/^rejects: /), shown: [] },
+    ],
+    ['verify 202', verify, '/account-verify', { status: 202, body: MESSAGE }, { result: false, navigation: [['replaceAll', '/login']], shown: [['Error', 'Service says so', 'Success!']] }],
+    ['verify 203', verify, '/account-verify', { status: 203, body: MESSAGE }, { result: false, shown: [['Error', 'Service says so']] }],
+    ['verify with no answer', verify, '/account-verify', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
+    ['resend 200', resend, '/verify-code/resend', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
+    ['resend 201', resend, '/verify-code/resend', { status: 201, body: MESSAGE }, { result: false, shown: [] }],
+  ])('%s', async (_case, run, path, answer, expected) => {
+    answers = { [path]: answer };
+    expect(await outcome(run, await world())).toEqual({ navigation: [], ...signedOut, ...expected });
+    expect(Keyboard.dismiss).toHaveBeenCalled();
+  });
+
+  it('sends the fields the service reads', async () => {
+    answers = { '/register': { status: 201, body: {} }, '/account-verify': { status: 203, body: MESSAGE }, '/verify-code/resend': { status: 200, body: {} } };
+    const { auth } = await world();
+    await register(auth);
+    await verify(auth);
+    await resend(auth);
+    expect(seen.map((s) => [s.path, s.fields])).toEqual([
+      ['/register', { phone: '01712345678', password: '1234' }],
+      ['/account-verify', { phone: '01712345678', password: '1234', verify_code: '123456' }],
+      ['/verify-code/resend', { phone: '01712345678' }],
+    ]);
+  });
+});
+
+describe('PIN reset', () => {
+  const request = (auth: AuthService) => auth.requestResetCode('01712345678');
+  const reset = (auth: AuthService) => auth.resetPin('01712345678', '654321', '4321', '4321');
+
+  it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
+    ['request 201', request, '/password/code', { status: 201, body: { message: 'Code sent to your phone' } }, { result: true, shown: [['Success', 'Code sent to your phone']] }],
+    ['request 200', request, '/password/code', { status: 200, body: MESSAGE }, { result: false, shown: [] }],
+    ['request with no answer', request, '/password/code', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
+    ['reset 200', reset, '/password/reset', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
+    ['reset 208', reset, '/password/reset', { status: 208, body: { message: 'Invalid code' } }, { result: false, shown: [['Error', 'Invalid code']] }],
+    ['reset 203', reset, '/password/reset', { status: 203, body: MESSAGE }, { result: false, shown: [] }],
+  ])('%s', async (_case, run, path, answer, expected) => {
+    answers = { [path]: answer };
+    expect(await outcome(run, await world())).toEqual({ navigation: [], ...signedOut, ...expected });
+  });
+
+  it('sends type "app" with the system name, and the new PIN twice', async () => {
+    answers = { '/password/code': { status: 201, body: MESSAGE }, '/password/reset': { status: 200, body: {} } };
+    const { auth } = await world();
+    await request(auth);
+    await reset(auth);
+    expect(seen.map((s) => s.fields)).toEqual([
+      { phone: '01712345678', type: 'app', application: 'android' },
+      { phone: '01712345678', code: '654321', password: '4321', password_confirmation: '4321' },
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { keepDigits } from '../ui/inputs/inputRules';
+
+export const CODE_LENGTH = 6;
+const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+interface Props {
+  /** Every change of the text. */
+  onChange: (code: string) => void;
+  /** The keyboard's "done" key, with the text as it stands. */
+  onDone: (code: string) => void;
+}
+
+/** Six boxes drawn over one transparent input, so typing, pasting and the keyboard's code suggestion all work. */
+export function CodeInputField({ onChange, onDone }: Props) {
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const change = (text: string) => {
+    const digits = keepDigits(text).slice(0, CODE_LENGTH);
+    setCode(digits);
+    onChange(digits);
+  };
+  return (
+    <View style={styles.row}>
+      {POSITIONS.map((index) => {
+        const current = focused && index === Math.min(code.length, CODE_LENGTH - 1);
+        return (
+          <View key={index} style={[styles.box, code[index] !== undefined && styles.filled, current && styles.current]}>
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        accessibilityLabel="Verification code"
+        value={code}
+        onChangeText={change}
+        onSubmitEditing={() => onDone(code)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={CODE_LENGTH}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        caretHidden
+        style={styles.hiddenInput}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginHorizontal: 16 },
+  box: {
+    width: 44,
+    height: 54,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  filled: { borderColor: '#757575' },
+  current: { borderColor: BRAND_COLOR, borderWidth: 2 },
+  digit: { fontSize: 22, fontWeight: 'bold', color: Colors.black },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});

@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { push } from '../app/navigation';
+import { localStore } from '../store/LocalStore';
+import { Colors } from '../ui/colors';
+import { showBottomPanel } from '../ui/feedback/bottomPanel';
+import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
+import { useBoundText } from '../ui/inputs/useBoundText';
+import { type TextHolder, useTextHolder } from '../ui/TextHolder';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage } from '../ui/views/Cards';
+import { AccountPage, TEAL_800 } from './accountViews';
+import { AuthService } from './AuthService';
+import { ResetCodeRequestPanel } from './ResetCodeRequestPanel';
+
+export function LoginScreen() {
+  const phone = useTextHolder(localStore.phone() ?? '');
+  const pin = useTextHolder();
+  const [pinShown, setPinShown] = useState(false);
+  const [auth] = useState(() => new AuthService());
+
+  const submit = async () => {
+    if (phone.text === '') return showOopsSnackbar('Please enter your phone number.');
+    if (pin.text.length !== PIN_LENGTH) return showOopsSnackbar('Please enter your 4-digit PIN.');
+    Keyboard.dismiss();
+    try {
+      await auth.login(phone.text, pin.text);
+    } catch {
+      // An unusable answer leaves the screen as it was.
+    }
+  };
+
+  return (
+    <AccountPage appBar={<AppBar title="Norvane" />}>
+      <BannerImage margin={0} height={180} />
+      <View style={styles.form}>
+        <CardField
+          holder={phone}
+          hint="Phone Number"
+          icon="phone-android"
+          filter={(_previous, next) => keepDigits(next)}
+          returnKeyType="next"
+        />
+        <CardField
+          holder={pin}
+          hint="Enter 4 Digit Pin"
+          icon="lock"
+          filter={(previous, next) => limitDigits(previous, next, PIN_LENGTH)}
+          returnKeyType="send"
+          onSubmit={submit}
+          hidden={!pinShown}
+          trailing={
+            <Pressable accessibilityRole="button" accessibilityLabel={pinShown ? 'Hide PIN' : 'Show PIN'} hitSlop={8} onPress={() => setPinShown(!pinShown)}>
+              <MaterialIcons name={pinShown ? 'visibility' : 'visibility-off'} size={22} color={Colors.grey700} />
+            </Pressable>
+          }
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={submit} style={({ pressed }) => [styles.login, pressed && styles.pressed]}>
+          <Text style={styles.loginLabel}>Login</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="FORGOT PIN ?" onPress={() => showBottomPanel(<ResetCodeRequestPanel phone={phone.text} />)} style={styles.forgot}>
+          <Text style={styles.forgotLabel}>FORGOT PIN ?</Text>
+        </Pressable>
+        <View style={styles.registerRow}>
+          <Text style={styles.registerPrompt}>{"Don't have an Account ? "}</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="Register" onPress={() => push('/register')}>
+            <Text style={styles.registerLink}>Register</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="link" accessibilityLabel="User Instruction" onPress={() => push('/user_instruction')} style={styles.instruction}>
+          <Text style={styles.instructionLabel}>User Instruction</Text>
+        </Pressable>
+      </View>
+    </AccountPage>
+  );
+}
+
+interface CardFieldProps {
+  holder: TextHolder;
+  hint: string;
+  icon: 'phone-android' | 'lock';
+  filter: (previous: string, next: string) => string;
+  returnKeyType: 'next' | 'send';
+  onSubmit?: () => void;
+  hidden?: boolean;
+  trailing?: ReactNode;
+}
+
+/** A borderless field on a raised card, as the login form has them. */
+function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, hidden = false, trailing }: CardFieldProps) {
+  const text = useBoundText(holder);
+  return (
+    <View style={styles.card}>
+      <MaterialIcons name={icon} size={22} color={Colors.grey700} />
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={Colors.grey}
+        value={text}
+        onChangeText={(next) => holder.setText(filter(holder.text, next))}
+        keyboardType="number-pad"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmit}
+        secureTextEntry={hidden}
+        selectionColor="#FF5722"
+        cursorColor="#FF5722"
+        style={styles.cardInput}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 80, alignItems: 'stretch' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    paddingHorizontal: 14,
+    height: 54,
+    marginBottom: 20,
+  },
+  cardInput: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 0 },
+  login: {
+    alignSelf: 'center',
+    minWidth: 250,
+    marginTop: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    backgroundColor: TEAL_800,
+    alignItems: 'center',
+    elevation: 2,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  pressed: { opacity: 0.85 },
+  loginLabel: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
+  forgot: { alignSelf: 'center', marginTop: 20, padding: 4 },
+  forgotLabel: { fontSize: 12, fontWeight: 'bold', color: '#424242' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
+  registerPrompt: { fontSize: 13, color: Colors.black },
+  registerLink: { fontSize: 15, textDecorationLine: 'underline', color: TEAL_800, fontWeight: '600' },
+  instruction: { alignSelf: 'center', marginTop: 70, marginBottom: 80, padding: 4 },
+  instructionLabel: { fontSize: 14, textDecorationLine: 'underline', color: '#424242' },
+});

@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { replaceAll } from '../app/navigation';
+import { showDialog } from '../ui/feedback/dialogs';
+import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { appTheme } from '../ui/theme';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage } from '../ui/views/Cards';
+import { AccountPage, ResendArea, accountText } from './accountViews';
+import { AuthService } from './AuthService';
+import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+
+/** The phone number, then the PIN, as the login and registration screens hand them over. */
+export type VerificationArgs = [{ phone: string }, { password: string }];
+
+export function PhoneVerificationScreen() {
+  const args = useRoute().params as VerificationArgs;
+  const [[{ phone }, { password }]] = useState(() => args);
+  const [auth] = useState(() => new AuthService());
+  const [resends, setResends] = useState(0);
+
+  const verify = async (text: string) => {
+    if (text.length !== CODE_LENGTH) return;
+    let verified = false;
+    try {
+      verified = await auth.verifyAccount(phone, password, text);
+    } catch {
+      // An unusable answer leaves the screen as it was.
+    }
+    if (!verified) return;
+    showDialog({
+      kind: 'success',
+      title: 'Congratulation!',
+      message: 'Your Norvane Account is Successfully Created.',
+      animation: 'slide',
+      closesOnBack: false,
+      buttons: [{ label: 'Go!', icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+    });
+  };
+
+  const resend = async () => {
+    setResends((count) => count + 1);
+    if (await auth.resendVerifyCode(phone)) {
+      showSuccessSnackbar("Code sent again.\nStill didn't receive the SMS code?  Contact us through Help Center.");
+    }
+  };
+
+  return (
+    <AccountPage appBar={<AppBar title="Verify your phone number" />}>
+      <BannerImage margin={0} height={50} />
+      <Image accessibilityIgnoresInvertColors source={require('../../assets/images/phoneVeri.jpg')} style={styles.picture} />
+      <Text style={styles.heading}>We need this to verify and secure your account</Text>
+      <Text style={accountText.prompt}>Enter 6-digit code sent to your phone number</Text>
+      <Text style={accountText.phone}>{`+88${phone}`}</Text>
+      <View style={styles.gap} />
+      <CodeInputField onChange={verify} onDone={verify} />
+      <View style={styles.smallGap} />
+      <ResendArea resends={resends} onResend={resend} />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: 16, marginBottom: 15, borderRadius: 75 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: '#212121', textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  gap: { height: 20 },
+  smallGap: { height: 5 },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { popAndPush, push, replaceAll } from '../app/navigation';
+import { localStore } from '../store/LocalStore';
+import { closeBottomPanel } from '../ui/feedback/bottomPanel';
+import { currentDialogs } from '../ui/feedback/dialogs';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import * as snackbars from '../ui/feedback/snackbars';
+import { AuthService } from './AuthService';
+import { LoginScreen } from './LoginScreen';
+import { PhoneVerificationScreen } from './PhoneVerificationScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPinScreen } from './ResetPinScreen';
+
+jest.mock('../app/navigation');
+let mockRouteParams: unknown;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+  useRoute: () => ({ params: mockRouteParams }),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+// Recorded, not queued: the screens' own texts are what these tests are about.
+const oops = jest.spyOn(snackbars, 'showOopsSnackbar').mockImplementation(() => {});
+const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
+const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
+const auth = {
+  login: jest.spyOn(AuthService.prototype, 'login'),
+  register: jest.spyOn(AuthService.prototype, 'register'),
+  verifyAccount: jest.spyOn(AuthService.prototype, 'verifyAccount'),
+  resendVerifyCode: jest.spyOn(AuthService.prototype, 'resendVerifyCode'),
+  requestResetCode: jest.spyOn(AuthService.prototype, 'requestResetCode'),
+  resetPin: jest.spyOn(AuthService.prototype, 'resetPin'),
+};
+
+async function show(ui: ReactElement) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <FeedbackHost>{ui}</FeedbackHost>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+async function press(name: string, index = 0) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name })[index]);
+  });
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  for (const spy of Object.values(auth)) spy.mockResolvedValue(false);
+  await localStore.clearAll();
+});
+
+afterEach(() => {
+  act(() => {
+    currentDialogs.set([]);
+    closeBottomPanel();
+  });
+});
+
+describe('LoginScreen', () => {
+  it.each([
+    ['', '1234', 'Please enter your phone number.'],
+    ['01712345678', '', 'Please enter your 4-digit PIN.'],
+    ['01712345678', '123', 'Please enter your 4-digit PIN.'],
+  ])('phone %j and PIN %j: "%s" and nothing sent', async (phone, pin, message) => {
+    await show(<LoginScreen />);
+    type('Phone Number', phone);
+    type('Enter 4 Digit Pin', pin);
+    await press('Login');
+    expect(oops.mock.calls).toEqual([[message]]);
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('prefills the last phone, sends any digits with the PIN, and survives an unusable answer', async () => {
+    void localStore.setPhone('0171');
+    auth.login.mockRejectedValue(new Error('Response Status Code: 201'));
+    await show(<LoginScreen />);
+    type('Enter 4 Digit Pin', '12a34');
+    await press('Login');
+    expect(auth.login).toHaveBeenCalledWith('0171', '1234');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('0171');
+  });
+
+  it('opens the reset panel with the typed phone; "RESET PIN" sends, closes and opens the reset screen', async () => {
+    auth.requestResetCode.mockResolvedValue(true);
+    await show(<LoginScreen />);
+    type('Phone Number', '01712345678');
+    await press('FORGOT PIN ?');
+    expect(screen.getByText('Forgot your pin?')).toBeTruthy();
+    expect(screen.getAllByLabelText('Phone Number')[1].props.value).toBe('01712345678');
+
+    await press('RESET PIN');
+    expect(auth.requestResetCode).toHaveBeenCalledWith('01712345678');
+    expect(push).toHaveBeenCalledWith('/reset-password', { phone: '01712345678' });
+    expect(screen.queryByText('Forgot your pin?')).toBeNull();
+  });
+
+  it('"RESET PIN" with an empty phone sends nothing; a refused request keeps the panel', async () => {
+    await show(<LoginScreen />);
+    await press('FORGOT PIN ?');
+    await press('RESET PIN');
+    expect(oops.mock.calls).toEqual([['Please enter phone number']]);
+    expect(auth.requestResetCode).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getAllByLabelText('Phone Number')[1], '0199');
+    await press('RESET PIN');
+    expect(auth.requestResetCode).toHaveBeenCalledWith('0199');
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByText('Forgot your pin?')).toBeTruthy();
+  });
+});
+
+describe('RegisterScreen', () => {
+  it.each([
+    ['0171234567', '1234', '1234', ['Please enter valid phone number']],
+    ['01712345678', '12', '', ['Please enter 4-digit pin', 'Please confirm 4-digit pin']],
+    ['01712345678', '1234', '123', ['Please confirm 4-digit pin']],
+    ['01712345678', '1234', '4321', ['Your PIN and confirm PIN did not match']],
+  ])('phone %j, PIN %j, confirmation %j: shows %j under the fields and sends nothing', async (phone, pin, confirmation, messages) => {
+    await show(<RegisterScreen />);
+    type('Phone Number', phone);
+    type('4-Digit Pin', pin);
+    type('Confirm 4-Digit Pin', confirmation);
+    await press('Register Submit');
+    expect(screen.getAllByText(/^(Please|Your PIN)/).map((node) => node.props.children)).toEqual(messages);
+    expect(auth.register).not.toHaveBeenCalled();
+  });
+
+  it('on success swaps itself for the verification screen with the phone and the PIN', async () => {
+    auth.register.mockResolvedValue(true);
+    await show(<RegisterScreen />);
+    type('Phone Number', '01712345678');
+    type('4-Digit Pin', '1234');
+    type('Confirm 4-Digit Pin', '1234');
+    await press('Register Submit');
+    expect(auth.register).toHaveBeenCalledWith('1234', '01712345678');
+    expect(popAndPush).toHaveBeenCalledWith('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]);
+    expect(error).toHaveBeenCalledWith('Please verify your phone, verify code sent to your phone.', 'Verify!');
+  });
+});
+
+describe('PhoneVerificationScreen', () => {
+  beforeEach(() => {
+    mockRouteParams = [{ phone: '01712345678' }, { password: '1234' }];
+  });
+
+  it('sends on the sixth digit, not before, and "Go!" starts over from "/"', async () => {
+    auth.verifyAccount.mockResolvedValue(true);
+    await show(<PhoneVerificationScreen />);
+    expect(screen.getByText('+8801712345678')).toBeTruthy();
+    await act(async () => type('Verification code', '12345'));
+    expect(auth.verifyAccount).not.toHaveBeenCalled();
+    await act(async () => type('Verification code', '123456'));
+    expect(auth.verifyAccount).toHaveBeenCalledWith('01712345678', '1234', '123456');
+
+    expect(currentDialogs.get()[0]).toMatchObject({ kind: 'success', title: 'Congratulation!', animation: 'slide', closesOnBack: false });
+    await press('Go!');
+    expect(replaceAll).toHaveBeenCalledWith('/');
+  });
+
+  it('stays without a dialog when verification fails or the answer is unusable', async () => {
+    auth.verifyAccount.mockRejectedValueOnce(new Error('bad body')).mockResolvedValueOnce(false);
+    await show(<PhoneVerificationScreen />);
+    await act(async () => type('Verification code', '123456'));
+    await act(async () => fireEvent(screen.getByLabelText('Verification code'), 'submitEditing'));
+    expect(auth.verifyAccount).toHaveBeenCalledTimes(2);
+    expect(currentDialogs.get()).toEqual([]);
+  });
+
+  it('offers three resends, then the grey text and the help text', async () => {
+    auth.resendVerifyCode.mockResolvedValueOnce(true);
+    await show(<PhoneVerificationScreen />);
+    for (let tap = 0; tap < 3; tap++) await press('Send it again');
+    expect(auth.resendVerifyCode.mock.calls).toEqual([['01712345678'], ['01712345678'], ['01712345678']]);
+    expect(success.mock.calls).toEqual([["Code sent again.\nStill didn't receive the SMS code?  Contact us through Help Center."]]);
+    expect(screen.queryByRole('button', { name: 'Send it again' })).toBeNull();
+    expect(screen.getByText('Send it again')).toBeTruthy();
+    expect(screen.getByText("Still didn't receive the SMS code? Contact us through Help Center.")).toBeTruthy();
+  });
+});
+
+describe('ResetPinScreen', () => {
+  beforeEach(() => {
+    mockRouteParams = { phone: '01712345678' };
+  });
+
+  it.each([
+    [null, '', '', 'Please enter 6-digit verification code.'],
+    ['12345', '1234', '1234', 'Please enter 6-digit verification code.'],
+    ['123456', '123', '123', 'Please enter your new 4-digit PIN.'],
+    ['123456', '1234', '', 'Please confirm your new PIN'],
+    ['123456', '1234', '4321', 'Your new PIN and confirm PIN did not match'],
+    ['123456', '1234', '12', 'Your new PIN and confirm PIN did not match'],
+  ])('code %j, PIN %j, confirmation %j: "%s" and nothing sent', async (code, pin, confirmation, message) => {
+    await show(<ResetPinScreen />);
+    if (code !== null) type('Verification code', code);
+    type('New PIN', pin);
+    type('Confirm New PIN', confirmation);
+    await press('Continue');
+    expect(oops.mock.calls).toEqual([[message]]);
+    expect(auth.resetPin).not.toHaveBeenCalled();
+  });
+
+  it('sends a complete form, and "Go to login!" opens the login screen', async () => {
+    auth.resetPin.mockResolvedValue(true);
+    await show(<ResetPinScreen />);
+    type('Verification code', '654321');
+    type('New PIN', '4321');
+    type('Confirm New PIN', '4321');
+    await press('Continue');
+    expect(auth.resetPin).toHaveBeenCalledWith('01712345678', '654321', '4321', '4321');
+    expect(currentDialogs.get()[0]).toMatchObject({ kind: 'success', title: 'Password Changed!', closesOnBack: false });
+    await press('Go to login!');
+    expect(replaceAll).toHaveBeenCalledWith('/login');
+  });
+
+  it('a resend asks for a new code and confirms it; the third one ends the offer', async () => {
+    auth.requestResetCode.mockResolvedValueOnce(true);
+    await show(<ResetPinScreen />);
+    for (let tap = 0; tap < 3; tap++) await press('Send it again');
+    expect(auth.requestResetCode).toHaveBeenCalledTimes(3);
+    expect(success.mock.calls).toEqual([['Code sent again']]);
+    expect(screen.getByText("Still didn't receive the SMS code? Contact us through Help Center.")).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { signInState } from '../store/SignInState';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { type LatestResult, useLatest } from '../ui/useLatest';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage, BorderedCard } from '../ui/views/Cards';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import type { FlightNotification } from './flightNotification';
+import { showNotificationDetailDialog } from './NotificationDetailDialog';
+import { NotificationService } from './NotificationService';
+
+const EMPTY_TEXT = 'No Notifications Found!';
+const NO_NOTIFICATIONS: FlightNotification[] = [];
+
+type ListArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; notifications: FlightNotification[] };
+
+/** A failure keeps the empty view up while the next request runs. */
+function listArea({ done, failed, value }: LatestResult<FlightNotification[]>): ListArea {
+  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', notifications: value };
+  return failed ? { kind: 'empty' } : { kind: 'loading' };
+}
+
+export function NotificationListScreen() {
+  const [service] = useState(() => new NotificationService());
+  const [result, reload] = useLatest(() => service.fetchNotifications());
+
+  // A push message arriving while the list is open brings it up to date.
+  useEffect(() => {
+    signInState.notificationsChanged.addListener(reload);
+    return () => signInState.notificationsChanged.removeListener(reload);
+  }, [reload]);
+
+  const area = listArea(result);
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Notifications" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
+        <View style={styles.banner}>
+          <BannerImage margin={0} height={60} />
+        </View>
+        {/* One list for every state, so a pull can also retry after a failure. */}
+        <FlatList
+          style={styles.list}
+          data={area.kind === 'list' ? area.notifications : NO_NOTIFICATIONS}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <NotificationEntry notification={item} />}
+          ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={EMPTY_TEXT} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+// The row fills the card, so the card's own tap stands for the row's.
+function NotificationEntry({ notification }: { notification: FlightNotification }) {
+  return (
+    <View style={styles.entry}>
+      <BorderedCard borderWidth={1} onTap={() => showNotificationDetailDialog(notification)}>
+        <View style={styles.row}>
+          <View style={styles.leading}>
+            <Image source={require('../../assets/images/logo.png')} style={styles.logo} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{notification.title}</Text>
+            <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
+              {notification.body}
+            </Text>
+            <Text style={styles.age}>{notification.createdAgo}</Text>
+          </View>
+        </View>
+      </BorderedCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { flex: 1 },
+  banner: { marginTop: 12 },
+  list: { flex: 1, margin: 4 },
+  entry: { marginVertical: 4, marginHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
+  leading: { width: 40, height: 40, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 40, height: 40, resizeMode: 'contain' },
+  texts: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  body: { fontSize: 14, textAlign: 'left', color: '#424242', marginTop: 2 },
+  age: { color: Colors.black, fontWeight: 'bold', fontStyle: 'italic', textAlign: 'right', marginTop: 4 },
+});

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+const notificationSchema = z.object({
+  id: z.number().int(),
+  title: z.string(),
+  body: z.string(),
+  image: z.string().nullish(),
+  type_id: z.number().int(),
+  flight_id: z.number().int().nullish(),
+  flight_no: z.string().nullish(),
+  created_at: z.string(),
+  created_ago: z.string(),
+});
+
+const notificationListSchema = z.array(notificationSchema);
+
+/** What the list and the dialog show of one notification; the other keys are only type-checked. */
+export interface FlightNotification {
+  title: string;
+  body: string;
+  image: string | null;
+  createdAgo: string;
+}
+
+/** Throws unless every element has the service's types: one bad element fails the whole list. */
+export function parseNotifications(json: unknown): FlightNotification[] {
+  return notificationListSchema.parse(json).map((n) => ({ title: n.title, body: n.body, image: n.image ?? null, createdAgo: n.created_ago }));
+}

@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { signInState } from '../store/SignInState';
+import { Colors } from '../ui/colors';
+import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { useFormController } from '../ui/inputs/FormController';
+import { TextInputField } from '../ui/inputs/TextInputField';
+import { useTextHolder } from '../ui/TextHolder';
+import { AppBar } from '../ui/views/AppBar';
+import { ChangeFormLayout } from './ChangeFormLayout';
+import { closeScreen } from './closeScreen';
+import { ProfileService } from './ProfileService';
+
+export function ChangeEmailScreen() {
+  const [service] = useState(() => new ProfileService());
+  const form = useFormController();
+  const address = useTextHolder(signInState.currentUser?.email ?? '');
+
+  // A refusal has been reported by the service; the typed address stays for another try.
+  const save = async () => {
+    if (!form.validate()) return;
+    const email = address.text;
+    if (!(await service.changeEmail(email))) return;
+    const user = signInState.currentUser;
+    if (user) signInState.currentUser = { ...user, email };
+    signInState.userChanged.notify();
+    closeScreen();
+    showSuccessSnackbar('Email is Updated Successfully!');
+  };
+
+  const appBar = (
+    <AppBar
+      title="Email"
+      backIcon="close"
+      backLabel="Close"
+      onBack={closeScreen}
+      actions={
+        <Pressable accessibilityRole="button" accessibilityLabel="Save email" onPress={save} hitSlop={8} style={styles.action}>
+          <MaterialIcons name="check" size={24} color={Colors.white} />
+        </Pressable>
+      }
+    />
+  );
+
+  return (
+    <ChangeFormLayout appBar={appBar} intro="Make sure we can reach you at your new email" buttonLabel="Save" onSubmit={save}>
+      <TextInputField label="Email" holder={address} form={form} isEmail returnKeyType="next" />
+    </ChangeFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { padding: 12 },
+});

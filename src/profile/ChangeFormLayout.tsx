@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { Colors } from '../ui/colors';
+import { BottomButtonBar } from '../ui/views/Buttons';
+
+interface Props {
+  appBar: ReactNode;
+  intro: string;
+  buttonLabel: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}
+
+/** A change screen: its fields scroll under the intro while the button stays at the bottom. */
+export function ChangeFormLayout({ appBar, intro, buttonLabel, onSubmit, children }: Props) {
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {appBar}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.intro}>{intro}</Text>
+        {children}
+      </ScrollView>
+      <BottomButtonBar label={buttonLabel} onPressed={onSubmit} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  intro: { fontSize: 15, textAlign: 'left', color: '#424242', marginBottom: 12 },
+});

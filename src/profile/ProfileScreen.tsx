@@ -1,0 +1,67 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useEffect, useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { push } from '../app/navigation';
+import { signInState } from '../store/SignInState';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { AppBar } from '../ui/views/AppBar';
+
+/** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
+function useUserChanges(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    signInState.userChanged.addListener(redraw);
+    return () => signInState.userChanged.removeListener(redraw);
+  }, []);
+}
+
+export function ProfileScreen() {
+  useUserChanges();
+  const user = signInState.currentUser;
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Profile" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileCard label="Phone number">
+          <Text style={styles.value}>{user?.phone ?? ''}</Text>
+          {user?.phone_verified_at ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}> Verified </Text>
+            </View>
+          ) : null}
+        </ProfileCard>
+        <ProfileCard label="Email" onPress={() => push('/change-email')}>
+          <Text style={styles.value}>{user?.email ?? ''}</Text>
+        </ProfileCard>
+        <ProfileCard label="Pin" onPress={() => push('/change-password')}>
+          <Text style={[styles.value, styles.pin]}>****</Text>
+        </ProfileCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A card with its label on top; the editable ones carry an edit icon and open their change screen. */
+function ProfileCard({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? `Change ${label}` : undefined} onPress={onPress} style={styles.card}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+        {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { padding: 10, gap: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  label: { fontSize: 15, color: '#616161' },
+  value: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  pin: { fontSize: 17 },
+  badge: { alignSelf: 'flex-start', marginTop: 8, backgroundColor: Colors.white, borderColor: Colors.teal, borderWidth: 1, borderRadius: 15, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { fontSize: 12, color: Colors.teal },
+});

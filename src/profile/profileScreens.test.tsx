@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { UserAccount } from '../account/userAccount';
+import { ApiClient } from '../api/ApiClient';
+import { back, push } from '../app/navigation';
+import { signInState } from '../store/SignInState';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import * as snackbars from '../ui/feedback/snackbars';
+import { currentSnackbar, dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
+import { ChangeEmailScreen } from './ChangeEmailScreen';
+import { ChangePinScreen } from './ChangePinScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('../app/navigation');
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const post = jest.spyOn(ApiClient.prototype, 'post');
+// Recorded rather than queued, so no test waits behind another's snackbar; the alert stays real.
+const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
+const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
+
+const user = (overrides: Partial<UserAccount> = {}): UserAccount => ({
+  id: 3,
+  type_id: 1,
+  phone: '01712345678',
+  email: 'old@example.org',
+  phone_verified_at: '2027-01-05 09:00:00',
+  ...overrides,
+});
+
+async function renderScreen(Screen: ComponentType) {
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <FeedbackHost>
+        <Screen />
+      </FeedbackHost>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const snackbarMessage = () => currentSnackbar.get()?.message;
+
+beforeEach(() => {
+  post.mockReset();
+  success.mockClear();
+  error.mockClear();
+  jest.mocked(back).mockReset();
+  jest.mocked(push).mockReset();
+  signInState.currentUser = user();
+});
+
+afterEach(() => dismissSnackbar());
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['a verified phone', true, user()],
+    ['no verification date', false, user({ phone_verified_at: null })],
+  ])('with %s shows the " Verified " badge: %s', async (_case, badge, account) => {
+    signInState.currentUser = account;
+    await renderScreen(ProfileScreen);
+    expect(screen.getByText('01712345678')).toBeTruthy();
+    expect(screen.queryByText(' Verified ') !== null).toBe(badge);
+  });
+
+  it('shows the changed address once userChanged fires, and opens the change screens', async () => {
+    await renderScreen(ProfileScreen);
+    signInState.currentUser = user({ email: 'new@example.org' });
+    expect(screen.getByText('old@example.org')).toBeTruthy();
+    await act(async () => signInState.userChanged.notify());
+    expect(screen.getByText('new@example.org')).toBeTruthy();
+
+    await press('Change Email');
+    await press('Change Pin');
+    expect(jest.mocked(push).mock.calls).toEqual([['/change-email'], ['/change-password']]);
+  });
+
+  it('shows empty values when nobody is signed in', async () => {
+    signInState.currentUser = null;
+    await renderScreen(ProfileScreen);
+    expect(screen.getByText('****')).toBeTruthy();
+    expect(screen.queryByText(' Verified ')).toBeNull();
+  });
+});
+
+describe('ChangePinScreen', () => {
+  it.each([
+    ['a confirmation that differs', ['1234', '5678', '5679'], [], ['New Password and Confirm Password did not match!']],
+    ['a 3-digit new PIN', ['1234', '567', '5678'], ['Please enter new 4-digit pin'], []],
+    ['an empty form', ['', '', ''], ['Please enter current 4-digit pin', 'Please enter new 4-digit pin', 'Please enter confirm new 4-digit pin'], []],
+  ])('stops %s before anything is sent', async (_case, [current, next, confirmation], fieldMessages, snackbarMessages) => {
+    await renderScreen(ChangePinScreen);
+    type('Current PIN', current);
+    type('New PIN', next);
+    type('Confirm New PIN', confirmation);
+    await press('Submit');
+    expect(screen.queryAllByText(/^Please enter/).map((text) => text.props.children)).toEqual(fieldMessages);
+    expect(error.mock.calls.map(([message]) => message)).toEqual(snackbarMessages);
+    expect(post).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('sends current and new PIN, keeps the screen on a refusal and closes it on the next success', async () => {
+    post.mockResolvedValueOnce({ status: 203, body: { message: 'wrong' } }).mockResolvedValueOnce({ status: 200, body: { message: 'ok' } });
+    let snackbarAtClose: boolean | undefined;
+    jest.mocked(back).mockImplementation(() => (snackbarAtClose = isSnackbarShowing()));
+    await renderScreen(ChangePinScreen);
+    type('Current PIN', '1111');
+    type('New PIN', '2222');
+    type('Confirm New PIN', '2222');
+
+    await press('Submit');
+    expect(snackbarMessage()).toBe('Current Password is Wrong!');
+    expect(back).not.toHaveBeenCalled();
+
+    // While the refusal still shows, a plain back() would only take the snackbar down.
+    type('Current PIN', '1234');
+    await press('Submit');
+    expect(post.mock.calls).toEqual([
+      ['/profile/change-password', { current_password: '1111', new_password: '2222' }],
+      ['/profile/change-password', { current_password: '1234', new_password: '2222' }],
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(snackbarAtClose).toBe(false);
+    expect(success.mock.calls).toEqual([['Password Changed Successfully!']]);
+  });
+});
+
+describe('ChangeEmailScreen', () => {
+  it('saves a new address into the signed-in user and tells the listeners', async () => {
+    post.mockResolvedValueOnce({ status: 200, body: {} });
+    const changed = jest.fn(() => signInState.currentUser?.email);
+    signInState.userChanged.addListener(changed);
+    await renderScreen(ChangeEmailScreen);
+    expect(screen.getByLabelText('Email').props.value).toBe('old@example.org');
+
+    type('Email', 'new@example.org');
+    await press('Save email');
+    signInState.userChanged.removeListener(changed);
+
+    expect(post).toHaveBeenCalledWith('/profile', { email: 'new@example.org' });
+    expect(changed.mock.results).toEqual([{ type: 'return', value: 'new@example.org' }]);
+    expect(signInState.currentUser).toEqual(user({ email: 'new@example.org' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(success.mock.calls).toEqual([['Email is Updated Successfully!']]);
+  });
+
+  it('stops an invalid address with the field message', async () => {
+    await renderScreen(ChangeEmailScreen);
+    type('Email', 'new@example');
+    await press('Save');
+    expect(screen.getByText('Please enter valid email')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('discards an edit on close; reopening shows the stored address', async () => {
+    const view = await renderScreen(ChangeEmailScreen);
+    type('Email', 'edited@example.org');
+    await press('Close');
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
+    expect(signInState.currentUser?.email).toBe('old@example.org');
+
+    view.unmount();
+    await renderScreen(ChangeEmailScreen);
+    expect(screen.getByLabelText('Email').props.value).toBe('old@example.org');
+  });
+});
