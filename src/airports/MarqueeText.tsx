@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useAnimatedNumber } from '../ui/views/useAnimatedNumber';
 
 const TRAVEL_MS = 5000;
 const PAUSE_MS = 2000;
@@ -8,7 +9,7 @@ const PAUSE_MS = 2000;
 export function MarqueeText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const [roomWidth, setRoomWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [shift] = useState(() => new Animated.Value(0));
+  const shift = useAnimatedNumber(0);
   const overflow = Math.max(0, textWidth - roomWidth);
 
   useEffect(() => {

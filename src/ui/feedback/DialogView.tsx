@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors } from '../colors';
 import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
 
@@ -24,7 +25,7 @@ export function DialogView() {
 }
 
 function DialogCard({ dialog }: { dialog: Dialog }) {
-  const enter = useAnimatedValue(0);
+  const enter = useAnimatedNumber(0);
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [enter]);

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentSnackbar, dismissSnackbar } from './snackbars';
 
@@ -8,7 +9,7 @@ import { currentSnackbar, dismissSnackbar } from './snackbars';
 export function SnackbarView() {
   const snackbar = useSyncExternalStore(currentSnackbar.subscribe, currentSnackbar.get);
   const insets = useSafeAreaInsets();
-  const slide = useAnimatedValue(0);
+  const slide = useAnimatedNumber(0);
 
   useEffect(() => {
     slide.setValue(0);

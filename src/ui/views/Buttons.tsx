@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAnimatedNumber } from './useAnimatedNumber';
 import { BRAND_COLOR, Colors } from '../colors';
 
 /** Full-width brand button with a short press animation. */
 export function PrimaryButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const scale = useAnimatedValue(1);
+  const scale = useAnimatedNumber(1);
   const animateTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 200, useNativeDriver: true }).start();
   return (
     <Animated.View style={[styles.primaryFrame, { transform: [{ scale }] }]}>

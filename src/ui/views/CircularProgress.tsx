@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { useAnimatedNumber } from './useAnimatedNumber';
 import Svg, { Circle } from 'react-native-svg';
 
 interface Props {
@@ -11,7 +12,7 @@ interface Props {
 
 /** An indeterminate ring spinner with a settable stroke and track. */
 export function CircularProgress({ size, strokeWidth, color, trackColor = 'transparent' }: Props) {
-  const turn = useAnimatedValue(0);
+  const turn = useAnimatedNumber(0);
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
