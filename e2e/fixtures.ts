@@ -3,16 +3,13 @@ import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
-/** Each worker serves the exported web app with its own sandbox; each test is a fresh installation. */
-export const test = base.extend<{ shoot: (name: string) => Promise<void> }, { sandbox: RunningSandbox }>({
-  sandbox: [
-    async ({}, use) => {
-      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'), log: () => {} });
-      await use(sandbox);
-      await sandbox.close();
-    },
-    { scope: 'worker' },
-  ],
+/** Each test is a fresh installation against its own sandbox, which serves the exported web app. */
+export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbox: RunningSandbox }>({
+  sandbox: async ({}, use) => {
+    const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'), log: () => {} });
+    await use(sandbox);
+    await sandbox.close();
+  },
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
   shoot: async ({ page }, use) => {
     await use(async (name: string) => {
@@ -22,7 +19,5 @@ export const test = base.extend<{ shoot: (name: string) => Promise<void> }, { sa
     });
   },
 });
-
-test.afterEach(async ({ sandbox }) => sandbox.faults.clear());
 
 export { expect };

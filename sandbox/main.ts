@@ -1,5 +1,6 @@
 import { consoleLog } from './log';
 import { startSandbox } from './server';
+import { DEMO_PHONE, DEMO_PIN } from './world/users';
 
 const port = Number(process.env.PORT ?? '4000');
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -10,6 +11,7 @@ startSandbox({ port, host: process.env.HOST ?? 'localhost' }).then(
   ({ app }) => {
     const { port: listening } = app.server.address() as { port: number };
     consoleLog(`Norvane sandbox listening on http://localhost:${listening}`);
+    consoleLog(`Demo account: phone ${DEMO_PHONE}, PIN ${DEMO_PIN}. Verification codes are printed here as they are "sent".`);
   },
   (error: unknown) => {
     console.error(error);

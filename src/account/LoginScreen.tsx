@@ -34,7 +34,7 @@ export function LoginScreen() {
 
   return (
     <AccountPage appBar={<AppBar title="Norvane" />}>
-      <BannerImage margin={0} height={180} />
+      <BannerImage margin={0} height={78} />
       <View style={styles.form}>
         <CardField
           holder={phone}

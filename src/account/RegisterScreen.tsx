@@ -34,7 +34,7 @@ export function RegisterScreen() {
 
   return (
     <AccountPage appBar={<AppBar title="Norvane" />}>
-      <BannerImage margin={0} height={180} />
+      <BannerImage margin={0} height={78} />
       <View style={styles.form}>
         <Text style={styles.heading}>{"Let's get you started!"}</Text>
         <Text style={styles.subheading}>First, simply create your account</Text>

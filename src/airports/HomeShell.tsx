@@ -30,7 +30,8 @@ const MENU: MenuItem[] = [
   { label: 'Select Airport', onSelect: () => push('/select-service-location-airport') },
   { label: 'Contact Us', onSelect: () => push('/contact') },
   { label: 'Share App', onSelect: shareApp },
-  { label: 'Logout', onSelect: confirmLogout, keepsMenuOpen: true, labelColor: Colors.pink, bold: true },
+  // The menu is an overlay above the dialogs, so it closes before the question opens.
+  { label: 'Logout', onSelect: confirmLogout, labelColor: Colors.pink, bold: true },
 ];
 
 /** The signed-in home: every tab body stays mounted so each keeps its state and data. */

@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../colors';
 import { currentSnackbar, dismissSnackbar } from './snackbars';
 
 /** Draws the one showing snackbar, sliding in from its edge. */
@@ -18,6 +19,8 @@ export function SnackbarView() {
 
   if (!snackbar) return null;
   const fromTop = snackbar.position === 'top';
+  // White on the translucent grey panel needs a shadow to stay readable over light screens.
+  const lightText = snackbar.textColor === Colors.white;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -120 : 120, 0] });
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: fromTop ? 'flex-start' : 'flex-end' }]}>
@@ -25,6 +28,7 @@ export function SnackbarView() {
         accessibilityRole="alert"
         style={[
           styles.panel,
+          styles.frosted,
           { backgroundColor: snackbar.background, transform: [{ translateY }] },
           fromTop ? { marginTop: insets.top + 8 } : { marginBottom: insets.bottom + 8 },
         ]}
@@ -32,8 +36,8 @@ export function SnackbarView() {
         <Pressable onPress={dismissSnackbar} style={styles.row}>
           {snackbar.icon ? <MaterialIcons name={snackbar.icon} size={28} color={snackbar.textColor} style={styles.icon} /> : null}
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: snackbar.textColor }]}>{snackbar.title}</Text>
-            <Text style={[styles.message, { color: snackbar.textColor }]}>{snackbar.message}</Text>
+            <Text style={[styles.title, { color: snackbar.textColor }, lightText && styles.legible]}>{snackbar.title}</Text>
+            <Text style={[styles.message, { color: snackbar.textColor }, lightText && styles.legible]}>{snackbar.message}</Text>
           </View>
         </Pressable>
       </Animated.View>
@@ -43,6 +47,9 @@ export function SnackbarView() {
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 10, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
+  // Frosted like a Material snackbar over the screen behind it (web and the new renderer).
+  frosted: { backdropFilter: 'blur(7px)' } as object,
+  legible: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

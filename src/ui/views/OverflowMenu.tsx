@@ -8,8 +8,6 @@ import { MenuBubbleShape } from './MenuBubbleShape';
 export interface MenuItem {
   label: string;
   onSelect: () => void;
-  /** Runs with the menu still open (the logout question). */
-  keepsMenuOpen?: boolean;
   labelColor?: string;
   bold?: boolean;
 }
@@ -29,7 +27,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
   const height = items.length * ENTRY_HEIGHT + PADDING * 2;
 
   const tap = (item: MenuItem) => () => {
-    if (!item.keepsMenuOpen) close();
+    close();
     item.onSelect();
   };
 

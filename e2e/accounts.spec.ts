@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { expect, test } from './fixtures';
+
+async function toGuestBoard(page: Page) {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await page.getByLabel('Select Airport').click();
+  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
+  await page.getByRole('button', { name: 'Go!' }).click();
+  await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
+}
+
+async function openGuestMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+async function logIn(page: Page, phone: string, pin: string) {
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Enter 4 Digit Pin').fill(pin);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function logOut(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await page.getByRole('alert', { name: 'Logging out?' }).getByRole('button', { name: 'Logout' }).click();
+}
+
+const homeShell = (page: Page) => page.getByRole('tab', { name: 'Waiting Status' });
+
+/** The sandbox does not send SMS: it keeps the latest code of each phone for tests. */
+async function smsCode(page: Page, phone: string): Promise<string> {
+  const response = await page.request.get(`/__sandbox/sms/${phone}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+test('a new user registers, verifies the code, reaches the home shell and logs out', async ({ page, shoot }) => {
+  const phone = `017${String(Date.now()).slice(-8)}`;
+  await toGuestBoard(page);
+  await openGuestMenu(page, 'Register');
+  await page.getByLabel('Phone Number').fill('0171234');
+  await page.getByRole('button', { name: 'Register Submit' }).click();
+  await expect(page.getByText('Please enter valid phone number')).toBeVisible();
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('4-Digit Pin', { exact: true }).fill('2468');
+  await page.getByLabel('Confirm 4-Digit Pin').fill('2468');
+  await shoot('register');
+  await page.getByRole('button', { name: 'Register Submit' }).click();
+
+  await expect(page.getByText(`+88${phone}`)).toBeVisible();
+  await expect(page.getByText('Please verify your phone, verify code sent to your phone.')).toBeVisible();
+  await shoot('phone-verification');
+  await page.getByLabel('Verification code').fill(await smsCode(page, phone));
+  const congratulation = page.getByRole('alert', { name: 'Congratulation!' });
+  await expect(congratulation.getByText('Your Norvane Account is Successfully Created.')).toBeVisible();
+  await congratulation.getByRole('button', { name: 'Go!' }).click();
+
+  await expect(homeShell(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
+  await shoot('home-menu');
+  await page.keyboard.press('Escape');
+  await logOut(page);
+  await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toBeVisible();
+});
+
+test('the demo user changes e-mail and PIN on the profile and logs in with the new PIN', async ({ page, shoot }) => {
+  await toGuestBoard(page);
+  await openGuestMenu(page, 'Login');
+  await shoot('login');
+  await logIn(page, DEMO_PHONE, '9999');
+  await expect(page.getByText('Phone number or PIN is incorrect.')).toBeVisible();
+  await logIn(page, DEMO_PHONE, DEMO_PIN);
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await expect(homeShell(page)).toBeVisible();
+  await shoot('home-shell');
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const first = page.getByRole('button').filter({ hasText: /ago/ }).first();
+  await expect(first).toBeVisible();
+  await shoot('notifications');
+  await first.click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await shoot('notification-detail');
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Profile' }).click();
+  await expect(page.getByText(' Verified ')).toBeVisible();
+  await shoot('profile');
+
+  const email = `demo.${Date.now()}@norvane.app`;
+  await page.getByRole('button', { name: 'Change Email' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('not-an-address');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Please enter valid email')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Email is Updated Successfully!')).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Change Pin' }).click();
+  await page.getByLabel('Current PIN').fill('0000');
+  await page.getByLabel('New PIN', { exact: true }).fill('5678');
+  await page.getByLabel('Confirm New PIN').fill('5678');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Current Password is Wrong!')).toBeVisible();
+  await page.getByLabel('Current PIN').fill(DEMO_PIN);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Password Changed Successfully!')).toBeVisible();
+
+  // Back closes a showing snackbar first, so the first tap only dismisses it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Password Changed Successfully!')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await logOut(page);
+  await toGuestBoard(page);
+  await openGuestMenu(page, 'Login');
+  await logIn(page, DEMO_PHONE, '5678');
+  await expect(homeShell(page)).toBeVisible();
+});
+
+test('a user who forgot the PIN resets it with the texted code and logs in', async ({ page, shoot }) => {
+  const phone = '01800000000';
+  await toGuestBoard(page);
+  await openGuestMenu(page, 'Login');
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByRole('button', { name: 'FORGOT PIN ?' }).click();
+  const panelPhone = page.getByLabel('Phone Number').last();
+  await expect(panelPhone).toHaveValue(phone);
+  await page.getByRole('button', { name: 'RESET PIN' }).click();
+  await expect(page.getByText('+88' + phone)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please enter 6-digit verification code.')).toBeVisible();
+  await page.getByLabel('Verification code').fill(await smsCode(page, phone));
+  await page.getByLabel('New PIN', { exact: true }).fill('1357');
+  await page.getByLabel('Confirm New PIN').fill('1357');
+  await shoot('reset-pin');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const changed = page.getByRole('alert', { name: 'Password Changed!' });
+  await changed.getByRole('button', { name: 'Go to login!' }).click();
+
+  await logIn(page, phone, '1357');
+  await expect(homeShell(page)).toBeVisible();
+});
