@@ -149,3 +149,19 @@ test('a user who forgot the PIN resets it with the texted code and logs in', asy
   await logIn(page, phone, '1357');
   await expect(homeShell(page)).toBeVisible();
 });
+
+test('after a restart the home shell shows at once, and a refused token leads to the login screen', async ({ page, sandbox }) => {
+  await toGuestBoard(page);
+  await openGuestMenu(page, 'Login');
+  await logIn(page, DEMO_PHONE, DEMO_PIN);
+  await expect(homeShell(page)).toBeVisible();
+
+  await page.reload();
+  await expect(homeShell(page)).toBeVisible();
+
+  sandbox.faults.add({ path: '/api/profile', kind: 'json', status: 401, body: { message: 'Unauthenticated.' } });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'FORGOT PIN ?' })).toBeVisible();
+  await expect(page.getByText('Unauthenticated.')).toBeVisible();
+  await expect(page.getByLabel('Phone Number')).toHaveValue('');
+});
