@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../app/navigation';
 import { shellController } from '../app/ShellController';
 import { BRAND_COLOR, Colors } from '../ui/colors';
@@ -21,7 +22,7 @@ const TABS: Tab[] = [
   { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn /> },
   { label: 'Passenger', icon: 'people-alt', body: null },
   { label: 'Reports', icon: 'assignment', body: null },
-  { label: 'Waiting Status', icon: 'hourglass-top', body: null },
+  { label: 'Waiting Status', icon: 'hourglass-top', body: <ApplicationListView /> },
 ];
 
 const MENU: MenuItem[] = [

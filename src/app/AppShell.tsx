@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
-import { navigationRef } from './navigation';
+import { navigationRef, onNavigatorReady } from './navigation';
 import { routeTable } from './routeTable';
 import { shellController } from './ShellController';
 
@@ -21,7 +21,7 @@ export function AppShell() {
       <PaperProvider theme={appTheme}>
         <StatusBar style="light" />
         <FeedbackHost>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
+          <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
               {routeTable.map(({ name, screen }) => (
                 <Stack.Screen key={name} name={name} component={screen} />

@@ -6,10 +6,11 @@ import * as snackbars from '../ui/feedback/snackbars';
 
 const mockDispatch = jest.fn();
 let mockStack: string[] = [];
+let mockReady = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   createNavigationContainerRef: () => ({
-    isReady: () => true,
+    isReady: () => mockReady,
     getCurrentRoute: () => ({ name: mockStack[mockStack.length - 1] }),
     canGoBack: () => mockStack.length > 1,
     goBack: () => mockStack.pop(),
@@ -62,6 +63,16 @@ describe('navigation verbs', () => {
     handleQuickAction('action_user_instruction');
     navigation.push('/user_instruction');
     expect(mockStack).toEqual(['/', '/user_instruction']);
+  });
+
+  it('holds a navigation asked for before the navigator exists until it is ready', () => {
+    mockReady = false;
+    navigation.push('/login');
+    expect(mockDispatch).not.toHaveBeenCalled();
+    mockReady = true;
+    navigation.onNavigatorReady();
+    navigation.onNavigatorReady();
+    expect(mockStack).toEqual(['/', '/login']);
   });
 
   it('ignores the help and about quick actions', () => {

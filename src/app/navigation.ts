@@ -5,31 +5,45 @@ export type RouteParams = Record<string, object | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+// The sign-in restore may answer before the navigator exists; its navigation waits for it.
+const waitingForNavigator: (() => void)[] = [];
+
+/** Called by the shell once the navigator is mounted. */
+export function onNavigatorReady(): void {
+  for (const action of waitingForNavigator.splice(0)) action();
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else waitingForNavigator.push(action);
+}
+
 function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** Opens a named route on top, unless it is already the current one. */
 export function push(name: string, params?: object): void {
-  if (!navigationRef.isReady() || currentRouteName() === name) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  whenReady(() => {
+    if (currentRouteName() !== name) navigationRef.dispatch(StackActions.push(name, params));
+  });
 }
 
 /** Opens a screen without a path on top (always, even when one of its kind is showing). */
 export function pushScreen(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
 /** Empties the stack and opens the route; "/" runs the entry decision again. */
 export function replaceAll(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 export const replaceAllScreen = replaceAll;
 
 /** Closes the current screen and opens the route on top of what is left. */
 export function popAndPush(name: string, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
 }
 
 /** A showing snackbar is closed first; otherwise the current screen, when one lies below. */

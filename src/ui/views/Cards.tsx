@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 import { Fonts } from '../fonts';
 
@@ -16,14 +16,21 @@ export function BannerImage({ margin, height }: { margin: number; height: number
   );
 }
 
+// Browsers cannot shrink text to fit: there the value wraps at the smallest size instead of being cut.
+const FITS_TEXT = Platform.OS !== 'web';
+
 /** "label: value", the value auto-sized between 16 and 20 to fit its line. */
 export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
-      <Text style={styles.rowValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-        {value}
-      </Text>
+      {FITS_TEXT ? (
+        <Text style={styles.rowValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          {value}
+        </Text>
+      ) : (
+        <Text style={[styles.rowValue, styles.rowValueWrapped]}>{value}</Text>
+      )}
     </View>
   );
 }
@@ -49,6 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   rowLabel: { fontWeight: '600' },
   rowValue: { flex: 1, fontSize: 20 },
+  rowValueWrapped: { fontSize: 16 },
   card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)' },
   menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
