@@ -1,0 +1,75 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ApiResponse } from '../api/ApiClient';
+import type { Flight } from '../airports/flight';
+import { pushScreen } from '../app/navigation';
+import type { Passenger } from '../passengers/passenger';
+import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { confirmAction } from '../ui/feedback/dialogs';
+import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
+import { BannerImage } from '../ui/views/Cards';
+import { ApplicationService, applicationFields } from './ApplicationService';
+import { FlightCard } from './applicationViews';
+
+export const APPLICATION_CONFIRMATION_ROUTE = 'ApplicationConfirmation';
+
+export interface ApplicationConfirmationParams {
+  flight: Flight;
+  /** The board's day as an ISO text. */
+  boardDate: string;
+  passenger: Passenger;
+}
+
+export const NO_PAYMENT_ADDRESS_TEXT = 'The payment page could not be opened, please try again later!';
+
+function paymentUrlOf(body: unknown): string | null {
+  const url = typeof body === 'object' && body !== null ? (body as { payment_url?: unknown }).payment_url : undefined;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** 200 carries the service's refusal as a text; 201 the gateway page to pay on. */
+function answerCreated(response: ApiResponse | null, params: ApplicationConfirmationParams): void {
+  if (response?.status === 200) {
+    if (typeof response.body === 'string') showErrorSnackbar(response.body);
+  } else if (response?.status === 201) {
+    const paymentUrl = paymentUrlOf(response.body);
+    // Created, but without an address the payment page has nothing to open.
+    if (paymentUrl === null) showErrorSnackbar(NO_PAYMENT_ADDRESS_TEXT);
+    else pushScreen('Payment', { ...params, paymentUrl });
+  }
+}
+
+export function ApplicationConfirmationScreen() {
+  const params = useRoute().params as ApplicationConfirmationParams;
+  const [service] = useState(() => new ApplicationService());
+  const { flight, boardDate, passenger } = params;
+
+  const submit = async () => answerCreated(await service.createApplication(applicationFields(flight, passenger)), params);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Norvane Confirmation" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={15} height={70} />
+        <FlightCard flight={flight} boardDate={boardDate} logo="carrier" />
+        <View style={styles.heading}>
+          <CompactActionButton label="Passenger Info" elevation={5} hideIcon={false} onTap={() => {}} />
+        </View>
+        <View style={styles.passenger}>
+          <PassengerSummaryCard passenger={passenger} editable={false} />
+        </View>
+        <PrimaryButton label="Confirm to process" onPressed={() => confirmAction(submit)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+  heading: { marginHorizontal: 12, marginTop: 12, marginBottom: 6 },
+  passenger: { marginHorizontal: 12, marginBottom: 8 },
+});

@@ -1,0 +1,58 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage } from '../ui/views/Cards';
+import { InfoCard, StatusCard } from './applicationViews';
+import type { WaitingApplication } from './waitingApplication';
+
+export const APPLICATION_DETAILS_ROUTE = 'ApplicationDetails';
+
+export function ApplicationDetailsScreen() {
+  const { application: a } = useRoute().params as { application: WaitingApplication };
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Application Details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={15} height={70} />
+        <StatusCard status={a.application_status} />
+        <InfoCard
+          title="Passenger Info"
+          rows={[
+            ['Name', a.passenger_name],
+            ['Contact', a.passenger_phone],
+            ['PNR', a.passenger_pnr],
+            ['Ticket No', a.passenger_ticket_no],
+            ['Passport No', a.passenger_passport_no],
+            ['Travel Class', a.passenger_travel_class],
+          ]}
+        />
+        <InfoCard
+          title="Flight Info"
+          rows={[
+            ['Flight No', a.flight_no],
+            ['Flight Date', a.flight_date],
+            ['Flight Time', a.flight_time],
+            ['Origin', a.flight_from],
+            ['Destination', a.flight_to],
+            ['Apply Time', a.created_at],
+          ]}
+        />
+        <InfoCard
+          title="Payment Info"
+          rows={[
+            ['Amount', a.payment_amount],
+            ['Txn ID', a.payment_txn_id],
+            ['Txn Date', a.payment_txn_date],
+            ['Method', a.payment_method],
+            ['Status', a.payment_status],
+          ]}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pushScreen } from '../app/navigation';
+import { BRAND_COLOR } from '../ui/colors';
+import { type LatestResult, useLatest } from '../ui/useLatest';
+import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { ApplicationService } from './ApplicationService';
+import { APPLICATION_DETAILS_ROUTE } from './ApplicationDetailsScreen';
+import { ROW_LABEL_SIZE } from './applicationViews';
+import type { WaitingApplication } from './waitingApplication';
+
+const EMPTY_TEXT = 'No Waiting Application Found!';
+
+type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; applications: WaitingApplication[] };
+
+/** A failure keeps the empty view up while the next request runs. */
+function applicationArea({ done, failed, value }: LatestResult<WaitingApplication[]>): Area {
+  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', applications: value };
+  return failed ? { kind: 'empty' } : { kind: 'loading' };
+}
+
+/** The "Waiting Status" tab body; only the list of entries can be pulled to reload. */
+export function ApplicationListView() {
+  const [service] = useState(() => new ApplicationService());
+  const [result, reload] = useLatest(() => service.listApplications());
+  const area = applicationArea(result);
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.column}>
+      <BannerImage margin={15} height={70} />
+      <View style={styles.area}>
+        {area.kind === 'list' ? (
+          <FlatList
+            data={area.applications}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <ApplicationEntry application={item} />}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+          />
+        ) : area.kind === 'empty' ? (
+          <EmptyView message={EMPTY_TEXT} />
+        ) : (
+          <LoadingView topSpace={0} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function ApplicationEntry({ application }: { application: WaitingApplication }) {
+  return (
+    <View style={styles.entry}>
+      <BorderedCard borderWidth={4} onTap={() => pushScreen(APPLICATION_DETAILS_ROUTE, { application })}>
+        <View style={styles.rows}>
+          <LabelValueRow label="Name" value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow
+            label="Flight No"
+            value={`${application.flight_no} / ${application.flight_date_short} - Time: ${application.flight_time}`}
+            labelSize={ROW_LABEL_SIZE}
+          />
+          <LabelValueRow label="Application Status" value={application.application_status} labelSize={ROW_LABEL_SIZE} />
+        </View>
+      </BorderedCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  area: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingBottom: 12 },
+  entry: { marginBottom: 10 },
+  rows: { paddingHorizontal: 8, paddingVertical: 10 },
+});

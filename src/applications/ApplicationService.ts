@@ -1,0 +1,48 @@
+import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { destinationText, type Flight } from '../airports/flight';
+import type { Passenger } from '../passengers/passenger';
+import { parseWaitingApplication, parseWaitingApplications, type WaitingApplication } from './waitingApplication';
+
+/** The form fields that file a waiting application, in the order the service lists them. */
+export interface ApplicationFields {
+  passenger_id: number;
+  flight_id: string | number;
+  flight_origin_name: string;
+  flight_destination_name: string;
+}
+
+const APPLICATIONS_PATH = '/waiting-applications';
+
+// The board hands `flight_id` on as it came; a form field can only carry its text form.
+function fieldText(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : String(JSON.stringify(value));
+}
+
+export function applicationFields(flight: Flight, passenger: Passenger): ApplicationFields {
+  return {
+    passenger_id: passenger.id,
+    flight_id: fieldText(flight.flight_id),
+    flight_origin_name: flight.from,
+    flight_destination_name: destinationText(flight),
+  };
+}
+
+export class ApplicationService {
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'> = new ApiClient()) {}
+
+  /** Rejects on a failed request (already reported) and on a body that is not a list of applications. */
+  async listApplications(): Promise<WaitingApplication[]> {
+    const { body } = await this.api.get(APPLICATIONS_PATH, false);
+    return parseWaitingApplications(body);
+  }
+
+  async fetchApplication(id: number): Promise<WaitingApplication> {
+    const { body } = await this.api.get(`${APPLICATIONS_PATH}/?id=${id}`, false);
+    return parseWaitingApplication(body);
+  }
+
+  /** The answer as it came (201 created, 200 refused with a text), or null when none came. */
+  createApplication(fields: ApplicationFields): Promise<ApiResponse | null> {
+    return this.api.post(APPLICATIONS_PATH, { ...fields });
+  }
+}

@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Flight } from '../airports/flight';
+import type { Passenger } from '../passengers/passenger';
+import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { useLatest } from '../ui/useLatest';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage } from '../ui/views/Cards';
+import { SmallSpinner } from '../ui/views/StateViews';
+import { ApplicationService } from './ApplicationService';
+import { FlightCard, StatusCard } from './applicationViews';
+import type { PaymentRecord } from './paymentRecord';
+
+export const APPLICATION_STATUS_ROUTE = 'ApplicationStatus';
+
+export interface ApplicationStatusParams {
+  flight: Flight;
+  boardDate: string;
+  passenger: Passenger;
+  payment: PaymentRecord;
+}
+
+export function ApplicationStatusScreen() {
+  const { flight, boardDate, passenger, payment } = useRoute().params as ApplicationStatusParams;
+  const [service] = useState(() => new ApplicationService());
+  // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
+  const [{ value: application }] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Application Status" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={15} height={70} />
+        <FlightCard flight={flight} boardDate={boardDate} logo="app" />
+        <View style={styles.passenger}>
+          <PassengerSummaryCard passenger={passenger} editable={false} />
+        </View>
+        {application ? <StatusCard status={application.application_status} /> : <SmallSpinner />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+  passenger: { marginHorizontal: 12, marginVertical: 6 },
+});

@@ -1,0 +1,87 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Flight } from '../airports/flight';
+import { pushScreen } from '../app/navigation';
+import type { Passenger } from '../passengers/passenger';
+import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { Colors } from '../ui/colors';
+import { useLatest } from '../ui/useLatest';
+import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton } from '../ui/views/Buttons';
+import { BannerImage, LabelValueRow } from '../ui/views/Cards';
+import { SmallSpinner } from '../ui/views/StateViews';
+import { APPLICATION_STATUS_ROUTE, type ApplicationStatusParams } from './ApplicationStatusScreen';
+import { FlightCard, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
+import { isWheelchairPayment, type PaymentKind } from './paymentKind';
+import { amountText, type PaymentRecord } from './paymentRecord';
+import { PaymentService } from './PaymentService';
+
+export const PAYMENT_RECEIPT_ROUTE = 'PaymentReceipt';
+
+export interface PaymentReceiptParams {
+  flight: Flight;
+  boardDate: string;
+  passenger: Passenger;
+  kind?: PaymentKind;
+}
+
+/** What a successful payment leaves as the only screen: the latest payment of the kind just paid. */
+export function PaymentReceiptScreen() {
+  const { flight, boardDate, passenger, kind } = useRoute().params as PaymentReceiptParams;
+  const [service] = useState(() => new PaymentService());
+  // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
+  const [{ value: payment }] = useLatest(() => service.latestPayment(kind));
+  const wheelchair = isWheelchairPayment(kind);
+
+  const showStatus = () => {
+    if (!payment) return;
+    const params: ApplicationStatusParams = { flight, boardDate, passenger, payment };
+    pushScreen(APPLICATION_STATUS_ROUTE, params);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={wheelchair ? 'Wheel Chair Booking' : 'Application Details'} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={15} height={70} />
+        <FlightCard flight={flight} boardDate={boardDate} logo="app" />
+        <View style={styles.passenger}>
+          <PassengerSummaryCard passenger={passenger} editable={false} />
+        </View>
+        <Text style={styles.heading}>Payment Info</Text>
+        {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
+        <View style={styles.gap} />
+        {wheelchair ? null : <PrimaryButton label="Show Application Status" onPressed={showStatus} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PaymentCard({ payment }: { payment: PaymentRecord }) {
+  return (
+    <GreenCard>
+      <LabelValueRow label="Amount" value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label="Txn ID" value={payment.txn_id} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label="Txn Date" value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label="Method" value={payment.method} labelSize={ROW_LABEL_SIZE} />
+      <View style={styles.statusRow}>
+        <Text style={styles.statusLabel}>Status: </Text>
+        <Text style={styles.statusValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          {payment.status}
+        </Text>
+      </View>
+    </GreenCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  content: { paddingBottom: 24 },
+  passenger: { marginHorizontal: 12, marginVertical: 6 },
+  heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },
+  statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  statusLabel: { fontWeight: 'bold', fontSize: 18 },
+  statusValue: { flex: 1, fontSize: 15 },
+  gap: { height: 5 },
+});

@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { pushScreen } from '../app/navigation';
+import { currentDialogs } from '../ui/feedback/dialogs';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import * as snackbars from '../ui/feedback/snackbars';
+import { ApplicationConfirmationScreen, NO_PAYMENT_ADDRESS_TEXT } from './ApplicationConfirmationScreen';
+import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
+import { ApplicationListView } from './ApplicationListView';
+import { ApplicationStatusScreen } from './ApplicationStatusScreen';
+import { PaymentReceiptScreen } from './PaymentReceiptScreen';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
+import { parseWaitingApplication } from './waitingApplication';
+import { parsePaymentRecord } from './paymentRecord';
+import { SmallSpinner } from '../ui/views/StateViews';
+
+jest.mock('../app/navigation');
+let mockRouteParams: unknown;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+  useRoute: () => ({ params: mockRouteParams }),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+// Recorded, not queued: the screens' own texts are what these tests are about.
+const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
+const get = jest.spyOn(ApiClient.prototype, 'get');
+const post = jest.spyOn(ApiClient.prototype, 'post');
+const failure = () => new ApiFailure(new Error('Network Error'));
+
+async function show(ui: ReactElement, params?: unknown) {
+  mockRouteParams = params;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <FeedbackHost>{ui}</FeedbackHost>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  get.mockReset();
+  post.mockReset();
+});
+
+afterEach(() => act(() => currentDialogs.set([])));
+
+describe('ApplicationConfirmationScreen', () => {
+  const confirm = async () => {
+    await show(<ApplicationConfirmationScreen />, { flight, boardDate, passenger });
+    await press('Confirm to process');
+    expect(currentDialogs.get().map((d) => d.title)).toEqual(['Are you sure?']);
+  };
+
+  it('shows the flight with its logo and the board day, and the read-only passenger', async () => {
+    await show(<ApplicationConfirmationScreen />, { flight, boardDate, passenger });
+    expect(screen.getByText('NV 101 - 05 Mar - Time: 10:30')).toBeTruthy();
+    expect(screen.getByLabelText('Carrier logo').props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.png$/) })]);
+    expect(screen.getByText('Rahman/Karim')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Edit Rahman/Karim' })).toBeNull();
+  });
+
+  it('keeps the flight line without a logo when the carrier has none', async () => {
+    await show(<ApplicationConfirmationScreen />, { flight: { ...flight, air_logo: null }, boardDate, passenger });
+    expect(screen.queryByLabelText('Carrier logo')).toBeNull();
+    expect(screen.getByText('NV 101 - 05 Mar - Time: 10:30')).toBeTruthy();
+  });
+
+  it('sends nothing when the question is cancelled', async () => {
+    await confirm();
+    await press('Cancel');
+    expect(currentDialogs.get()).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('on "Yes" posts the four fields and opens the payment page at the address of a 201', async () => {
+    post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7' } });
+    await confirm();
+    await press('Yes');
+    expect(post).toHaveBeenCalledWith('/waiting-applications', { passenger_id: 3, flight_id: 501, flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' });
+    expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 200 text shows it under "Oops!"', { status: 200, body: 'An application for this passenger and flight already exists.' }, ['An application for this passenger and flight already exists.']],
+    ['a 200 that is not a text shows nothing', { status: 200, body: { message: 'refused' } }, null],
+    ['a 201 without payment_url says so', { status: 201, body: {} }, [NO_PAYMENT_ADDRESS_TEXT]],
+    ['a 201 whose payment_url is not a text says so', { status: 201, body: { payment_url: 42 } }, [NO_PAYMENT_ADDRESS_TEXT]],
+    ['a 201 whose body is a text says so', { status: 201, body: 'created' }, [NO_PAYMENT_ADDRESS_TEXT]],
+    ['no answer shows nothing more', null, null],
+    ['another status shows nothing', { status: 500, body: 'Server Error' }, null],
+  ])('%s, and the screen stays', async (_case, answer, shown) => {
+    post.mockResolvedValueOnce(answer);
+    await confirm();
+    await press('Yes');
+    expect(error.mock.calls).toEqual(shown ? [shown] : []);
+    expect(pushScreen).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Confirm to process' })).toBeTruthy();
+  });
+
+  it('a second confirm after coming back sends a new request', async () => {
+    post.mockResolvedValue({ status: 200, body: 'Already applied.' });
+    await confirm();
+    await press('Yes');
+    await press('Confirm to process');
+    await press('Yes');
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls).toEqual([['Already applied.'], ['Already applied.']]);
+  });
+});
+
+describe('ApplicationListView', () => {
+  it('lists the entries in the service order, reloads on a pull and opens the details', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: [applicationJson({ passenger_name: 'First' }), applicationJson({ passenger_name: 'Second', application_status: 'Approved' })] });
+    await show(<ApplicationListView />);
+    expect(get).toHaveBeenCalledWith('/waiting-applications', false);
+    expect(screen.getAllByText(/^(First|Second)$/).map((t) => t.props.children)).toEqual(['First', 'Second']);
+    expect(screen.getAllByText('NV 101 / 05 Mar - Time: 10:30')).toHaveLength(2);
+    expect(screen.getByText('Approved')).toBeTruthy();
+
+    get.mockResolvedValueOnce({ status: 200, body: [applicationJson({ passenger_name: 'Pulled' })] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Pulled')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+
+    await press('Pulled');
+    expect(pushScreen).toHaveBeenCalledWith('ApplicationDetails', { application: parseWaitingApplication(applicationJson({ passenger_name: 'Pulled' })) });
+  });
+
+  it.each([
+    ['a failed request', () => get.mockRejectedValueOnce(failure())],
+    ['an element that does not parse', () => get.mockResolvedValueOnce({ status: 200, body: [applicationJson(), applicationJson({ payment_amount: 500.5 })] })],
+    ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] })],
+  ])('shows "No Waiting Application Found!", which cannot be pulled, for %s', async (_case, arrange) => {
+    arrange();
+    await show(<ApplicationListView />);
+    expect(screen.getByText('No Waiting Application Found!')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByText('Rahman/Karim')).toBeNull();
+  });
+});
+
+describe('ApplicationDetailsScreen', () => {
+  it('shows every field, and empty payment rows for an unpaid application', async () => {
+    const unpaid = parseWaitingApplication(applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null, passenger_pnr: null }));
+    await show(<ApplicationDetailsScreen />, { application: unpaid });
+    for (const text of ['Pending', 'Rahman/Karim', '01711111111', 'TK-9', 'BX0123456', 'Economy', 'NV 101', '05 March 2027', '10:30', 'Dhaka', 'Dubai', '2027-03-04 11:58']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // PNR plus the five payment rows.
+    expect(screen.getAllByText('')).toHaveLength(6);
+  });
+
+  it('shows the amount in decimal', async () => {
+    await show(<ApplicationDetailsScreen />, { application: parseWaitingApplication(applicationJson()) });
+    expect(screen.getByText('1500')).toBeTruthy();
+    expect(screen.getByText('TXN-1')).toBeTruthy();
+  });
+});
+
+describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
+  const payment = parsePaymentRecord(paymentJson({ id: 90, waiting_application_id: 17 }));
+
+  it('shows the latest payment, then the status of the application it belongs to', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: paymentJson({ id: 90, waiting_application_id: 17 }) });
+    await show(<PaymentReceiptScreen />, { flight, boardDate, passenger });
+    expect(get).toHaveBeenCalledWith('/payments/latest-payment-details', false);
+    expect(screen.getByRole('header', { name: 'Application Details' })).toBeTruthy();
+    for (const text of ['NV 101 - 05 Mar - Time: 10:30', 'Rahman/Karim', '1500 C', 'TXN-1', 'Card', 'Paid']) expect(screen.getByText(text)).toBeTruthy();
+    await press('Show Application Status');
+    expect(pushScreen).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
+
+    get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
+    await show(<ApplicationStatusScreen />, { flight, boardDate, passenger, payment });
+    expect(get).toHaveBeenLastCalledWith('/waiting-applications/?id=17', false);
+    expect(screen.getByText('Approved')).toBeTruthy();
+  });
+
+  it('a wheelchair receipt reads its own path, has its own title and no status button', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: paymentJson() });
+    await show(<PaymentReceiptScreen />, { flight, boardDate, passenger, kind: 2 });
+    expect(get).toHaveBeenCalledWith('/payments/passenger-travel-report/latest-payment-details', false);
+    expect(screen.getByRole('header', { name: 'Wheel Chair Booking' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show Application Status' })).toBeNull();
+  });
+
+  it.each([
+    ['receipt, failed request', <PaymentReceiptScreen key="r" />, () => get.mockRejectedValueOnce(failure()), true],
+    ['receipt, payment that does not parse', <PaymentReceiptScreen key="r" />, () => get.mockResolvedValueOnce({ status: 200, body: paymentJson({ amount: 500.5 }) }), true],
+    ['status, failed request', <ApplicationStatusScreen key="s" />, () => get.mockRejectedValueOnce(failure()), false],
+    ['status, application that does not parse', <ApplicationStatusScreen key="s" />, () => get.mockResolvedValueOnce({ status: 200, body: applicationJson({ flying_status: null }) }), false],
+  ])('keeps the spinner: %s', async (_case, ui, arrange, isReceipt) => {
+    arrange();
+    await show(ui, { flight, boardDate, passenger, payment });
+    expect(screen.UNSAFE_getByType(SmallSpinner)).toBeTruthy();
+    expect(screen.queryByText('1500 C')).toBeNull();
+    expect(screen.queryByText('Your Application Status')).toBeNull();
+    // On the receipt, a tap before the payment has arrived does nothing.
+    if (isReceipt) await press('Show Application Status');
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import { format } from 'date-fns';
+import { Image as NetworkImage } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import type { Flight } from '../airports/flight';
+import { carrierLogoUrl } from '../airports/FlightTable';
+import { Colors, withOpacity } from '../ui/colors';
+import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
+
+const GREEN_90 = withOpacity(Colors.green, 0.9);
+const RED_90 = withOpacity('#F44336', 0.9);
+export const ROW_LABEL_SIZE = 18;
+// The web has no auto-sizing text: there the flight line wraps rather than hide the time.
+const ONE_LINE = Platform.OS === 'web' ? undefined : 1;
+
+export function GreenCard({ children }: { children: ReactNode }) {
+  return <View style={styles.greenCard}>{children}</View>;
+}
+
+/** "NV 101 - 05 Mar - Time: 10:30": the board's day, never a date the service sent. */
+export function flightLine(flight: Flight, boardDate: string): string {
+  return `${flight.flight_no} - ${format(new Date(boardDate), 'dd MMM')} - Time: ${flight.time_dep}`;
+}
+
+interface FlightCardProps {
+  flight: Flight;
+  boardDate: string;
+  /** The carrier's logo before payment; the receipt and status screens show ours. */
+  logo: 'carrier' | 'app';
+}
+
+export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
+  return (
+    <GreenCard>
+      <View style={styles.flightRow}>
+        <Text style={styles.flightLabel}>Flight: </Text>
+        {logo === 'app' ? (
+          <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
+        ) : flight.air_logo !== null ? (
+          <NetworkImage
+            accessibilityLabel="Carrier logo"
+            accessibilityIgnoresInvertColors
+            source={{ uri: carrierLogoUrl(flight.air_logo) }}
+            contentFit="contain"
+            style={styles.flightLogo}
+          />
+        ) : null}
+        <Text style={styles.flightLine} numberOfLines={ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
+          {flightLine(flight, boardDate)}
+        </Text>
+      </View>
+    </GreenCard>
+  );
+}
+
+export function StatusCard({ status }: { status: string }) {
+  return (
+    <GreenCard>
+      <Text style={styles.statusHeading}>Your Application Status</Text>
+      <Text style={styles.statusText}>{status}</Text>
+    </GreenCard>
+  );
+}
+
+export type InfoRow = [label: string, value: string | number | null | undefined];
+
+/** A card of label-value rows under a red header; an absent value shows as an empty text. */
+export function InfoCard({ title, rows }: { title: string; rows: InfoRow[] }) {
+  return (
+    <View style={styles.infoFrame}>
+      <BorderedCard borderWidth={4} onTap={() => {}}>
+        <View style={styles.redHeader}>
+          <Text style={styles.redHeaderText}>{title}</Text>
+        </View>
+        <View style={styles.infoRows}>
+          {rows.map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value == null ? '' : String(value)} labelSize={ROW_LABEL_SIZE} />
+          ))}
+        </View>
+      </BorderedCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  greenCard: {
+    backgroundColor: GREEN_90,
+    borderRadius: 6,
+    elevation: 5,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+  },
+  flightRow: { flexDirection: 'row', alignItems: 'center' },
+  flightLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  flightLogo: { width: 16, height: 16, marginTop: 2, marginRight: 5 },
+  flightLine: { flex: 1, color: Colors.white, fontSize: 20 },
+  statusHeading: { color: Colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  statusText: { color: Colors.white, fontWeight: '600', fontSize: 25, textAlign: 'center', marginTop: 15 },
+  infoFrame: { marginHorizontal: 12, marginVertical: 6 },
+  redHeader: { backgroundColor: RED_90, elevation: 5, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', borderRadius: 4, margin: 8, paddingVertical: 6 },
+  redHeaderText: { color: Colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  infoRows: { paddingHorizontal: 12, paddingBottom: 10 },
+});
