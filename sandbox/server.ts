@@ -9,15 +9,22 @@ import { allowCrossOrigin } from './http/cors';
 import { consoleLog, type SandboxLog } from './log';
 import { accountRoutes } from './routes/accounts';
 import { airportRoutes } from './routes/airports';
+import { applicationRoutes } from './routes/applications';
 import { carrierLogoRoutes } from './routes/carrierLogos';
+import { documentRoutes } from './routes/documents';
 import { flightRoutes } from './routes/flights';
+import { GATEWAY, gatewayRoutes, paymentReturnRoutes } from './routes/gateway';
 import { infoRoutes } from './routes/info';
+import { locationRoutes } from './routes/locations';
 import { NOTIFICATION_PICTURES, notificationPictureRoutes, notificationRoutes } from './routes/notifications';
+import { passengerRoutes } from './routes/passengers';
+import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { sandboxOnlyRoutes } from './routes/sandboxOnly';
 import { serveWebApp } from './routes/webApp';
 import { readApiSecureKey } from './settings';
 import { SandboxWorld } from './world';
+import { DOCUMENT_PREFIX } from './world/documents';
 
 export interface SandboxOptions {
   port?: number;
@@ -51,6 +58,13 @@ const routeModules: readonly RouteModule[] = [
   { prefix: '/api', plugin: accountRoutes },
   { prefix: '/api', plugin: profileRoutes },
   { prefix: '/api', plugin: notificationRoutes },
+  { prefix: '/api', plugin: locationRoutes },
+  { prefix: '/api', plugin: passengerRoutes },
+  { prefix: '/api', plugin: applicationRoutes },
+  { prefix: '/api', plugin: paymentRoutes },
+  { prefix: '/api', plugin: paymentReturnRoutes },
+  { prefix: GATEWAY, plugin: gatewayRoutes },
+  { prefix: `/${DOCUMENT_PREFIX}`, plugin: documentRoutes },
   { prefix: '/uploads/carriers', plugin: carrierLogoRoutes },
   { prefix: NOTIFICATION_PICTURES, plugin: notificationPictureRoutes },
   { prefix: '/__sandbox', plugin: sandboxOnlyRoutes },

@@ -9,8 +9,12 @@ import {
   type LocalDate,
   type TimetableEntry,
 } from './flights';
+import { ApplicationBook } from './applications';
+import { DocumentBucket } from './documents';
 import { networkByOrigin } from './network';
 import { NoticeBook } from './notifications';
+import { PassengerBook } from './passengers';
+import { PaymentBook } from './payments';
 import { UserBook } from './users';
 
 const DEFAULT_SEED = 20240305;
@@ -20,19 +24,36 @@ export class SandboxWorld {
   private readonly timetables = new Map<number, TimetableEntry[]>();
   private readonly days = new Map<string, FlightPlan[]>();
   private userBook?: UserBook;
+  private passengerBook?: PassengerBook;
+  private applicationBook?: ApplicationBook;
   readonly notices: NoticeBook;
+  /** Uploaded documents; the folder is made on the first upload and removed when the server closes. */
+  readonly documents = new DocumentBucket();
+  readonly payments: PaymentBook;
 
   constructor(
     private readonly now: () => Date,
     private readonly seed = DEFAULT_SEED,
   ) {
     this.notices = new NoticeBook(now, seed, (originId, date) => this.departures(originId, date));
+    this.payments = new PaymentBook(now);
   }
 
   /** Accounts and sign-ins; made on first use, as hashing the seeded PINs takes a moment. */
   get users(): UserBook {
     this.userBook ??= new UserBook(this.now);
     return this.userBook;
+  }
+
+  /** Passenger profiles; seeded on first use, with their pictures written to the bucket. */
+  get passengers(): PassengerBook {
+    this.passengerBook ??= new PassengerBook(this.now, this.documents, this.users);
+    return this.passengerBook;
+  }
+
+  get applications(): ApplicationBook {
+    this.applicationBook ??= new ApplicationBook(this.now, this, this.passengers, this.payments);
+    return this.applicationBook;
   }
 
   /** Departures of a service location on a local date; empty for an unknown origin or date. */
@@ -43,15 +64,18 @@ export class SandboxWorld {
   }
 
   flightById(flightId: number): FlightRow | undefined {
-    const decoded = decodeFlightId(flightId);
-    if (!decoded) return undefined;
-    const plan = this.dayPlan(decoded.originId, decoded.dayNumber)[decoded.row];
+    const plan = this.planById(flightId);
     return plan ? this.rowOf(plan) : undefined;
+  }
+
+  planById(flightId: number): FlightPlan | undefined {
+    const decoded = decodeFlightId(flightId);
+    return decoded && this.dayPlan(decoded.originId, decoded.dayNumber)[decoded.row];
   }
 
   /** How many places of a flight are taken; the one count the board and application checks use. */
   appliedQuota(plan: FlightPlan): number {
-    return plan.seededApplied;
+    return plan.seededApplied + (this.applicationBook?.countOn(plan.flightId) ?? 0);
   }
 
   private rowOf(plan: FlightPlan): FlightRow {

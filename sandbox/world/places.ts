@@ -44,3 +44,8 @@ export function placeByName(name: string): Place {
   if (!place) throw new Error(`No place named ${name}`);
   return place;
 }
+
+/** The longer label of a place that forms and passenger cards show. */
+export function placeDetailsOf(place: Place): string {
+  return `${place.name} (${place.iata}) - ${place.airportName}`;
+}

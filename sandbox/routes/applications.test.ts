@@ -1,0 +1,238 @@
+import { z } from 'zod';
+import { sandboxUnderTest } from '../testClient';
+import { DEMO_PHONE, DEMO_PIN } from '../world/users';
+
+// What the app reads from an application, in the order it reads it.
+const applicationRecord = z.strictObject({
+  id: z.number().int(),
+  passenger_id: z.number().int(),
+  passenger_name: z.string(),
+  passenger_phone: z.string(),
+  passenger_passport_no: z.string().nullable(),
+  passenger_pnr: z.string().nullable(),
+  passenger_ticket_no: z.string().nullable(),
+  passenger_travel_class: z.string().nullable(),
+  flight_id: z.number().int(),
+  flight_no: z.string(),
+  flight_from: z.string(),
+  flight_to: z.string(),
+  flight_date: z.string().regex(/^\d{1,2} [A-Z][a-z]+ \d{4}$/),
+  flight_date_short: z.string().regex(/^\d{1,2} [A-Z][a-z]{2}$/),
+  flight_time: z.string().regex(/^\d\d:\d\d$/),
+  payment_amount: z.number().int().nullable(),
+  payment_txn_id: z.string().nullable(),
+  payment_txn_date: z.string().nullable(),
+  payment_method: z.string().nullable(),
+  payment_status: z.string().nullable(),
+  application_status_id: z.number().int(),
+  application_status: z.string(),
+  flying_status_id: z.number().int(),
+  flying_status: z.string(),
+  priority_id: z.number().int(),
+  priority: z.string().nullable(),
+  created_at: z.string(),
+});
+
+const paymentRecord = z.strictObject({
+  id: z.number().int(),
+  waiting_application_id: z.number().int(),
+  amount: z.number().int(),
+  currency: z.string(),
+  txn_id: z.string(),
+  txn_date: z.string(),
+  method: z.string(),
+  status_id: z.number().int(),
+  status: z.string(),
+  created_at: z.string(),
+});
+
+interface BoardRow {
+  flight_id: number;
+  from: string;
+  to: string;
+  time_dep: string;
+  total_application_quota: number;
+  total_applied_quota: number;
+}
+
+let sandbox: ReturnType<typeof sandboxUnderTest>;
+let token: string;
+beforeEach(async () => {
+  sandbox = sandboxUnderTest();
+  token = await sandbox.signIn(DEMO_PHONE, DEMO_PIN);
+});
+afterEach(() => sandbox.app.close());
+
+const board = async (): Promise<BoardRow[]> => (await sandbox.get('/flights/dep/all/int/2026/12/19?origin=1')).json();
+const rowOf = async (flightId: number) => (await board()).find((row) => row.flight_id === flightId)!;
+
+/** A Dhaka flight to the place with places left, as the picker would offer it. */
+async function openFlightTo(to: string): Promise<BoardRow> {
+  const row = (await board()).find((candidate) => candidate.to === to && candidate.total_applied_quota < candidate.total_application_quota);
+  if (!row) throw new Error(`No open flight to ${to} in the seeded world`);
+  return row;
+}
+
+// Seeded: Akter/Sultana (2) flies Dhaka - Kuala Lumpur, Rahman/Karim (1) Dhaka - Dubai.
+const RAHMAN = 1;
+const SULTANA = 2;
+
+const apply = (passengerId: number, row: BoardRow, as = token) =>
+  sandbox.post('/waiting-applications', { passenger_id: String(passengerId), flight_id: String(row.flight_id), flight_origin_name: row.from, flight_destination_name: row.to }, as);
+
+const list = async (as = token) => z.array(applicationRecord).parse((await sandbox.get('/waiting-applications', as)).json());
+const one = (id: number, as = token) => sandbox.get(`/waiting-applications/?id=${id}`, as);
+
+/** The gateway page's path, taken from a 201 answer's absolute payment_url. */
+function gatewayPath(paymentUrl: string): string {
+  const url = new URL(paymentUrl);
+  expect(url.origin).toBe('http://localhost');
+  expect(url.pathname).toMatch(/^\/gateway\/pay\/[\w-]{20,}$/);
+  return url.pathname;
+}
+
+const finish = (path: string, query: string) => sandbox.app.inject({ url: `${path}/finish?${query}` });
+
+describe('filing an application', () => {
+  it('answers 201 with the gateway page, lists the application unpaid and counts it on the board', async () => {
+    const flight = await openFlightTo('Dubai');
+    const created = await apply(RAHMAN, flight);
+    expect(created.statusCode).toBe(201);
+    const body = created.json();
+    gatewayPath(body.payment_url);
+    const record = applicationRecord.parse(body.data);
+    expect(record).toMatchObject({
+      passenger_id: RAHMAN,
+      passenger_name: 'Rahman/Karim',
+      flight_id: flight.flight_id,
+      flight_from: 'Dhaka',
+      flight_to: 'Dubai',
+      flight_date: '19 December 2026',
+      flight_date_short: '19 Dec',
+      flight_time: flight.time_dep,
+      payment_amount: null,
+      payment_txn_id: null,
+      payment_status: null,
+      application_status: 'Payment Pending',
+    });
+    expect((await rowOf(flight.flight_id)).total_applied_quota).toBe(flight.total_applied_quota + 1);
+
+    const second = (await apply(SULTANA, await openFlightTo('Kuala Lumpur'))).json().data;
+    expect((await list()).map((application) => application.id)).toEqual([second.id, record.id]);
+    expect((await one(record.id)).json()).toEqual(record);
+  });
+
+  it('keeps applications to their user', async () => {
+    const { data } = (await apply(RAHMAN, await openFlightTo('Dubai'))).json();
+    const nadia = await sandbox.signIn('01800000000', '4321');
+    expect(await list(nadia)).toEqual([]);
+    for (const id of [data.id, 999]) {
+      const response = await one(id, nadia);
+      expect([response.statusCode, response.json()]).toEqual([404, { message: 'Application not found.' }]);
+    }
+    for (const response of [await sandbox.get('/waiting-applications'), await apply(RAHMAN, await openFlightTo('Dubai'), 'stale')]) {
+      expect(response.statusCode).toBe(401);
+    }
+  });
+
+  it('refuses with a JSON text: unknown or foreign passenger, unknown flight, wrong route, duplicate', async () => {
+    const dubai = await openFlightTo('Dubai');
+    expect((await apply(RAHMAN, dubai)).statusCode).toBe(201);
+    const cases: [string, Record<string, string>, string][] = [
+      ['no passenger', { flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'The passenger id field is required.'],
+      ['an unknown passenger', { passenger_id: '999', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Passenger not found.'],
+      ["another user's passenger", { passenger_id: '3', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Passenger not found.'],
+      ['an unknown flight', { passenger_id: String(RAHMAN), flight_id: '1', flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Flight not found.'],
+      ["names that are not the flight's", { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Doha' }, "The origin and destination do not match the flight's."],
+      ["a passenger on another route", { passenger_id: String(SULTANA), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, "The passenger's route does not match this flight."],
+      ['the same passenger and flight again', { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'An application for this passenger on this flight already exists.'],
+    ];
+    for (const [name, fields, text] of cases) {
+      const response = await sandbox.post('/waiting-applications', fields, token);
+      expect([name, response.statusCode, response.headers['content-type'], response.json()]).toEqual([name, 200, 'application/json; charset=utf-8', text]);
+    }
+    expect(await list()).toHaveLength(1);
+  });
+
+  it('refuses a flight whose quota is taken', async () => {
+    const full = (await board()).find((row) => row.total_applied_quota >= row.total_application_quota);
+    if (!full) throw new Error('The seeded day has no full flight');
+    const travelClass = '1';
+    const destination = (await sandbox.get('/locations')).json().find((place: { name: string }) => place.name === full.to).id;
+    const created = await sandbox.post('/passengers', { name: 'Late/Comer', phone: '01700001111', origin_location_id: '1', destination_location_id: String(destination), travel_class_id: travelClass }, token);
+    const response = await apply(created.json().data.id, full);
+    expect([response.statusCode, response.json()]).toEqual([200, 'No quota left on this flight.']);
+    expect((await rowOf(full.flight_id)).total_applied_quota).toBe(full.total_applied_quota);
+  });
+});
+
+describe('the gateway', () => {
+  async function filed() {
+    const flight = await openFlightTo('Dubai');
+    const { payment_url, data } = (await apply(RAHMAN, flight)).json();
+    return { flight, path: gatewayPath(payment_url), applicationId: data.id as number };
+  }
+  const latest = () => sandbox.get('/payments/latest-payment-details', token);
+
+  it('shows the amount, the application and the three choices, and greets the app on its channel', async () => {
+    const renamed = await sandbox.post(`/passengers/${RAHMAN}`, { name: '<b>Rahman</b>', phone: '017', origin_location_id: '1', destination_location_id: '11', travel_class_id: '1' }, token);
+    expect(renamed.statusCode).toBe(201);
+    const { path } = await filed();
+    const page = await sandbox.app.inject({ url: path });
+    expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body).toContain('<title>Norvane Pay</title>');
+    expect(page.body).toContain('500 BDT');
+    expect(page.body).toContain('&#60;b&#62;Rahman&#60;/b&#62;');
+    expect(page.body).not.toContain('<b>Rahman');
+    for (const action of ['pay', 'fail', 'cancel']) expect(page.body).toMatch(new RegExp(`<button[^>]*value="${action}">`));
+    expect(page.body).toContain('window.Toaster.postMessage("Secure payment by Norvane Pay")');
+  });
+
+  it('records the payment on Pay, then returns to the success address; the status moves on with the clock', async () => {
+    const { path, applicationId } = await filed();
+    const paid = await finish(path, 'action=pay&method=Card');
+    expect(paid.statusCode).toBe(302);
+    const back = new URL(String(paid.headers.location));
+    expect([back.origin, back.pathname]).toEqual(['http://localhost', '/api/payment/success']);
+    const tranId = back.searchParams.get('tran_id');
+
+    const payment = paymentRecord.parse((await latest()).json());
+    expect(payment).toMatchObject({ waiting_application_id: applicationId, amount: 500, currency: 'BDT', txn_id: tranId, method: 'Card', status: 'Success' });
+    const application = applicationRecord.parse((await one(applicationId)).json());
+    expect(application).toMatchObject({ payment_amount: 500, payment_txn_id: tranId, payment_method: 'Card', payment_status: 'Success', payment_txn_date: payment.txn_date, application_status: 'Pending' });
+
+    sandbox.advance(7 / 60);
+    expect((await one(applicationId)).json().application_status).toBe('Pending');
+    sandbox.advance(1 / 60);
+    expect((await one(applicationId)).json().application_status).toBe('Approved');
+
+    // The return address is open, as the gateway's browser carries no key.
+    const landing = await sandbox.app.inject({ url: `${back.pathname}${back.search}` });
+    expect([landing.statusCode, landing.body]).toEqual([200, expect.stringContaining('Payment successful')]);
+    expect((await sandbox.app.inject({ url: path })).statusCode).toBe(410);
+    expect((await finish(path, 'action=pay')).statusCode).toBe(410);
+  });
+
+  it.each([
+    ['fail', '/api/payment/fail', 'Payment failed'],
+    ['cancel', '/api/payment/cancel', 'Payment cancelled'],
+  ])('on %s returns without a payment', async (action, returnPath, landingText) => {
+    const { flight, path, applicationId } = await filed();
+    const ended = await finish(path, `action=${action}&method=bKash`);
+    const back = new URL(String(ended.headers.location));
+    expect([ended.statusCode, back.pathname, back.searchParams.has('tran_id')]).toEqual([302, returnPath, true]);
+    expect((await sandbox.app.inject({ url: `${back.pathname}${back.search}` })).body).toContain(landingText);
+
+    expect([(await latest()).statusCode, (await latest()).json()]).toEqual([404, { message: 'No payment found.' }]);
+    expect((await one(applicationId)).json()).toMatchObject({ payment_amount: null, application_status: 'Payment Pending' });
+    expect((await apply(RAHMAN, flight)).json()).toBe('An application for this passenger on this flight already exists.');
+  });
+
+  it('knows no payment for an unknown link, and no report payment yet', async () => {
+    expect((await sandbox.app.inject({ url: '/gateway/pay/not-a-token' })).statusCode).toBe(404);
+    expect((await finish('/gateway/pay/not-a-token', 'action=pay')).statusCode).toBe(404);
+    const report = await sandbox.get('/payments/passenger-travel-report/latest-payment-details', token);
+    expect([report.statusCode, report.json()]).toEqual([404, { message: 'No payment found.' }]);
+    expect((await sandbox.get('/payments/latest-payment-details')).statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,116 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { z } from 'zod';
+import type { SandboxContext } from '../context';
+import { authenticated, requireUser } from '../http/bearer';
+import { firstProblem } from '../http/parse';
+import { pictureTypeOf } from '../world/documents';
+import { passengerRecordOf, travelClassById, type DocumentUploads, type PassengerDetails } from '../world/passengers';
+import { placeById } from '../world/places';
+
+const requiredMessage = (label: string) => `The ${label} field is required.`;
+
+// Blank texts count as missing, and optional ones are kept as null, as a form service does.
+const requiredText = (label: string) => z.string({ error: requiredMessage(label) }).trim().min(1, requiredMessage(label));
+const optionalText = (label: string) =>
+  z
+    .string({ error: `The ${label} must be a text.` })
+    .trim()
+    .optional()
+    .transform((text) => text || null);
+
+function knownId<T>(label: string, find: (id: number) => T | undefined) {
+  const invalid = `The selected ${label} is invalid.`;
+  return requiredText(label)
+    .regex(/^\d{1,9}$/, invalid)
+    .transform((text, context) => {
+      const found = find(Number(text));
+      if (found === undefined) context.addIssue({ code: 'custom', message: invalid });
+      return found ?? z.NEVER;
+    });
+}
+
+const emailField = optionalText('email').refine((email) => email === null || z.email().safeParse(email).success, 'The email must be a valid email address.');
+
+function documentField(label: string) {
+  return z
+    .instanceof(Buffer, { error: `The ${label} must be a file.` })
+    .transform((bytes, context) => {
+      const type = pictureTypeOf(bytes);
+      if (type) return { bytes, type };
+      context.addIssue({ code: 'custom', message: `The ${label} must be a picture (JPEG, PNG or GIF).` });
+      return z.NEVER;
+    })
+    .optional();
+}
+
+// Checked in this order; the answer names the first problem only.
+const passengerForm = z.strictObject(
+  {
+    origin_location_id: knownId('origin location', placeById),
+    destination_location_id: knownId('destination location', placeById),
+    name: requiredText('name'),
+    phone: requiredText('phone'),
+    email: emailField,
+    passport_no: optionalText('passport no'),
+    pnr: optionalText('pnr'),
+    ticket_no: optionalText('ticket no'),
+    travel_class_id: knownId('travel class', travelClassById),
+    passport_copy: documentField('passport copy'),
+    visa_copy: documentField('visa copy'),
+    ticket_copy: documentField('ticket copy'),
+  },
+  { error: (issue) => (issue.code === 'unrecognized_keys' ? 'The request has fields the passenger form does not have.' : undefined) },
+);
+
+type Submission = { details: PassengerDetails; uploads: DocumentUploads } | { problem: string };
+
+function submissionOf(body: unknown): Submission {
+  // A form without a single field arrives without a body.
+  const checked = passengerForm.safeParse(body ?? {});
+  if (!checked.success) return { problem: firstProblem(checked.error) };
+  const form = checked.data;
+  if (form.origin_location_id.id === form.destination_location_id.id) return { problem: 'The destination must differ from the origin.' };
+  return {
+    details: {
+      name: form.name,
+      phone: form.phone,
+      email: form.email,
+      passportNo: form.passport_no,
+      pnr: form.pnr,
+      ticketNo: form.ticket_no,
+      origin: form.origin_location_id,
+      destination: form.destination_location_id,
+      travelClass: form.travel_class_id,
+    },
+    uploads: { passport: form.passport_copy, visa: form.visa_copy, ticket: form.ticket_copy },
+  };
+}
+
+/** Refusals are answered 200 with a plain text the app shows as it is. */
+const refuse = (reply: FastifyReply, text: string) => reply.code(200).type('text/plain; charset=utf-8').send(text);
+
+const updateParams = z.strictObject({ id: z.string() });
+
+export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+  app.addHook('onRequest', requireUser(world));
+
+  app.get('/passengers', async (request) => world.passengers.of(authenticated(request).id).map(passengerRecordOf));
+
+  app.post('/passengers', async (request, reply) => {
+    const submission = submissionOf(request.body);
+    if ('problem' in submission) return refuse(reply, submission.problem);
+    const passenger = world.passengers.create(authenticated(request).id, submission.details, submission.uploads);
+    return reply.code(201).send({ message: 'Passenger created successfully.', data: passengerRecordOf(passenger) });
+  });
+
+  app.post('/passengers/:id', async (request, reply) => {
+    const { id } = updateParams.parse(request.params);
+    // Another user's passenger is answered exactly like a missing one.
+    const passenger = /^\d{1,9}$/.test(id) ? world.passengers.owned(authenticated(request).id, Number(id)) : undefined;
+    if (!passenger) return refuse(reply, 'Passenger not found.');
+    const submission = submissionOf(request.body);
+    if ('problem' in submission) return refuse(reply, submission.problem);
+    world.passengers.update(passenger, submission.details, submission.uploads);
+    return reply.code(201).send({ message: 'Passenger updated successfully.', data: passengerRecordOf(passenger) });
+  });
+};

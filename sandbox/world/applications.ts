@@ -1,0 +1,197 @@
+import type { FlightPlan, FlightRow } from './flights';
+import type { PassengerBook } from './passengers';
+import { paymentRecordOf, type Checkout, type PaymentBook } from './payments';
+import { timeStampOf } from './timeStamp';
+
+export const APPLICATION_FEE = 500;
+export const FEE_CURRENCY = 'BDT';
+
+// A paid application waits this long before the desk approves it; short, so a browser test sees both.
+const DEFAULT_APPROVAL_DELAY_MS = 8_000;
+
+const statuses = {
+  unpaid: { id: 1, text: 'Payment Pending' },
+  paid: { id: 2, text: 'Pending' },
+  approved: { id: 3, text: 'Approved' },
+} as const;
+
+const NOT_FLOWN = { id: 1, text: 'Not Flown' } as const;
+const NORMAL_PRIORITY = { id: 2, text: 'Normal' } as const;
+
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The departures the applications refer to; the world answers both. */
+export interface FlightLookup {
+  planById(flightId: number): FlightPlan | undefined;
+  flightById(flightId: number): FlightRow | undefined;
+}
+
+/** The passenger as it was when the application was filed. */
+interface PassengerSnapshot {
+  id: number;
+  name: string;
+  phone: string;
+  passportNo: string | null;
+  pnr: string | null;
+  ticketNo: string | null;
+  travelClass: string;
+}
+
+export interface Application {
+  readonly id: number;
+  readonly userId: number;
+  readonly passenger: PassengerSnapshot;
+  readonly flight: FlightPlan;
+  readonly departureTime: string;
+  readonly createdAt: Date;
+}
+
+export interface ApplicationRequest {
+  passengerId: number;
+  flightId: number;
+  originName: string;
+  destinationName: string;
+}
+
+export type FilingResult = { filed: Application; checkout: Checkout } | { refused: string };
+
+/** The application as "/waiting-applications" gives it. */
+export interface WaitingApplicationRecord {
+  id: number;
+  passenger_id: number;
+  passenger_name: string;
+  passenger_phone: string;
+  passenger_passport_no: string | null;
+  passenger_pnr: string | null;
+  passenger_ticket_no: string | null;
+  passenger_travel_class: string;
+  flight_id: number;
+  flight_no: string;
+  flight_from: string;
+  flight_to: string;
+  flight_date: string;
+  flight_date_short: string;
+  flight_time: string;
+  payment_amount: number | null;
+  payment_txn_id: string | null;
+  payment_txn_date: string | null;
+  payment_method: string | null;
+  payment_status: string | null;
+  application_status_id: number;
+  application_status: string;
+  flying_status_id: number;
+  flying_status: string;
+  priority_id: number;
+  priority: string | null;
+  created_at: string;
+}
+
+/** Waiting applications; each opens a checkout at the gateway for its fee. */
+export class ApplicationBook {
+  private readonly applications: Application[] = [];
+  approvalDelayMs = DEFAULT_APPROVAL_DELAY_MS;
+
+  constructor(
+    private readonly now: () => Date,
+    private readonly flights: FlightLookup,
+    private readonly passengers: PassengerBook,
+    private readonly payments: PaymentBook,
+  ) {}
+
+  file(userId: number, request: ApplicationRequest): FilingResult {
+    const passenger = this.passengers.owned(userId, request.passengerId);
+    if (!passenger) return { refused: 'Passenger not found.' };
+    const plan = this.flights.planById(request.flightId);
+    const row = this.flights.flightById(request.flightId);
+    if (!plan || !row) return { refused: 'Flight not found.' };
+    if (request.originName !== row.from || request.destinationName !== row.to) {
+      return { refused: "The origin and destination do not match the flight's." };
+    }
+    if (passenger.origin.id !== plan.origin.id || passenger.destination.id !== plan.destination.id) {
+      return { refused: "The passenger's route does not match this flight." };
+    }
+    if (this.applications.some((application) => application.passenger.id === passenger.id && application.flight.flightId === plan.flightId)) {
+      return { refused: 'An application for this passenger on this flight already exists.' };
+    }
+    if (row.total_applied_quota >= row.total_application_quota) return { refused: 'No quota left on this flight.' };
+
+    const application: Application = {
+      id: this.applications.length + 1,
+      userId,
+      passenger: {
+        id: passenger.id,
+        name: passenger.name,
+        phone: passenger.phone,
+        passportNo: passenger.passportNo,
+        pnr: passenger.pnr,
+        ticketNo: passenger.ticketNo,
+        travelClass: passenger.travelClass.name,
+      },
+      flight: plan,
+      departureTime: row.time_dep,
+      createdAt: this.now(),
+    };
+    this.applications.push(application);
+    return { filed: application, checkout: this.payments.open(userId, 'application', application.id, APPLICATION_FEE, FEE_CURRENCY) };
+  }
+
+  /** Applications on the flight, whatever their payment: each holds a place. */
+  countOn(flightId: number): number {
+    return this.applications.filter((application) => application.flight.flightId === flightId).length;
+  }
+
+  /** The user's applications, newest first. */
+  of(userId: number): Application[] {
+    return this.applications.filter((application) => application.userId === userId).reverse();
+  }
+
+  owned(userId: number, id: number): Application | undefined {
+    return this.applications.find((application) => application.id === id && application.userId === userId);
+  }
+
+  byId(id: number): Application | undefined {
+    return this.applications[id - 1];
+  }
+
+  recordOf(application: Application): WaitingApplicationRecord {
+    const payment = this.payments.paymentFor('application', application.id);
+    const paid = payment && paymentRecordOf(payment);
+    const status = !payment
+      ? statuses.unpaid
+      : this.now().getTime() - payment.createdAt.getTime() >= this.approvalDelayMs
+        ? statuses.approved
+        : statuses.paid;
+    const { passenger, flight } = application;
+    const { year, month, day } = flight.date;
+    const monthName = monthNames[month - 1];
+    return {
+      id: application.id,
+      passenger_id: passenger.id,
+      passenger_name: passenger.name,
+      passenger_phone: passenger.phone,
+      passenger_passport_no: passenger.passportNo,
+      passenger_pnr: passenger.pnr,
+      passenger_ticket_no: passenger.ticketNo,
+      passenger_travel_class: passenger.travelClass,
+      flight_id: flight.flightId,
+      flight_no: flight.flightNo,
+      flight_from: flight.origin.name,
+      flight_to: flight.destination.name,
+      flight_date: `${day} ${monthName} ${year}`,
+      flight_date_short: `${day} ${monthName.slice(0, 3)}`,
+      flight_time: application.departureTime,
+      payment_amount: paid?.amount ?? null,
+      payment_txn_id: paid?.txn_id ?? null,
+      payment_txn_date: paid?.txn_date ?? null,
+      payment_method: paid?.method ?? null,
+      payment_status: paid?.status ?? null,
+      application_status_id: status.id,
+      application_status: status.text,
+      flying_status_id: NOT_FLOWN.id,
+      flying_status: NOT_FLOWN.text,
+      priority_id: NORMAL_PRIORITY.id,
+      priority: NORMAL_PRIORITY.text,
+      created_at: timeStampOf(application.createdAt),
+    };
+  }
+}

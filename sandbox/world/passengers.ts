@@ -1,0 +1,222 @@
+import { randomBytes } from 'node:crypto';
+import { documentPicture } from './documentPictures';
+import { pictureTypeOf, type DocumentBucket, type PictureType } from './documents';
+import { placeByName, placeDetailsOf, type Place } from './places';
+import { timeStampOf } from './timeStamp';
+import { DEMO_PHONE, type UserBook } from './users';
+
+export const documentKinds = ['passport', 'visa', 'ticket'] as const;
+export type DocumentKind = (typeof documentKinds)[number];
+
+export interface TravelClass {
+  id: number;
+  name: string;
+}
+
+export const travelClasses: readonly TravelClass[] = [
+  { id: 1, name: 'Economy' },
+  { id: 2, name: 'Premium Economy' },
+  { id: 3, name: 'Business' },
+  { id: 4, name: 'First' },
+];
+
+export function travelClassById(id: number): TravelClass | undefined {
+  return travelClasses.find((travelClass) => travelClass.id === id);
+}
+
+/** What the passenger form sets; empty optional texts are kept as null. */
+export interface PassengerDetails {
+  name: string;
+  phone: string;
+  email: string | null;
+  passportNo: string | null;
+  pnr: string | null;
+  ticketNo: string | null;
+  origin: Place;
+  destination: Place;
+  travelClass: TravelClass;
+}
+
+export interface DocumentUpload {
+  bytes: Buffer;
+  type: PictureType;
+}
+
+export type DocumentUploads = Partial<Record<DocumentKind, DocumentUpload>>;
+
+export interface Passenger extends PassengerDetails {
+  readonly id: number;
+  readonly userId: number;
+  /** Stored paths in the document bucket. */
+  documents: Record<DocumentKind, string | null>;
+  readonly createdAt: Date;
+}
+
+/** The passenger as "/passengers" gives it. */
+export interface PassengerRecord {
+  id: number;
+  name: string;
+  phone: string;
+  email: string | null;
+  passport_no: string | null;
+  pnr: string | null;
+  ticket_no: string | null;
+  origin_location_id: number;
+  origin_name: string;
+  origin_details: string;
+  origin_airport_city: string;
+  destination_location_id: number;
+  destination_name: string;
+  destination_details: string;
+  destination_airport_city: string;
+  travel_class_id: number;
+  travel_class: string;
+  passport_copy: string | null;
+  visa_copy: string | null;
+  ticket_copy: string | null;
+  other_docs1: null;
+  other_docs2: null;
+  created_at: string;
+}
+
+export function passengerRecordOf(passenger: Passenger): PassengerRecord {
+  const { origin, destination } = passenger;
+  return {
+    id: passenger.id,
+    name: passenger.name,
+    phone: passenger.phone,
+    email: passenger.email,
+    passport_no: passenger.passportNo,
+    pnr: passenger.pnr,
+    ticket_no: passenger.ticketNo,
+    origin_location_id: origin.id,
+    origin_name: origin.name,
+    origin_details: placeDetailsOf(origin),
+    origin_airport_city: origin.name,
+    destination_location_id: destination.id,
+    destination_name: destination.name,
+    destination_details: placeDetailsOf(destination),
+    destination_airport_city: destination.name,
+    travel_class_id: passenger.travelClass.id,
+    travel_class: passenger.travelClass.name,
+    passport_copy: passenger.documents.passport,
+    visa_copy: passenger.documents.visa,
+    ticket_copy: passenger.documents.ticket,
+    other_docs1: null,
+    other_docs2: null,
+    created_at: timeStampOf(passenger.createdAt),
+  };
+}
+
+const DAY_MS = 86_400_000;
+
+interface Seed {
+  phone: string;
+  daysAgo: number;
+  details: Omit<PassengerDetails, 'origin' | 'destination' | 'travelClass'>;
+  route: readonly [string, string];
+  travelClassId: number;
+  documents: readonly DocumentKind[];
+}
+
+const seeds: readonly Seed[] = [
+  {
+    phone: DEMO_PHONE,
+    daysAgo: 12,
+    details: { name: 'Rahman/Karim', phone: '01711223344', email: 'karim.rahman@example.com', passportNo: 'EB0123456', pnr: 'K7Q2LM', ticketNo: '1232456789012' },
+    route: ['Dhaka', 'Dubai'],
+    travelClassId: 1,
+    documents: ['passport', 'visa', 'ticket'],
+  },
+  {
+    phone: DEMO_PHONE,
+    daysAgo: 3,
+    details: { name: 'Akter/Sultana', phone: '01811556677', email: null, passportNo: 'EC7654321', pnr: null, ticketNo: null },
+    route: ['Dhaka', 'Kuala Lumpur'],
+    travelClassId: 1,
+    documents: ['passport'],
+  },
+  {
+    phone: '01800000000',
+    daysAgo: 7,
+    details: { name: 'Hossain/Imran', phone: '01922334455', email: null, passportNo: 'EA1122334', pnr: 'Z9X8C7', ticketNo: null },
+    route: ['Chattogram', 'Doha'],
+    travelClassId: 3,
+    documents: ['passport'],
+  },
+];
+
+function seededUpload(kind: DocumentKind): DocumentUpload {
+  const bytes = documentPicture(kind);
+  const type = pictureTypeOf(bytes);
+  if (!type) throw new Error(`The ${kind} drawing is no picture`);
+  return { bytes, type };
+}
+
+/** Every user's passenger profiles, with their documents in the bucket. */
+export class PassengerBook {
+  private readonly passengers: Passenger[] = [];
+
+  constructor(
+    private readonly now: () => Date,
+    private readonly bucket: DocumentBucket,
+    users: UserBook,
+  ) {
+    for (const seed of seeds) {
+      const user = users.byPhone(seed.phone);
+      if (!user) throw new Error(`No seeded user ${seed.phone}`);
+      const [origin, destination] = seed.route.map(placeByName);
+      const travelClass = travelClassById(seed.travelClassId);
+      if (!travelClass) throw new Error(`No travel class ${seed.travelClassId}`);
+      const uploads: DocumentUploads = {};
+      for (const kind of seed.documents) uploads[kind] = seededUpload(kind);
+      const createdAt = new Date(now().getTime() - seed.daysAgo * DAY_MS);
+      this.add(user.id, { ...seed.details, origin, destination, travelClass }, uploads, createdAt);
+    }
+  }
+
+  /** The user's passengers, newest first. */
+  of(userId: number): Passenger[] {
+    return this.passengers.filter((passenger) => passenger.userId === userId).reverse();
+  }
+
+  /** The passenger when it belongs to the user; others' passengers are as unknown as missing ones. */
+  owned(userId: number, id: number): Passenger | undefined {
+    return this.passengers.find((passenger) => passenger.id === id && passenger.userId === userId);
+  }
+
+  create(userId: number, details: PassengerDetails, uploads: DocumentUploads): Passenger {
+    return this.add(userId, details, uploads, this.now());
+  }
+
+  /** Replaces the details; a document without a new upload keeps its stored picture. */
+  update(passenger: Passenger, details: PassengerDetails, uploads: DocumentUploads): void {
+    Object.assign(passenger, details);
+    this.store(passenger, uploads);
+  }
+
+  private add(userId: number, details: PassengerDetails, uploads: DocumentUploads, createdAt: Date): Passenger {
+    const passenger: Passenger = {
+      ...details,
+      id: this.passengers.length + 1,
+      userId,
+      documents: { passport: null, visa: null, ticket: null },
+      createdAt,
+    };
+    this.passengers.push(passenger);
+    this.store(passenger, uploads);
+    return passenger;
+  }
+
+  private store(passenger: Passenger, uploads: DocumentUploads): void {
+    const stamp = Math.floor(this.now().getTime() / 1000);
+    for (const kind of documentKinds) {
+      const upload = uploads[kind];
+      if (!upload) continue;
+      const replaced = passenger.documents[kind];
+      const key = `passengers/${passenger.id}/${kind}-${stamp}-${randomBytes(4).toString('hex')}.${upload.type.extension}`;
+      passenger.documents[kind] = this.bucket.put(key, upload.bytes);
+      if (replaced) this.bucket.discard(replaced);
+    }
+  }
+}
