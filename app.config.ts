@@ -9,14 +9,10 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   primaryColor: '#6C89FF',
   backgroundColor: '#6C89FF',
-  android: {
-    package: 'app.norvane.passenger',
-    // The sandbox runs on plain HTTP on the development machine.
-    usesCleartextTraffic: true,
-  } as ExpoConfig['android'],
+  android: { package: 'app.norvane.passenger' },
   ios: { bundleIdentifier: 'app.norvane.passenger', requireFullScreen: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', name: 'Norvane' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-quick-actions'],
+  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-quick-actions', './plugins/withExtraCaTrust'],
 };
 
 export default config;
