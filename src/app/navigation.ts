@@ -46,6 +46,15 @@ export function popAndPush(name: string, params?: object): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
 }
 
+/**
+ * Closes the current screen even while a snackbar shows: for screens whose work is done (a saved
+ * change, an ended payment), where back() would only take the snackbar down and leave them open.
+ */
+export function closeScreen(): void {
+  dismissSnackbar();
+  back();
+}
+
 /** A showing snackbar is closed first; otherwise the current screen, when one lies below. */
 export function back(): void {
   if (isSnackbarShowing()) {

@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -9,7 +10,6 @@ import { TextInputField } from '../ui/inputs/TextInputField';
 import { useTextHolder } from '../ui/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
-import { closeScreen } from './closeScreen';
 import { ProfileService } from './ProfileService';
 
 export function ChangeEmailScreen() {

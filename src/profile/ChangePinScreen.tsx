@@ -1,3 +1,4 @@
+import { closeScreen } from '../app/navigation';
 import { useState } from 'react';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useFormController } from '../ui/inputs/FormController';
@@ -5,7 +6,6 @@ import { PinInputField } from '../ui/inputs/PinInputField';
 import { useTextHolder } from '../ui/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
-import { closeScreen } from './closeScreen';
 import { ProfileService } from './ProfileService';
 
 export function ChangePinScreen() {

@@ -12,7 +12,18 @@ import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../app/navigation');
+// closeScreen keeps its real meaning (take a snackbar down, then back) over the mocked back.
+jest.mock('../app/navigation', () => {
+  const mocked = jest.createMockFromModule<typeof import('../app/navigation')>('../app/navigation');
+  const { dismissSnackbar } = jest.requireActual('../ui/feedback/snackbars');
+  return {
+    ...mocked,
+    closeScreen: () => {
+      dismissSnackbar();
+      mocked.back();
+    },
+  };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true }),

@@ -10,7 +10,9 @@ export function BottomPanelView() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeBottomPanel} />
-      <View style={styles.panel}>{content}</View>
+      <View role="dialog" aria-modal accessibilityLabel="Bottom panel" style={styles.panel}>
+        {content}
+      </View>
     </View>
   );
 }

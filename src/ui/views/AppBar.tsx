@@ -16,10 +16,13 @@ interface Props {
   /** A screen that leaves without saving shows a cross instead of the arrow. */
   backIcon?: IconName;
   backLabel?: string;
+  /** Shown but not tappable, for a screen whose back needs something that is not there yet. */
+  backDisabled?: boolean;
+  titleSize?: number;
 }
 
 /** The brand-coloured application bar with the title at the left. */
-export function AppBar({ title, actions, showBack = true, onBack = back, backIcon = 'arrow-back', backLabel = 'Back' }: Props) {
+export function AppBar({ title, actions, showBack = true, onBack = back, backIcon = 'arrow-back', backLabel = 'Back', backDisabled = false, titleSize }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const withBack = showBack && navigation.canGoBack();
@@ -27,11 +30,19 @@ export function AppBar({ title, actions, showBack = true, onBack = back, backIco
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {withBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={8} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            accessibilityState={{ disabled: backDisabled }}
+            disabled={backDisabled}
+            onPress={onBack}
+            hitSlop={8}
+            style={[styles.back, backDisabled && styles.backDisabled]}
+          >
             <MaterialIcons name={backIcon} size={24} color={Colors.white} />
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, !withBack && styles.titleAlone]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, !withBack && styles.titleAlone, titleSize !== undefined && { fontSize: titleSize }]} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>
@@ -44,6 +55,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 2 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 12 },
+  backDisabled: { opacity: 0.5 },
   title: { flex: 1, color: Colors.white, fontSize: 22, fontWeight: '500' },
   titleAlone: { paddingLeft: 12, fontSize: 24 },
   actions: { flexDirection: 'row', alignItems: 'center' },

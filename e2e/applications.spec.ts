@@ -1,0 +1,72 @@
+import { addDays } from 'date-fns';
+import type { Page } from '@playwright/test';
+import type { RunningSandbox } from '../sandbox/server';
+import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { expect, test } from './fixtures';
+
+const localDate = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() });
+
+/** Files an application for the demo user's Kuala Lumpur passenger on a matching flight `daysAhead` from today. */
+function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
+  const { world } = sandbox;
+  const user = world.users.byPhone(DEMO_PHONE)!;
+  const passenger = world.passengers.of(user.id).find((p) => p.destination.name === 'Kuala Lumpur')!;
+  const flight = world
+    .departures(passenger.origin.id, localDate(addDays(new Date(), daysAhead)))
+    .find((row) => row.from === passenger.origin.name && row.to === passenger.destination.name && row.total_applied_quota < row.total_application_quota);
+  expect(flight).toBeDefined();
+  const filing = world.applications.file(user.id, {
+    passengerId: passenger.id,
+    flightId: flight!.flight_id,
+    originName: flight!.from,
+    destinationName: String(flight!.to),
+  });
+  if (!('filed' in filing)) throw new Error(filing.refused);
+  return { ...filing, record: () => world.applications.recordOf(filing.filed) };
+}
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await page.getByLabel('Select Airport').click();
+  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
+  await page.getByRole('button', { name: 'Go!' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Login' }).click();
+  await page.getByLabel('Phone Number').fill(DEMO_PHONE);
+  await page.getByLabel('Enter 4 Digit Pin').fill(DEMO_PIN);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Waiting Status' })).toBeVisible();
+  // The welcome snackbar covers the app bar for a while.
+  await expect(page.getByText('Welcome back!')).toBeHidden();
+}
+
+test('the Waiting Status tab lists paid and unpaid applications, and their details show the payment or empty rows', async ({ page, sandbox, shoot }) => {
+  const paid = fileApplication(sandbox, 1);
+  sandbox.world.payments.finish(paid.checkout, 'success', 'Card');
+  const unpaid = fileApplication(sandbox, 2);
+  const paidRecord = paid.record();
+  const unpaidRecord = unpaid.record();
+
+  await logIn(page);
+  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  for (const record of [paidRecord, unpaidRecord]) {
+    await expect(page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`)).toBeVisible();
+  }
+  await expect(page.getByText(unpaidRecord.application_status, { exact: true })).toBeVisible();
+  await shoot('waiting-status');
+
+  await page.getByText(`${unpaidRecord.flight_no} / ${unpaidRecord.flight_date_short}`, { exact: false }).click();
+  await expect(page.getByText('Application Details', { exact: true })).toBeVisible();
+  await expect(page.getByText(unpaidRecord.flight_date, { exact: true })).toBeVisible();
+  await expect(page.getByText('Payment Info', { exact: true })).toBeVisible();
+  await expect(page.getByText(paidRecord.payment_txn_id!)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByText(`${paidRecord.flight_no} / ${paidRecord.flight_date_short}`, { exact: false }).click();
+  await expect(page.getByText('Application Details', { exact: true })).toBeVisible();
+  await expect(page.getByText(String(paidRecord.payment_amount), { exact: true })).toBeVisible();
+  await expect(page.getByText(paidRecord.payment_txn_id!, { exact: true })).toBeVisible();
+  await expect(page.getByText('Card', { exact: true })).toBeVisible();
+  await shoot('application-details');
+});

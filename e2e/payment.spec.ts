@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { expect, test } from './fixtures';
+
+async function logInAsDemoUser(page: Page) {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await page.getByLabel('Select Airport').click();
+  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
+  await page.getByRole('button', { name: 'Go!' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Login' }).click();
+  await page.getByLabel('Phone Number').fill(DEMO_PHONE);
+  await page.getByLabel('Enter 4 Digit Pin').fill(DEMO_PIN);
+  await page.getByRole('button', { name: 'Login' }).click();
+  // The badges know the user once the profile has been restored.
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Waiting Status' })).toBeVisible();
+  // While a snackbar shows, back only closes the snackbar: "Okay!" would leave the payment page open.
+  await expect(page.getByText('Welcome back!')).toBeHidden();
+}
+
+/** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
+async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
+  const badge = page.getByRole('button', { name: 'Norvane' }).filter({ visible: true });
+  const rows = page.locator('div').filter({ hasText: destination }).filter({ has: badge });
+  await rows.last().getByRole('button', { name: 'Norvane' }).filter({ visible: true }).click();
+  await page.getByRole('dialog', { name: 'Bottom panel' }).getByText(passenger).click();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+}
+
+async function openGateway(page: Page) {
+  await page.getByRole('button', { name: 'Confirm to process' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  return page.frameLocator('iframe[title="Payment gateway"]');
+}
+
+test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and the status', async ({ page, sandbox, shoot }) => {
+  await logInAsDemoUser(page);
+  await openConfirmation(page);
+  await shoot('confirmation');
+  const gateway = await openGateway(page);
+  await expect(page.getByText('Secure payment by Norvane Pay')).toBeVisible();
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await shoot('payment-gateway');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  const success = page.getByRole('alert', { name: 'Congratulations' });
+  await expect(success.getByText('Your Payment is Success')).toBeVisible();
+  await shoot('payment-success');
+  await success.getByRole('button', { name: 'Go!' }).click();
+  await expect(page.getByText('Application Details')).toBeVisible();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await shoot('receipt');
+  await page.getByRole('button', { name: 'Show Application Status' }).click();
+  await expect(page.getByRole('heading', { name: 'Application Status' })).toBeVisible();
+  await shoot('application-status');
+
+  // After "Go!" nothing lies below the receipt; a restart brings the home shell, whose tab lists it.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  const demo = sandbox.world.users.byPhone(DEMO_PHONE)!;
+  const [filed] = sandbox.world.applications.of(demo.id);
+  const record = sandbox.world.applications.recordOf(filed);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  const row = page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`);
+  await row.click();
+  await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
+});
+
+test('failing and cancelling return to the confirmation, and a second confirm shows the service\'s answer', async ({ page, shoot }) => {
+  await logInAsDemoUser(page);
+  // Each payment needs its own application, so each outcome takes another passenger.
+  for (const [destination, passenger, button, title, shot] of [
+    ['Kuala Lumpur', 'Akter/Sultana', 'Cancel', 'Payment Cancelled!', 'payment-cancelled'],
+    ['Dubai', 'Rahman/Karim', 'Fail', 'Payment Failed!', 'payment-failed'],
+  ] as const) {
+    await openConfirmation(page, destination, passenger);
+    const gateway = await openGateway(page);
+    await gateway.getByRole('button', { name: button }).click();
+    const dialog = page.getByRole('alert', { name: title });
+    await expect(dialog).toBeVisible();
+    await shoot(shot);
+    await dialog.getByRole('button', { name: 'Okay!' }).click();
+    await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+    if (button === 'Cancel') await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByRole('button', { name: 'Confirm to process' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('An application for this passenger on this flight already exists.')).toBeVisible();
+});

@@ -1,0 +1,105 @@
+import { closeScreen, replaceAllScreen } from '../../app/navigation';
+import { Colors } from '../../ui/colors';
+import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
+import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
+import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
+import { PAYMENT_RECEIPT_ROUTE, type PaymentReceiptParams } from '../PaymentReceiptScreen';
+import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
+
+export const PAYMENT_ROUTE = 'Payment';
+export const NO_CONNECTION_TEXT = 'No Internet connection, please chek your internet connection!';
+
+export interface PaymentParams extends PaymentReceiptParams {
+  paymentUrl: string;
+}
+
+const okay: DialogButton = { label: 'Okay!', icon: 'check', color: Colors.redAccent, onPress: closeScreen };
+
+const OUTCOME_DIALOGS: Record<PaymentOutcome, { kind: 'success' | 'error'; title: string; message: string }> = {
+  success: { kind: 'success', title: 'Congratulations', message: 'Your Payment is Success' },
+  failed: { kind: 'error', title: 'Payment Failed!', message: 'Something went wrong, try again!' },
+  cancelled: { kind: 'error', title: 'Payment Cancelled!', message: '' },
+};
+
+/**
+ * What one payment page does with the events of its web view. It ends once: one outcome dialog or one
+ * close, so a return seen by both the navigation and the page-start rule, or a second load error, does
+ * not show a second dialog or go back twice.
+ */
+export class PaymentSession {
+  private ended = false;
+  private loading = false;
+  private readonly addresses = returnAddresses();
+
+  constructor(private readonly params: PaymentParams) {}
+
+  /** Shows the overlay once the current work is done; the returned function tidies up when the screen goes. */
+  start(): () => void {
+    if (!isWebAddress(this.params.paymentUrl)) this.loadFailed();
+    const timer = setTimeout(this.showLoading, 0);
+    return () => {
+      clearTimeout(timer);
+      this.ended = true;
+      this.hideLoading();
+    };
+  }
+
+  readonly navigationRequested = (url: string): boolean => {
+    const outcome = outcomeOfNavigation(url, this.addresses);
+    if (outcome === null) return true;
+    this.finish(outcome);
+    return false;
+  };
+
+  readonly pageStarted = (url: string): void => {
+    if (this.ended) return;
+    this.showLoading();
+    const outcome = outcomeOfPageStart(url, this.addresses);
+    if (outcome !== null) this.finish(outcome);
+  };
+
+  readonly pageFinished = (): void => this.hideLoading();
+
+  readonly loadFailed = (): void => this.closeWithNetworkError();
+
+  readonly connectionChecked = (online: boolean): void => {
+    if (!online) this.closeWithNetworkError();
+  };
+
+  private finish(outcome: PaymentOutcome): void {
+    if (this.end()) showDialog({ ...OUTCOME_DIALOGS[outcome], animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
+  }
+
+  private buttonFor(outcome: PaymentOutcome): DialogButton {
+    if (outcome !== 'success') return okay;
+    const { flight, boardDate, passenger, kind } = this.params;
+    const receipt: PaymentReceiptParams = { flight, boardDate, passenger, kind };
+    return { label: 'Go!', icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen(PAYMENT_RECEIPT_ROUTE, receipt) };
+  }
+
+  private closeWithNetworkError(): void {
+    if (!this.end()) return;
+    closeScreen();
+    showNetworkErrorSnackbar(NO_CONNECTION_TEXT);
+  }
+
+  /** Marks the end; false when the page had already ended. The overlay would cover the dialog. */
+  private end(): boolean {
+    if (this.ended) return false;
+    this.ended = true;
+    this.hideLoading();
+    return true;
+  }
+
+  private readonly showLoading = (): void => {
+    if (this.ended) return;
+    this.loading = true;
+    LoadingIndicator.show();
+  };
+
+  private hideLoading(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    LoadingIndicator.dismiss();
+  }
+}
