@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../app/navigation';
+import { PassengerListScreen } from '../passengers/PassengerListScreen';
+import { showPassengerPicker } from '../passengers/PassengerPicker';
 import { shellController } from '../app/ShellController';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
@@ -19,8 +21,8 @@ interface Tab {
 }
 
 const TABS: Tab[] = [
-  { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn /> },
-  { label: 'Passenger', icon: 'people-alt', body: null },
+  { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn onServiceTap={showPassengerPicker} /> },
+  { label: 'Passenger', icon: 'people-alt', body: <PassengerListScreen /> },
   { label: 'Reports', icon: 'assignment', body: null },
   { label: 'Waiting Status', icon: 'hourglass-top', body: <ApplicationListView /> },
 ];

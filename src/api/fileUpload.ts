@@ -19,3 +19,16 @@ export function blobUpload(fileName: string, bytes: Blob): FileUpload {
     appendTo: (form, field) => form.append(field, new Blob([bytes], { type: UPLOAD_CONTENT_TYPE }), fileName),
   };
 }
+
+/** Phones send a file on the device; React Native's FormData reads it from the uri. */
+export function localFileUpload(fileName: string, uri: string): FileUpload {
+  return {
+    kind: 'file-upload',
+    fileName,
+    appendTo: (form, field) => {
+      const part = { uri, name: fileName, type: UPLOAD_CONTENT_TYPE };
+      // React Native's FormData takes this part shape; the DOM typing knows only Blobs.
+      form.append(field, part as unknown as Blob);
+    },
+  };
+}

@@ -5,9 +5,18 @@ import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetPinScreen } from '../account/ResetPinScreen';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
 import { PaymentsScreen } from '../applications/PaymentsScreen';
+import { APPLICATION_CONFIRMATION_ROUTE, ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
+import { APPLICATION_DETAILS_ROUTE, ApplicationDetailsScreen } from '../applications/ApplicationDetailsScreen';
+import { APPLICATION_STATUS_ROUTE, ApplicationStatusScreen } from '../applications/ApplicationStatusScreen';
+import { PAYMENT_RECEIPT_ROUTE, PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
+import { PaymentScreen } from '../applications/payment/PaymentScreen';
+import { PAYMENT_ROUTE } from '../applications/payment/paymentSession';
 import { ContactScreen } from '../info/ContactScreen';
 import { UserInstructionScreen } from '../info/UserInstructionScreen';
 import { NotificationListScreen } from '../notifications/NotificationListScreen';
+import { PASSENGER_CREATE_ROUTE, PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
+import { PassengerEditScreen } from '../passengers/PassengerEditScreen';
+import { PASSENGER_EDIT_ROUTE } from '../passengers/PassengerSummaryCard';
 import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
 import { ChangePinScreen } from '../profile/ChangePinScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
@@ -33,4 +42,11 @@ export const routeTable: RouteEntry[] = [
   { name: '/change-password', screen: ChangePinScreen },
   { name: '/change-email', screen: ChangeEmailScreen },
   { name: '/flight-notifications', screen: NotificationListScreen },
+  { name: PASSENGER_CREATE_ROUTE, screen: PassengerCreateScreen },
+  { name: PASSENGER_EDIT_ROUTE, screen: PassengerEditScreen },
+  { name: APPLICATION_CONFIRMATION_ROUTE, screen: ApplicationConfirmationScreen },
+  { name: APPLICATION_DETAILS_ROUTE, screen: ApplicationDetailsScreen },
+  { name: PAYMENT_RECEIPT_ROUTE, screen: PaymentReceiptScreen },
+  { name: APPLICATION_STATUS_ROUTE, screen: ApplicationStatusScreen },
+  { name: PAYMENT_ROUTE, screen: PaymentScreen },
 ];

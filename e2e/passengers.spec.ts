@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { encodePng } from '../sandbox/world/png';
+import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page, phone: string, pin: string) {
+  await page.goto('/');
+  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await page.getByLabel('Select Airport').click();
+  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
+  await page.getByRole('button', { name: 'Go!' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Login' }).click();
+  await page.getByLabel('Phone Number').fill(phone);
+  await page.getByLabel('Enter 4 Digit Pin').fill(pin);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('tab', { name: 'Passenger' })).toBeVisible();
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+/** A phone photo's size, so the upload is scaled down on its way. */
+const passportPhoto = encodePng(2400, 1800, (x, y) => [(x * 7) % 256, (y * 5) % 256, 160]);
+
+/** The board is a virtual list: scroll until a row of that destination is drawn. */
+async function flightRowTo(page: Page, destination: string): Promise<Locator> {
+  const row = page.getByTestId(/^flight-row-/).filter({ has: page.getByText(destination, { exact: true }) }).first();
+  for (let tries = 0; tries < 15 && (await row.count()) === 0; tries++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+test('a passenger is created with a passport picture, shown in the list, and edited with the stored picture', async ({ page, shoot }) => {
+  await signIn(page, '01800000000', '4321');
+  await page.getByRole('tab', { name: 'Passenger' }).click();
+  await expect(page.getByText('Hossain/Imran')).toBeVisible();
+  await shoot('passenger-list');
+
+  await page.getByRole('button', { name: 'Create Passenger' }).click();
+  await expect(page.getByRole('heading', { name: 'Passenger Create' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Origin *' }).locator('input')).toHaveValue('Dhaka (DAC) - Hazrat Shahjalal International Airport');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select Destination')).toBeVisible();
+
+  await choose(page, 'Select Destination *', 'Dubai (DXB) - Dubai International Airport');
+  await page.getByLabel('Last Name/First Name *').fill('Begum/Nasrin');
+  await page.getByLabel('Contact Number *').fill('01755667788');
+  await page.getByLabel('Passport no').fill('EF5550001');
+  await page.getByLabel('PNR', { exact: true }).fill('AB12CD');
+  await choose(page, 'Travel Class *', 'Economy');
+  await page.getByLabel('Email').fill('nasrin.example.com');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please enter valid email.')).toBeVisible();
+  await page.getByLabel('Email').fill('');
+  // A save while a snackbar shows closes only the snackbar: let it go first.
+  await expect(page.getByText('Please enter valid email.')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Passport Copy' }).click();
+  await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+  await shoot('passenger-source-chooser');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: passportPhoto });
+  await expect(page.getByRole('button', { name: 'Passport Copy' }).locator('input')).toHaveValue('1 File Selected');
+  await shoot('passenger-create');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Passenger Profile Saved.')).toBeVisible();
+  const card = page.getByRole('button', { name: /Begum\/Nasrin/ }).first();
+  await expect(card).toBeVisible();
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Passenger Profile Edit' })).toBeVisible();
+  await expect(page.getByLabel('Last Name/First Name *')).toHaveValue('Begum/Nasrin');
+  await expect(page.getByLabel('PNR', { exact: true })).toHaveValue('AB12CD');
+  // The stored copy comes back from the bucket, re-encoded as JPEG by the browser.
+  const stored = page.getByRole('button', { name: 'Passport Copy stored' }).locator('img');
+  await expect(stored).toHaveAttribute('src', /\/passengers\/\d+\/passport-.*\.jpg$/);
+  await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1920);
+  await shoot('passenger-edit');
+
+  await page.getByRole('button', { name: 'Passport Copy stored' }).click();
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await shoot('passenger-document-viewer');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await page.getByLabel('PNR', { exact: true }).fill('ZZ99YY');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Passenger Profile Updated.')).toBeVisible();
+});
+
+test('the picker from the board offers the matching passenger, and the notice for another route', async ({ page, shoot }) => {
+  await signIn(page, DEMO_PHONE, DEMO_PIN);
+
+  const dubai = await flightRowTo(page, 'Dubai');
+  await dubai.getByRole('button', { name: 'Norvane' }).click();
+  await expect(page.getByRole('button', { name: /Rahman\/Karim/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Akter\/Sultana/ })).toHaveCount(0);
+  await shoot('passenger-picker');
+  await page.getByLabel('Close panel').click({ position: { x: 195, y: 40 } });
+
+  const doha = await flightRowTo(page, 'Doha');
+  await doha.getByRole('button', { name: 'Reporting' }).click();
+  await expect(page.getByText('আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।')).toBeVisible();
+  await shoot('passenger-picker-no-match');
+  await page.getByRole('button', { name: 'Create Passenger' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Passenger Create' })).toBeVisible();
+});

@@ -1,0 +1,51 @@
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from '../ui/colors';
+import { documentUrl } from './documentUrl';
+import type { PickedPicture } from './documentUpload';
+import { ProgressRing } from './ProgressRing';
+
+const PREVIEW_HEIGHT = 150;
+
+interface Props {
+  label: string;
+  picked: PickedPicture | undefined;
+  storedPath: string | null | undefined;
+  onOpen: (url: string) => void;
+}
+
+/** Under a document field of the edit form: a new pick wins over the stored copy. */
+export function DocumentPreview({ label, picked, storedPath, onOpen }: Props) {
+  if (picked) {
+    return (
+      <View style={styles.frame}>
+        <Image accessibilityLabel={`${label} picked`} source={{ uri: picked.uri }} style={styles.picture} contentFit="contain" />
+      </View>
+    );
+  }
+  if (!storedPath) return null;
+  return <StoredPreview key={storedPath} label={label} url={documentUrl(storedPath)} onOpen={onOpen} />;
+}
+
+function StoredPreview({ label, url, onOpen }: { label: string; url: string; onOpen: (url: string) => void }) {
+  const [loaded, setLoaded] = useState(false);
+  const [fraction, setFraction] = useState<number | null>(null);
+  const onProgress = ({ loaded: bytes, total }: ImageProgressEventData) => setFraction(total > 0 ? bytes / total : null);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label} stored`} onPress={() => onOpen(url)} style={styles.frame}>
+      <Image source={{ uri: url }} style={styles.picture} contentFit="contain" onProgress={onProgress} onLoad={() => setLoaded(true)} />
+      {loaded ? null : (
+        <View style={styles.progress} pointerEvents="none">
+          <ProgressRing fraction={fraction} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey },
+  picture: { width: '100%', height: PREVIEW_HEIGHT },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

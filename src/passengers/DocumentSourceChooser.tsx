@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { closeBottomPanel, showBottomPanel } from '../ui/feedback/bottomPanel';
+import type { IconName } from '../ui/feedback/dialogs';
+import type { PictureSource } from './pictureSource';
+
+const ACTIONS: { source: PictureSource; label: string; icon: IconName }[] = [
+  { source: 'gallery', label: 'Gallery', icon: 'photo-library' },
+  { source: 'camera', label: 'Camera', icon: 'photo-camera' },
+];
+
+/** The action sheet of a document field; "Cancel" only closes it. */
+export function showDocumentSourceChooser(title: string, onSource: (source: PictureSource) => void): void {
+  showBottomPanel(<DocumentSourceChooser title={title} onSource={onSource} />);
+}
+
+function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (source: PictureSource) => void }) {
+  // Called within the tap itself: a browser opens its file chooser only from a user gesture.
+  const choose = (source: PictureSource) => {
+    closeBottomPanel();
+    onSource(source);
+  };
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.handle} />
+      <View style={styles.intro}>
+        <MaterialIcons name="add-photo-alternate" size={56} color={withOpacity(BRAND_COLOR, 0.8)} />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.hint}>Take a photo of the document or choose one from the gallery.</Text>
+      </View>
+      <View style={styles.group}>
+        {ACTIONS.map(({ source, label, icon }, index) => (
+          <Pressable
+            key={source}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => choose(source)}
+            style={[styles.action, index > 0 && styles.divider]}
+          >
+            <MaterialIcons name={icon} size={24} color={BRAND_COLOR} />
+            <Text style={styles.actionLabel}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeBottomPanel} style={[styles.group, styles.cancel]}>
+        <Text style={styles.cancelLabel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, padding: 12, paddingTop: 10, backgroundColor: '#F5F6FA' },
+  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, backgroundColor: withOpacity(Colors.black, 0.12) },
+  intro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  hint: { marginTop: 6, fontSize: 15, color: Colors.grey700, textAlign: 'center' },
+  group: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)' },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 10 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey },
+  actionLabel: { fontSize: 18, color: BRAND_COLOR },
+  cancel: { marginTop: 8, alignItems: 'center', paddingVertical: 16 },
+  cancelLabel: { fontSize: 18, fontWeight: 'bold', color: Colors.redAccent },
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiClient } from '../api/ApiClient';
+import type { FileUpload } from '../api/fileUpload';
+import { back } from '../app/navigation';
+import { signInState } from '../store/SignInState';
+import { currentDialogs } from '../ui/feedback/dialogs';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import * as snackbars from '../ui/feedback/snackbars';
+import { MISSING_IMAGE } from './documentUpload';
+import type { Passenger } from './passenger';
+import { PassengerForm } from './PassengerForm';
+import { pickPicture } from './pictureSource';
+import { prepareDocumentUpload } from './prepareDocumentUpload';
+import { passenger } from './testPassengers';
+
+jest.mock('../app/navigation');
+jest.mock('./pictureSource', () => ({ pickPicture: jest.fn() }));
+jest.mock('./prepareDocumentUpload', () => ({ prepareDocumentUpload: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true }),
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const OPTIONS: Record<string, unknown> = {
+  '/locations': [
+    { id: 1, details: 'Dhaka (DAC)' },
+    { id: 11, details: 'Dubai (DXB)' },
+  ],
+  '/locations?ignore_location_id=1': [{ id: 11, details: 'Dubai (DXB)' }],
+  '/travel-classes': [{ id: 2, name: 'Economy' }],
+};
+
+jest.spyOn(ApiClient.prototype, 'get').mockImplementation(async (path) => ({ status: 200, body: OPTIONS[path] }));
+const post = jest.spyOn(ApiClient.prototype, 'post');
+const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
+const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
+const changed = jest.spyOn(signInState.passengersChanged, 'notify');
+const upload = (fileName: string) => ({ kind: 'file-upload', fileName, appendTo: () => {} }) as FileUpload;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  currentDialogs.set([]);
+  jest.mocked(pickPicture).mockResolvedValue({ uri: 'file:///picked/scan.png', name: 'scan.png' });
+  jest.mocked(prepareDocumentUpload).mockImplementation(async (picture) => upload(picture.name));
+  post.mockResolvedValue({ status: 201, body: '' });
+});
+
+async function renderForm(edited?: Passenger) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <FeedbackHost>
+        <PassengerForm variant={edited ? { kind: 'edit', passenger: edited } : { kind: 'create' }} />
+      </FeedbackHost>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+
+async function chooseOption(field: string, option: string) {
+  await press(field);
+  await act(async () => fireEvent.press(screen.getAllByRole('menuitem', { name: option }).at(-1)!));
+}
+
+async function pickPassport(label = 'Passport Copy') {
+  await press(label);
+  await press('Gallery');
+}
+
+async function fillCreateForm() {
+  await chooseOption('Select Destination *', 'Dubai (DXB)');
+  await type('Last Name/First Name *', 'Rahman/Karim');
+  await type('Contact Number *', '01711111111');
+  await chooseOption('Travel Class *', 'Economy');
+}
+
+const question = () => currentDialogs.get().find((dialog) => dialog.title === 'Are you sure?');
+
+describe('creating a passenger', () => {
+  it('asks first, sends nothing on cancel, prepares the pictures again next time, and on 201 closes and reloads', async () => {
+    await renderForm();
+    await fillCreateForm();
+    await pickPassport();
+    expect(screen.getByRole('button', { name: 'Passport Copy' }).props.accessibilityValue).toEqual({ text: '1 File Selected' });
+
+    await press('Submit');
+    expect(question()).toBeDefined();
+    await press('Cancel');
+    expect(post).not.toHaveBeenCalled();
+
+    await press('Submit');
+    await press('Yes');
+    expect(prepareDocumentUpload).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/passengers', {
+      name: 'Rahman/Karim',
+      phone: '01711111111',
+      email: '',
+      origin_location_id: '1',
+      destination_location_id: '11',
+      passport_no: '',
+      pnr: '',
+      ticket_no: '',
+      travel_class_id: '2',
+      passport_copy: expect.objectContaining({ fileName: 'scan.png' }),
+      visa_copy: undefined,
+      ticket_copy: undefined,
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledWith('Passenger Profile Saved.');
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(valueOf('Last Name/First Name *')).toBe('');
+  });
+
+  it('shows the first failing rule and sends nothing', async () => {
+    await renderForm();
+    await press('Submit');
+    expect(error).toHaveBeenCalledWith('Please select Destination');
+    await fillCreateForm();
+    await type('Email', 'karim.example.com');
+    await press('Submit');
+    expect(error).toHaveBeenLastCalledWith('Please enter valid email.');
+    expect(question()).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('stops silently before the question when a picked picture is gone', async () => {
+    jest.mocked(prepareDocumentUpload).mockRejectedValue(new Error(MISSING_IMAGE));
+    await renderForm();
+    await fillCreateForm();
+    await pickPassport();
+    await press('Submit');
+    expect(question()).toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('keeps every value and pick when the service refuses with a 200 text', async () => {
+    post.mockResolvedValue({ status: 200, body: 'The phone field is required.' });
+    await renderForm();
+    await fillCreateForm();
+    await pickPassport();
+    await press('Submit');
+    await press('Yes');
+    expect(error).toHaveBeenCalledWith('The phone field is required.');
+    expect(back).not.toHaveBeenCalled();
+    expect(changed).not.toHaveBeenCalled();
+    expect(valueOf('Last Name/First Name *')).toBe('Rahman/Karim');
+    expect(screen.getByRole('button', { name: 'Passport Copy' }).props.accessibilityValue).toEqual({ text: '1 File Selected' });
+  });
+});
+
+describe('editing a passenger', () => {
+  const stored = passenger({ id: 7, email: null, pnr: 'K7Q2LM', passport_copy: 'passengers/7/passport.jpg', destination_location_id: 11 });
+
+  it('fills the form, keeps the stored picture without a pick, and a new pick replaces its preview', async () => {
+    await renderForm(stored);
+    expect(valueOf('Last Name/First Name *')).toBe('Rahman/Karim');
+    expect(valueOf('PNR')).toBe('K7Q2LM');
+    expect(valueOf('Email')).toBe('');
+    expect(screen.getByRole('button', { name: 'Passport Copy stored' })).toBeTruthy();
+
+    await type('PNR', 'ZZ99YY');
+    await press('Update');
+    await press('Yes');
+    expect(post).toHaveBeenLastCalledWith('/passengers/7', expect.objectContaining({ pnr: 'ZZ99YY', passport_copy: undefined, travel_class_id: '2' }));
+    expect(success).toHaveBeenCalledWith('Passenger Profile Updated.');
+    expect(back).not.toHaveBeenCalled();
+
+    await pickPassport();
+    expect(screen.queryByRole('button', { name: 'Passport Copy stored' })).toBeNull();
+    expect(screen.getByLabelText('Passport Copy picked')).toBeTruthy();
+  });
+});

@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { back } from '../app/navigation';
+import { RemoteOptionField } from '../airports/RemoteOptionField';
+import { localStore } from '../store/LocalStore';
+import { signInState } from '../store/SignInState';
+import { confirmAction } from '../ui/feedback/dialogs';
+import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { PlainInputField } from '../ui/inputs/PlainInputField';
+import { TextHolder } from '../ui/TextHolder';
+import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton } from '../ui/views/Buttons';
+import { DocumentPreview } from './DocumentPreview';
+import { showDocumentSourceChooser } from './DocumentSourceChooser';
+import { DocumentViewer } from './DocumentViewer';
+import { DOCUMENT_KINDS, type DocumentKind, type PickedPicture } from './documentUpload';
+import type { Passenger } from './passenger';
+import { type DocumentUploads, firstFormFailure, passengerFields, type PassengerFormValues } from './passengerForm';
+import { type PassengerFields, PassengerService } from './PassengerService';
+import { pickPicture } from './pictureSource';
+import { prepareDocumentUpload } from './prepareDocumentUpload';
+
+export type PassengerFormVariant = { kind: 'create' } | { kind: 'edit'; passenger: Passenger };
+
+type Picks = Partial<Record<DocumentKind, PickedPicture>>;
+
+const PICKED_CAPTION = '1 File Selected';
+const DOCUMENT_LABELS: Record<DocumentKind, string> = { passport: 'Passport Copy', visa: 'Visa Copy', ticket: 'Ticket Copy' };
+const STORED_PATHS: Record<DocumentKind, (passenger: Passenger) => string | null | undefined> = {
+  passport: (passenger) => passenger.passport_copy,
+  visa: (passenger) => passenger.visa_copy,
+  ticket: (passenger) => passenger.ticket_copy,
+};
+
+function formHolders(passenger: Passenger | undefined) {
+  const text = (value: string | null | undefined) => new TextHolder(value ?? '');
+  return {
+    originId: text(passenger ? String(passenger.origin_location_id) : localStore.serviceLocationId()),
+    destinationId: text(passenger && String(passenger.destination_location_id)),
+    name: text(passenger?.name),
+    phone: text(passenger?.phone),
+    email: text(passenger?.email),
+    passportNo: text(passenger?.passport_no),
+    pnr: text(passenger?.pnr),
+    ticketNo: text(passenger?.ticket_no),
+    travelClassId: text(passenger && String(passenger.travel_class_id)),
+    captions: { passport: text(''), visa: text(''), ticket: text('') } as Record<DocumentKind, TextHolder>,
+  };
+}
+
+type FormHolders = ReturnType<typeof formHolders>;
+
+function currentValues(holders: FormHolders): PassengerFormValues {
+  return {
+    originId: holders.originId.text,
+    destinationId: holders.destinationId.text,
+    name: holders.name.text,
+    phone: holders.phone.text,
+    email: holders.email.text,
+    passportNo: holders.passportNo.text,
+    pnr: holders.pnr.text,
+    ticketNo: holders.ticketNo.text,
+    travelClassId: holders.travelClassId.text,
+  };
+}
+
+/** One after another, in the order passport, visa, ticket; the first failure rejects. */
+async function prepareUploads(picks: Picks): Promise<DocumentUploads> {
+  const uploads: DocumentUploads = {};
+  for (const kind of DOCUMENT_KINDS) {
+    const picture = picks[kind];
+    if (picture) uploads[kind] = await prepareDocumentUpload(picture);
+  }
+  return uploads;
+}
+
+/** The passenger profile form: "Passenger Create" or, for a given passenger, "Passenger Profile Edit". */
+export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
+  const edited = variant.kind === 'edit' ? variant.passenger : undefined;
+  const [holders] = useState(() => formHolders(edited));
+  // The origin cannot change, so the destination options are fixed when the screen is built.
+  const [destinationPath] = useState(() => `/locations?ignore_location_id=${holders.originId.text}`);
+  const [service] = useState(() => new PassengerService());
+  const [picks, setPicks] = useState<Picks>({});
+  const [viewing, setViewing] = useState<string | null>(null);
+
+  const chooseDocument = (kind: DocumentKind) =>
+    showDocumentSourceChooser(DOCUMENT_LABELS[kind], (source) => {
+      void pickPicture(source).then((picture) => {
+        if (!picture) return;
+        setPicks((current) => ({ ...current, [kind]: picture }));
+        holders.captions[kind].setText(PICKED_CAPTION);
+      });
+    });
+
+  const clearAfterCreate = () => {
+    for (const holder of [holders.name, holders.phone, holders.email, holders.passportNo, holders.pnr, holders.ticketNo, ...Object.values(holders.captions)]) holder.setText('');
+    setPicks({});
+  };
+
+  const send = async (fields: PassengerFields) => {
+    Keyboard.dismiss();
+    if (!edited) {
+      if (!(await service.create(fields))) return;
+      // Takes down a showing snackbar instead of the form, if there is one.
+      back();
+      showSuccessSnackbar('Passenger Profile Saved.');
+      clearAfterCreate();
+      signInState.passengersChanged.notify();
+    } else if (await service.update(fields, edited.id)) {
+      showSuccessSnackbar('Passenger Profile Updated.');
+    }
+  };
+
+  const submit = async () => {
+    const values = currentValues(holders);
+    const failure = firstFormFailure(values);
+    if (failure) {
+      showErrorSnackbar(failure);
+      return;
+    }
+    let uploads: DocumentUploads;
+    try {
+      uploads = await prepareUploads(picks);
+    } catch {
+      // A picture that is gone or cannot be encoded stops the submit before anything is asked or sent.
+      return;
+    }
+    const fields = passengerFields(values, uploads);
+    confirmAction(() => void send(fields));
+  };
+
+  const documentField = (kind: DocumentKind) => (
+    <PlainInputField label={DOCUMENT_LABELS[kind]} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppBar title={edited ? 'Passenger Profile Edit' : 'Passenger Create'} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <RemoteOptionField label="Select Origin *" path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
+        <RemoteOptionField key={destinationPath} label="Select Destination *" path={destinationPath} value={holders.destinationId} labelKey="details" prefixIcon="flight" flipIcon />
+        <PlainInputField label="Last Name/First Name *" holder={holders.name} prefixIcon="person" />
+        <PlainInputField label="Contact Number *" holder={holders.phone} numeric prefixIcon="phone" />
+        <PlainInputField label="Passport no" holder={holders.passportNo} prefixIcon="badge" />
+        <View style={styles.row}>
+          <View style={styles.pnr}>
+            <PlainInputField label="PNR" holder={holders.pnr} />
+          </View>
+          <View style={styles.fill}>
+            <RemoteOptionField label="Travel Class *" path="/travel-classes" value={holders.travelClassId} labelKey="name" prefixIcon="airline-seat-recline-normal" />
+          </View>
+        </View>
+        <PlainInputField label="Ticket no (starting with 123)" holder={holders.ticketNo} prefixIcon="confirmation-number" />
+        <PlainInputField label="Email" holder={holders.email} prefixIcon="email" />
+        {edited ? (
+          DOCUMENT_KINDS.map((kind) => (
+            <View key={kind}>
+              {documentField(kind)}
+              <DocumentPreview label={DOCUMENT_LABELS[kind]} picked={picks[kind]} storedPath={STORED_PATHS[kind](edited)} onOpen={setViewing} />
+            </View>
+          ))
+        ) : (
+          <>
+            <View style={styles.row}>
+              <View style={styles.fill}>{documentField('passport')}</View>
+              <View style={styles.fill}>{documentField('visa')}</View>
+            </View>
+            {documentField('ticket')}
+          </>
+        )}
+        <View style={styles.button}>
+          <PrimaryButton label={edited ? 'Update' : 'Submit'} onPressed={() => void submit()} />
+        </View>
+      </ScrollView>
+      {viewing ? <DocumentViewer url={viewing} onClose={() => setViewing(null)} /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  scroll: { flex: 1 },
+  content: { padding: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pnr: { width: 140 },
+  fill: { flex: 1 },
+  button: { marginTop: 4, marginHorizontal: -8 },
+});

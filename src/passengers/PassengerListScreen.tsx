@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { push } from '../app/navigation';
+import { signInState } from '../store/SignInState';
+import { BRAND_COLOR } from '../ui/colors';
+import { useLatest } from '../ui/useLatest';
+import { CompactActionButton } from '../ui/views/Buttons';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { PASSENGER_CREATE_ROUTE } from './PassengerCreateScreen';
+import { PassengerService } from './PassengerService';
+import { PassengerSummaryCard } from './PassengerSummaryCard';
+
+const EMPTY_TEXT = 'No Passengers Found!';
+
+/** The "Passenger" tab: every passenger of the user, each card opening the edit form. */
+export function PassengerListScreen() {
+  const [service] = useState(() => new PassengerService());
+  const [{ done, failed, value }, reload] = useLatest(() => service.list());
+
+  // Saving in either form reloads; the listener goes when the screen does.
+  useEffect(() => {
+    signInState.passengersChanged.addListener(reload);
+    return () => signInState.passengersChanged.removeListener(reload);
+  }, [reload]);
+
+  let area;
+  if (done && value && value.length > 0) {
+    area = (
+      <FlatList
+        style={styles.list}
+        data={value}
+        keyExtractor={(passenger) => String(passenger.id)}
+        renderItem={({ item }) => (
+          <View style={styles.entry}>
+            <PassengerSummaryCard passenger={item} editable />
+          </View>
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+      />
+    );
+  } else if (done || failed) {
+    area = <EmptyView message={EMPTY_TEXT} />;
+  } else {
+    area = <LoadingView topSpace={75} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.action}>
+        <CompactActionButton label="Create Passenger" elevation={5} hideIcon={false} onTap={() => push(PASSENGER_CREATE_ROUTE)} />
+      </View>
+      {area}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  action: { padding: 8, alignItems: 'flex-end' },
+  list: { flex: 1 },
+  entry: { marginHorizontal: 8, marginBottom: 8 },
+});

@@ -1,0 +1,55 @@
+import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import type { FileUpload } from '../api/fileUpload';
+import { signInState } from '../store/SignInState';
+import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { type Passenger, parsePassengers } from './passenger';
+
+/** What create and update send, in this order; a document without a new pick is left out. */
+export interface PassengerFields {
+  name: string;
+  phone: string;
+  email: string;
+  origin_location_id: string;
+  destination_location_id: string;
+  passport_no: string;
+  pnr: string;
+  ticket_no: string;
+  travel_class_id: string;
+  passport_copy?: FileUpload;
+  visa_copy?: FileUpload;
+  ticket_copy?: FileUpload;
+}
+
+const CREATED = 201;
+const REFUSED = 200;
+
+export class PassengerService {
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'> = new ApiClient()) {}
+
+  /** The user's passengers in the service's order; throws when the request or one element fails. */
+  async list(): Promise<Passenger[]> {
+    const { body } = await this.api.get('/passengers', false);
+    return parsePassengers(body);
+  }
+
+  async create(fields: PassengerFields): Promise<boolean> {
+    return isCreated(await this.api.post('/passengers', { ...fields }));
+  }
+
+  async update(fields: PassengerFields, id: number): Promise<boolean> {
+    const stored = isCreated(await this.api.post(`/passengers/${id}`, { ...fields }));
+    if (stored) signInState.passengersChanged.notify();
+    return stored;
+  }
+}
+
+/** 201 is stored; 200 carries the service's explanation as text; anything else was already reported. */
+function isCreated(response: ApiResponse | null): boolean {
+  if (response?.status === REFUSED) showErrorSnackbar(messageText(response.body));
+  return response?.status === CREATED;
+}
+
+function messageText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  return body === null || body === undefined ? '' : JSON.stringify(body);
+}

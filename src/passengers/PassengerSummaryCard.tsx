@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushScreen } from '../app/navigation';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { type Passenger, textOf } from './passenger';
+
+export const PASSENGER_EDIT_ROUTE = 'PassengerEdit';
+
+export function openPassengerEdit(passenger: Passenger): void {
+  pushScreen(PASSENGER_EDIT_ROUTE, { passenger });
+}
+
+interface Props {
+  passenger: Passenger;
+  /** Shows the edit icon, and a tap without its own action opens the edit form. */
+  editable: boolean;
+  onTap?: () => void;
+}
+
+const LABEL_SIZE = 16;
+
+export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
+  const edit = () => openPassengerEdit(passenger);
+  const tap = onTap ?? (editable ? edit : () => {});
+  return (
+    <BorderedCard borderWidth={1} onTap={tap}>
+      <View style={styles.body}>
+        <View style={editable ? styles.besideIcon : undefined}>
+          <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
+        </View>
+        <RouteLine prefix="From: " text={textOf(passenger.origin_details)} />
+        <RouteLine prefix="To: " text={textOf(passenger.destination_details)} />
+        <LabelValueRow label="Phone" value={passenger.phone} labelSize={LABEL_SIZE} />
+        <LabelValueRow label="Passport no" value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
+      </View>
+      {editable ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${passenger.name}`} hitSlop={8} onPress={edit} style={styles.editIcon}>
+          <MaterialIcons name="edit" size={22} color={BRAND_COLOR} />
+        </Pressable>
+      ) : null}
+    </BorderedCard>
+  );
+}
+
+/** One line that shrinks from 15 down to 12 points before it would wrap. */
+function RouteLine({ prefix, text }: { prefix: string; text: string }) {
+  return (
+    <Text style={styles.route} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+      {prefix}
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 12, paddingVertical: 10 },
+  besideIcon: { paddingRight: 28 },
+  route: { fontSize: 15, color: Colors.grey700, paddingVertical: 2 },
+  editIcon: { position: 'absolute', top: 8, right: 8, padding: 2 },
+});

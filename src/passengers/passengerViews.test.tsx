@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiClient, ApiFailure } from '../api/ApiClient';
+import type { Flight } from '../airports/flight';
+import { push, pushScreen } from '../app/navigation';
+import { signInState } from '../store/SignInState';
+import { currentBottomPanel } from '../ui/feedback/bottomPanel';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { PassengerListScreen } from './PassengerListScreen';
+import { NO_MATCH_NOTICE, showPassengerPicker } from './PassengerPicker';
+import { passengerJson } from './testPassengers';
+
+jest.mock('../app/navigation');
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const get = jest.spyOn(ApiClient.prototype, 'get');
+const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
+const dubai = { flight_no: 'BG 147', from: 'Dhaka', to: 'Dubai' } as Flight;
+const day = new Date('2026-12-20T00:00:00.000Z');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  currentBottomPanel.set(null);
+});
+
+describe('the passenger list tab', () => {
+  it.each([
+    ['a passenger with origin_location_id null', [passengerJson({ id: 1 }), passengerJson({ id: 2, origin_location_id: null })]],
+    ['no passengers', []],
+  ])('shows "No Passengers Found!" for %s', async (_, body) => {
+    answer(body);
+    render(<PassengerListScreen />);
+    expect(await screen.findByText('No Passengers Found!')).toBeTruthy();
+    expect(screen.queryByText(/Rahman/)).toBeNull();
+  });
+
+  it('shows a card per passenger and reloads when passengers change', async () => {
+    answer([passengerJson({ id: 1, name: 'Rahman/Karim', origin_details: 'Dhaka (DAC)' })]);
+    render(<PassengerListScreen />);
+    expect(await screen.findByText('Rahman/Karim')).toBeTruthy();
+    expect(screen.getByText('From: Dhaka (DAC)')).toBeTruthy();
+    expect(screen.getByText('To: ')).toBeTruthy();
+
+    answer([passengerJson({ id: 1, name: 'Rahman/Karim' }), passengerJson({ id: 2, name: 'Akter/Sultana' })]);
+    await act(async () => signInState.passengersChanged.notify());
+    expect(await screen.findByText('Akter/Sultana')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Passenger' }));
+    expect(push).toHaveBeenCalledWith('/passenger-profile-create');
+  });
+});
+
+describe('the passenger picker', () => {
+  const renderPicker = async (forReport: boolean) => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <FeedbackHost>{null}</FeedbackHost>
+      </SafeAreaProvider>,
+    );
+    await act(async () => showPassengerPicker(dubai, day, forReport));
+  };
+
+  it.each([
+    [false, 'ApplicationConfirmation'],
+    [true, 'TravelReportType'],
+  ])('with forReport %s, choosing the matching passenger closes the panel and opens %s', async (forReport, screenName) => {
+    answer([passengerJson({ id: 1, name: 'Other/Route', origin_name: 'Dhaka', destination_name: 'Doha' }), passengerJson({ id: 3, name: 'Rahman/Karim', origin_name: 'Dhaka', destination_name: 'Dubai' })]);
+    await renderPicker(forReport);
+    expect(screen.queryByText('Other/Route')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Rahman/Karim')));
+    expect(currentBottomPanel.get()).toBeNull();
+    expect(pushScreen).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate: '2026-12-20T00:00:00.000Z', passenger: expect.objectContaining({ id: 3 }) });
+  });
+
+  it('shows the notice when no passenger matches, leading to the create form', async () => {
+    answer([passengerJson({ origin_name: 'dhaka', destination_name: 'Dubai' })]);
+    await renderPicker(false);
+    expect(screen.getByText(NO_MATCH_NOTICE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create Passenger' })));
+    expect(push).toHaveBeenCalledWith('/passenger-profile-create');
+  });
+
+  it("shows the failure's text when the list cannot be had", async () => {
+    get.mockRejectedValue(new ApiFailure(new Error('Network Error')));
+    await renderPicker(false);
+    expect(screen.getByText('Network Error')).toBeTruthy();
+  });
+});
