@@ -12,7 +12,21 @@ const config: ExpoConfig = {
   android: { package: 'app.norvane.passenger' },
   ios: { bundleIdentifier: 'app.norvane.passenger', requireFullScreen: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', name: 'Norvane' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-quick-actions', './plugins/withExtraCaTrust'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-quick-actions',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Norvane attaches copies of passports, visas and tickets from your photos.',
+        cameraPermission: 'Norvane photographs passports, visas and tickets for your passengers.',
+        microphonePermission: false,
+      },
+    ],
+    './plugins/withExtraCaTrust',
+  ],
 };
 
 export default config;
