@@ -1,34 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-
-async function toGuestBoard(page: Page) {
-  await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
-  await page.getByLabel('Select Airport').click();
-  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
-  await page.getByRole('button', { name: 'Go!' }).click();
-  await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
-}
-
-async function openGuestMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
-async function logIn(page: Page, phone: string, pin: string) {
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Enter 4 Digit Pin').fill(pin);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
+import { homeShell, logIn, openMenu, signIn, toGuestBoard } from './steps';
 
 async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await openMenu(page, 'Logout');
   await page.getByRole('alert', { name: 'Logging out?' }).getByRole('button', { name: 'Logout' }).click();
 }
-
-const homeShell = (page: Page) => page.getByRole('tab', { name: 'Waiting Status' });
 
 /** The sandbox does not send SMS: it keeps the latest code of each phone for tests. */
 async function smsCode(page: Page, phone: string): Promise<string> {
@@ -40,7 +18,7 @@ async function smsCode(page: Page, phone: string): Promise<string> {
 test('a new user registers, verifies the code, reaches the home shell and logs out', async ({ page, shoot }) => {
   const phone = `017${String(Date.now()).slice(-8)}`;
   await toGuestBoard(page);
-  await openGuestMenu(page, 'Register');
+  await openMenu(page, 'Register');
   await page.getByLabel('Phone Number').fill('0171234');
   await page.getByRole('button', { name: 'Register Submit' }).click();
   await expect(page.getByText('Please enter valid phone number')).toBeVisible();
@@ -69,7 +47,7 @@ test('a new user registers, verifies the code, reaches the home shell and logs o
 
 test('the demo user changes e-mail and PIN on the profile and logs in with the new PIN', async ({ page, shoot }) => {
   await toGuestBoard(page);
-  await openGuestMenu(page, 'Login');
+  await openMenu(page, 'Login');
   await shoot('login');
   await logIn(page, DEMO_PHONE, '9999');
   await expect(page.getByText('Phone number or PIN is incorrect.')).toBeVisible();
@@ -120,7 +98,7 @@ test('the demo user changes e-mail and PIN on the profile and logs in with the n
   await page.getByRole('button', { name: 'Back' }).click();
   await logOut(page);
   await toGuestBoard(page);
-  await openGuestMenu(page, 'Login');
+  await openMenu(page, 'Login');
   await logIn(page, DEMO_PHONE, '5678');
   await expect(homeShell(page)).toBeVisible();
 });
@@ -128,7 +106,7 @@ test('the demo user changes e-mail and PIN on the profile and logs in with the n
 test('a user who forgot the PIN resets it with the texted code and logs in', async ({ page, shoot }) => {
   const phone = '01800000000';
   await toGuestBoard(page);
-  await openGuestMenu(page, 'Login');
+  await openMenu(page, 'Login');
   await page.getByLabel('Phone Number').fill(phone);
   await page.getByRole('button', { name: 'FORGOT PIN ?' }).click();
   const panelPhone = page.getByLabel('Phone Number').last();
@@ -151,10 +129,7 @@ test('a user who forgot the PIN resets it with the texted code and logs in', asy
 });
 
 test('after a restart the home shell shows at once, and a refused token leads to the login screen', async ({ page, sandbox }) => {
-  await toGuestBoard(page);
-  await openGuestMenu(page, 'Login');
-  await logIn(page, DEMO_PHONE, DEMO_PIN);
-  await expect(homeShell(page)).toBeVisible();
+  await signIn(page);
 
   await page.reload();
   await expect(homeShell(page)).toBeVisible();

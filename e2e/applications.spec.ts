@@ -1,10 +1,8 @@
 import { addDays } from 'date-fns';
-import type { Page } from '@playwright/test';
 import type { RunningSandbox } from '../sandbox/server';
-import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-
-const localDate = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() });
+import { localDate, signIn } from './steps';
 
 /** Files an application for the demo user's Kuala Lumpur passenger on a matching flight `daysAhead` from today. */
 function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
@@ -25,22 +23,6 @@ function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
   return { ...filing, record: () => world.applications.recordOf(filing.filed) };
 }
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
-  await page.getByLabel('Select Airport').click();
-  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
-  await page.getByRole('button', { name: 'Go!' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Login' }).click();
-  await page.getByLabel('Phone Number').fill(DEMO_PHONE);
-  await page.getByLabel('Enter 4 Digit Pin').fill(DEMO_PIN);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Waiting Status' })).toBeVisible();
-  // The welcome snackbar covers the app bar for a while.
-  await expect(page.getByText('Welcome back!')).toBeHidden();
-}
-
 test('the Waiting Status tab lists paid and unpaid applications, and their details show the payment or empty rows', async ({ page, sandbox, shoot }) => {
   const paid = fileApplication(sandbox, 1);
   sandbox.world.payments.finish(paid.checkout, 'success', 'Card');
@@ -48,7 +30,7 @@ test('the Waiting Status tab lists paid and unpaid applications, and their detai
   const paidRecord = paid.record();
   const unpaidRecord = unpaid.record();
 
-  await logIn(page);
+  await signIn(page);
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
   for (const record of [paidRecord, unpaidRecord]) {
     await expect(page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`)).toBeVisible();

@@ -2,20 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../sandbox/world/png';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-
-async function signIn(page: Page, phone: string, pin: string) {
-  await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
-  await page.getByLabel('Select Airport').click();
-  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
-  await page.getByRole('button', { name: 'Go!' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Login' }).click();
-  await page.getByLabel('Phone Number').fill(phone);
-  await page.getByLabel('Enter 4 Digit Pin').fill(pin);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('tab', { name: 'Passenger' })).toBeVisible();
-}
+import { signIn } from './steps';
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: field }).click();

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-
-async function logInAsDemoUser(page: Page) {
-  await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
-  await page.getByLabel('Select Airport').click();
-  await page.getByRole('menuitem', { name: 'Dhaka International Airport' }).click();
-  await page.getByRole('button', { name: 'Go!' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Login' }).click();
-  await page.getByLabel('Phone Number').fill(DEMO_PHONE);
-  await page.getByLabel('Enter 4 Digit Pin').fill(DEMO_PIN);
-  await page.getByRole('button', { name: 'Login' }).click();
-  // The badges know the user once the profile has been restored.
-  await expect(page.getByText('Welcome back!')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Waiting Status' })).toBeVisible();
-  // While a snackbar shows, back only closes the snackbar: "Okay!" would leave the payment page open.
-  await expect(page.getByText('Welcome back!')).toBeHidden();
-}
+import { signIn } from './steps';
 
 /** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
 async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
@@ -37,7 +20,7 @@ async function openGateway(page: Page) {
 }
 
 test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and the status', async ({ page, sandbox, shoot }) => {
-  await logInAsDemoUser(page);
+  await signIn(page);
   await openConfirmation(page);
   await shoot('confirmation');
   const gateway = await openGateway(page);
@@ -71,7 +54,7 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
 });
 
 test('failing and cancelling return to the confirmation, and a second confirm shows the service\'s answer', async ({ page, shoot }) => {
-  await logInAsDemoUser(page);
+  await signIn(page);
   // Each payment needs its own application, so each outcome takes another passenger.
   for (const [destination, passenger, button, title, shot] of [
     ['Kuala Lumpur', 'Akter/Sultana', 'Cancel', 'Payment Cancelled!', 'payment-cancelled'],

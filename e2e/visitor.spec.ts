@@ -1,14 +1,7 @@
 import { addDays, format } from 'date-fns';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { acknowledgeNotice, chooseAirport, localDate, openMenu, toGuestBoard } from './steps';
 
-const localDate = (day: Date) => ({ year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() });
-
-async function chooseAirport(page: Page, city: string) {
-  await page.getByLabel('Select Airport').click();
-  await page.getByRole('menuitem', { name: `${city} International Airport` }).click();
-  await page.getByRole('button', { name: 'Go!' }).click();
-}
 
 test('a fresh installation reads the notice, picks Sylhet and browses its board', async ({ page, sandbox, shoot }) => {
   await page.goto('/');
@@ -54,9 +47,7 @@ test('a fresh installation reads the notice, picks Sylhet and browses its board'
 });
 
 test('the guest menu leads to the contact and instruction pages and back', async ({ page, shoot }) => {
-  await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
-  await chooseAirport(page, 'Dhaka');
+  await toGuestBoard(page);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Share App' })).toBeVisible();
@@ -67,21 +58,19 @@ test('the guest menu leads to the contact and instruction pages and back', async
   await shoot('contact');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'User Instruction' }).click();
+  await openMenu(page, 'User Instruction');
   await expect(page.getByText('Norvane App', { exact: true })).toBeVisible();
   await shoot('user-instruction');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Share App' }).click();
+  await openMenu(page, 'Share App');
   await expect(page.getByText(/Link copied|share/i).first()).toBeVisible();
 });
 
 test('a failing departures request shows one snackbar and "No Flights Found!"', async ({ page, sandbox }) => {
   await page.goto('/');
-  await page.getByRole('alert', { name: 'Welcome to Norvane' }).getByRole('button', { name: 'Okay!' }).click();
+  await acknowledgeNotice(page);
   sandbox.faults.add({ path: '/api/flights/dep', kind: 'html500' });
   await chooseAirport(page, 'Chattogram');
   await expect(page.getByText('No Flights Found!')).toBeVisible();
