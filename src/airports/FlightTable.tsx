@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FitText } from '../ui/views/FitText';
 import { parseHexColor } from '../api/parseHexColor';
 import { settings } from '../api/settings';
 import { BRAND_COLOR, Colors } from '../ui/colors';
@@ -16,9 +17,9 @@ export function FlightTableHeader() {
     <View style={[styles.row, styles.headerRow]}>
       {HEADINGS.map((heading) => (
         <View key={heading} style={styles.cell}>
-          <Text accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15} style={styles.heading}>
+          <FitText accessibilityRole="header" maxSize={15} minSize={12} style={styles.heading}>
             {heading}
-          </Text>
+          </FitText>
         </View>
       ))}
     </View>
@@ -48,13 +49,13 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
         {flight.air_logo !== null ? (
           <Image accessibilityLabel="Carrier logo" accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />
         ) : null}
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19} style={styles.flightNo}>
+        <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
-        </Text>
+        </FitText>
         <View accessibilityLabel={`Status ${flight.status}`} style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 12} style={styles.badgeText}>
+          <FitText maxSize={12} minSize={8} style={styles.badgeText}>
             {flight.status}
-          </Text>
+          </FitText>
         </View>
         {hasRemarks ? <Badge label="Remarks" hint={`Remarks of ${flight.flight_no}`} onPress={() => onRemarks(flight)} /> : null}
       </View>
@@ -87,9 +88,9 @@ function TwoLines({ first, second }: { first: string; second: string }) {
 function Badge({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} onPress={onPress} hitSlop={4} style={[styles.badge, styles.brandBadge]}>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.badgeText}>
+      <FitText maxSize={12} minSize={8} style={styles.badgeText}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
   headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   flightRow: { height: FLIGHT_ROW_HEIGHT, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', overflow: 'hidden' },
   cell: { flex: 1, paddingHorizontal: 3, alignItems: 'flex-start' },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#212121' },
+  heading: { fontWeight: 'bold', color: '#212121' },
   logo: { width: 28, height: 28, marginBottom: 2 },
-  flightNo: { fontSize: 19, color: '#212121', alignSelf: 'stretch' },
+  flightNo: { color: '#212121', alignSelf: 'stretch' },
   primary: { fontSize: 14, color: '#212121' },
   secondary: { fontSize: 13, color: Colors.grey700, marginTop: 2 },
   badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
   brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '500' },
+  badgeText: { color: Colors.white, fontWeight: '500' },
   services: { justifyContent: 'flex-start', gap: 6 },
 });

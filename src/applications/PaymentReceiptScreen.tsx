@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FitText } from '../ui/views/FitText';
 import type { Flight } from '../airports/flight';
 import { pushScreen } from '../app/navigation';
 import type { Passenger } from '../passengers/passenger';
@@ -67,9 +68,9 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
       <LabelValueRow label="Method" value={payment.method} labelSize={ROW_LABEL_SIZE} />
       <View style={styles.statusRow}>
         <Text style={styles.statusLabel}>Status: </Text>
-        <Text style={styles.statusValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        <FitText maxSize={15} minSize={12} style={styles.statusValue}>
           {payment.status}
-        </Text>
+        </FitText>
       </View>
     </GreenCard>
   );
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },
   statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   statusLabel: { fontWeight: 'bold', fontSize: 18 },
-  statusValue: { flex: 1, fontSize: 15 },
+  statusValue: { flex: 1 },
   gap: { height: 5 },
 });

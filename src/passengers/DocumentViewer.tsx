@@ -170,7 +170,7 @@ function ZoomButton({ label, icon, onPress }: { label: string; icon: 'zoom-in' |
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
   dialog: {
     position: 'absolute',
     left: 40,

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from '../ui/views/FitText';
 import { pushScreen } from '../app/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
@@ -46,16 +47,15 @@ export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
 /** One line that shrinks from 15 down to 12 points before it would wrap. */
 function RouteLine({ prefix, text }: { prefix: string; text: string }) {
   return (
-    <Text style={styles.route} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-      {prefix}
-      {text}
-    </Text>
+    <FitText maxSize={15} minSize={12} style={styles.route}>
+      {prefix + text}
+    </FitText>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingVertical: 10 },
   besideIcon: { paddingRight: 28 },
-  route: { fontSize: 15, color: Colors.grey700, paddingVertical: 2 },
+  route: { color: Colors.grey700, paddingVertical: 2 },
   editIcon: { position: 'absolute', top: 8, right: 8, padding: 2 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FitText } from './FitText';
 import { BRAND_COLOR, Colors } from '../colors';
 import { Fonts } from '../fonts';
 
@@ -16,21 +17,14 @@ export function BannerImage({ margin, height }: { margin: number; height: number
   );
 }
 
-// Browsers cannot shrink text to fit: there the value wraps at the smallest size instead of being cut.
-const FITS_TEXT = Platform.OS !== 'web';
-
 /** "label: value", the value auto-sized between 16 and 20 to fit its line. */
 export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
-      {FITS_TEXT ? (
-        <Text style={styles.rowValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-          {value}
-        </Text>
-      ) : (
-        <Text style={[styles.rowValue, styles.rowValueWrapped]}>{value}</Text>
-      )}
+      <FitText maxSize={20} minSize={16} style={styles.rowValue}>
+        {value}
+      </FitText>
     </View>
   );
 }
@@ -55,8 +49,7 @@ export function MenuEntry({ label, onTap, labelColor = Colors.black, bold = fals
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   rowLabel: { fontWeight: '600' },
-  rowValue: { flex: 1, fontSize: 20 },
-  rowValueWrapped: { fontSize: 16 },
+  rowValue: { flex: 1 },
   card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)' },
   menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
