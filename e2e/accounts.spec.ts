@@ -46,6 +46,8 @@ test('a new user registers, verifies the code, reaches the home shell and logs o
 });
 
 test('the demo user changes e-mail and PIN on the profile and logs in with the new PIN', async ({ page, shoot }) => {
+  // It waits out several 4-second snackbars, since back only closes a showing one.
+  test.slow();
   await toGuestBoard(page);
   await openMenu(page, 'Login');
   await shoot('login');
