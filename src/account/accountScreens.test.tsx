@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { popAndPush, push, replaceAll } from '../app/navigation';
 import { localStore } from '../store/LocalStore';
 import { closeBottomPanel } from '../ui/feedback/bottomPanel';
@@ -21,7 +21,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const oops = jest.spyOn(snackbars, 'showOopsSnackbar').mockImplementation(() => {});
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
@@ -37,9 +36,9 @@ const auth = {
 
 async function show(ui: ReactElement) {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>{ui}</FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
 }

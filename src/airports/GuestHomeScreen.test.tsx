@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient } from '../api/ApiClient';
 import { push } from '../app/navigation';
 import type { MenuItem } from '../ui/views/OverflowMenu';
@@ -24,13 +24,12 @@ jest.mock('../ui/views/OverflowMenu', () => {
   };
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const get = jest.spyOn(ApiClient.prototype, 'get');
 
 beforeEach(async () => {
   jest.clearAllMocks();
   get.mockResolvedValue({ status: 200, body: [] });
-  render(<GuestHomeScreen />, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
+  render(<GuestHomeScreen />, { wrapper: ({ children }) => <PhoneFrame>{children}</PhoneFrame> });
   await act(async () => {});
 });
 

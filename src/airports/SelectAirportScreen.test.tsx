@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { replaceAll } from '../app/navigation';
 import { localStore } from '../store/LocalStore';
@@ -20,7 +20,6 @@ const LOCATIONS = [
   { id: 1, airport_city: 'Dhaka' },
   { id: 4, airport_city: 'Sylhet' },
 ];
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 
@@ -30,11 +29,11 @@ function serve(notice: () => Promise<ApiResponse>) {
 
 async function renderScreen() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>
         <SelectAirportScreen />
       </FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
 }

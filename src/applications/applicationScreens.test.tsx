@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { pushScreen } from '../app/navigation';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -25,7 +25,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 const get = jest.spyOn(ApiClient.prototype, 'get');
@@ -35,9 +34,9 @@ const failure = () => new ApiFailure(new Error('Network Error'));
 async function show(ui: ReactElement, params?: unknown) {
   mockRouteParams = params;
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>{ui}</FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
 }

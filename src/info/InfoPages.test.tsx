@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ContactScreen } from './ContactScreen';
 import { InfoContentClient } from './InfoContentClient';
 import { UserInstructionScreen } from './UserInstructionScreen';
@@ -11,7 +11,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const pages: [string, ComponentType, jest.SpyInstance][] = [
   ['ContactScreen', ContactScreen, jest.spyOn(InfoContentClient.prototype, 'fetchContactDetails')],
@@ -23,9 +22,9 @@ const spinnerShown = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'p
 
 async function renderPage(Page: ComponentType) {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <Page />
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { signInState } from '../store/SignInState';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -13,7 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const get = jest.spyOn(ApiClient.prototype, 'get');
 
 const notification = (title: string, overrides: Record<string, unknown> = {}) => ({
@@ -33,11 +32,11 @@ const answer = (body: unknown) => get.mockResolvedValueOnce({ status: 200, body 
 
 async function renderList() {
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>
         <NotificationListScreen />
       </FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
   return view;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back } from '../app/navigation';
@@ -22,7 +22,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const OPTIONS: Record<string, unknown> = {
   '/locations': [
     { id: 1, details: 'Dhaka (DAC)' },
@@ -49,11 +48,11 @@ beforeEach(() => {
 
 async function renderForm(edited?: Passenger) {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>
         <PassengerForm variant={edited ? { kind: 'edit', passenger: edited } : { kind: 'create' }} />
       </FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import type { Flight } from '../airports/flight';
 import { push, pushScreen } from '../app/navigation';
@@ -12,7 +12,6 @@ import { passengerJson } from './testPassengers';
 
 jest.mock('../app/navigation');
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
@@ -53,9 +52,9 @@ describe('the passenger list tab', () => {
 describe('the passenger picker', () => {
   const renderPicker = async (forReport: boolean) => {
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <PhoneFrame>
         <FeedbackHost>{null}</FeedbackHost>
-      </SafeAreaProvider>,
+      </PhoneFrame>,
     );
     await act(async () => showPassengerPicker(dubai, day, forReport));
   };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../testing/PhoneFrame';
 import type { UserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
 import { back, push } from '../app/navigation';
@@ -29,7 +29,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const post = jest.spyOn(ApiClient.prototype, 'post');
 // Recorded rather than queued, so no test waits behind another's snackbar; the alert stays real.
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
@@ -46,11 +45,11 @@ const user = (overrides: Partial<UserAccount> = {}): UserAccount => ({
 
 async function renderScreen(Screen: ComponentType) {
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>
         <Screen />
       </FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   await act(async () => {});
   return view;

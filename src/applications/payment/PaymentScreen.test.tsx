@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../../testing/PhoneFrame';
 import { back, replaceAllScreen } from '../../app/navigation';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
@@ -36,7 +36,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const GATEWAY = 'https://gateway.test/pay/7';
 const returns = returnAddresses();
 // Recorded, not queued, so the global snackbar queue stays empty between tests.
@@ -53,11 +52,11 @@ const page = (): PaymentWebViewProps => {
 async function openPayment(params: Partial<PaymentParams> = {}) {
   mockRouteParams = { flight, boardDate, passenger, paymentUrl: GATEWAY, ...params };
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <PhoneFrame>
       <FeedbackHost>
         <PaymentScreen webView={FakeWebView} />
       </FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   // Past the probe's answer and the overlay's zero delay.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneFrame } from '../../testing/PhoneFrame';
 import { Colors } from '../colors';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -15,9 +15,9 @@ afterEach(() => {
 
 function host(children: React.ReactNode = null) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <PhoneFrame>
       <FeedbackHost>{children}</FeedbackHost>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
 }
 
