@@ -3,26 +3,10 @@ import { blobUpload } from '../src/api/fileUpload';
 import { fetchDepartures } from '../src/airports/flight';
 import { LocalStore } from '../src/store/LocalStore';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { departuresOf } from './boardRows';
 import { measure, report, type Measurement } from './measure';
 
 const ROWS = 3000;
-
-function boardOf(rows: number) {
-  return Array.from({ length: rows }, (_, i) => ({
-    flight_id: 100000 + i,
-    flight_no: `BG ${100 + (i % 900)}`,
-    air_logo: i % 5 === 0 ? null : 'bg.svg',
-    status: 'On Time',
-    status_color: '#2E7D32',
-    remarks: i % 7 === 0 ? 'Gate changed' : null,
-    from: 'Dhaka',
-    time_dep: '09:45',
-    to: 'Dubai',
-    time_arr: '12:40',
-    total_application_quota: 20,
-    total_applied_quota: i % 20,
-  }));
-}
 
 let sandbox: RunningSandbox;
 const results: Measurement[] = [];
@@ -37,7 +21,7 @@ afterAll(async () => {
 });
 
 test('departures board of a few thousand rows', async () => {
-  const body = boardOf(ROWS);
+  const body = departuresOf(ROWS);
   const api = { get: async () => ({ status: 200, body }) };
   results.push(await measure(`parse ${ROWS} flight rows`, 30, () => fetchDepartures(new Date(), '1', api)));
 
