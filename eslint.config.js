@@ -1,8 +1,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const CORE = ['navigation', 'ui', 'api', 'store', 'base', 'testing'];
+const FEATURES = ['account', 'airports', 'passengers', 'applications', 'reports', 'notifications', 'info', 'profile'];
+// Along the road of a waiting application a later step may use an earlier one, never the reverse.
+const MAY_USE = {
+  account: [],
+  airports: ['account'],
+  passengers: ['account', 'airports'],
+  applications: ['account', 'airports', 'passengers'],
+  reports: ['account', 'airports', 'passengers', 'applications'],
+  notifications: ['account'],
+  info: ['account'],
+  profile: ['account'],
+};
+
+const dir = (name) => `./src/${name}`;
+
+/** app/ → features → core; each layer imports only those below it. */
+const layerZones = [
+  ...CORE.map((core) => ({
+    target: dir(core),
+    from: ['app', ...FEATURES].map(dir),
+    message: 'The core never imports a feature or app/.',
+  })),
+  ...FEATURES.map((feature) => ({
+    target: dir(feature),
+    from: ['app', ...FEATURES.filter((other) => other !== feature && !MAY_USE[feature].includes(other))].map(dir),
+    message: 'A feature uses account and the earlier steps of its road only; it opens later steps by route name.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
   {
     // Playwright fixtures and the Node sandbox are not React code.
     files: ['e2e/**', 'sandbox/**', 'scripts/**'],

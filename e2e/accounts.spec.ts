@@ -94,8 +94,7 @@ test('the demo user changes e-mail and PIN on the profile and logs in with the n
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Password Changed Successfully!')).toBeVisible();
 
-  // Back closes a showing snackbar first, so the first tap only dismisses it.
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The saved change closed its screen; once the message has gone, back leaves the profile.
   await expect(page.getByText('Password Changed Successfully!')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await logOut(page);

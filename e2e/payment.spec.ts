@@ -68,7 +68,14 @@ test('failing and cancelling return to the confirmation, and a second confirm sh
     await shoot(shot);
     await dialog.getByRole('button', { name: 'Okay!' }).click();
     await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
-    if (button === 'Cancel') await page.getByRole('button', { name: 'Back' }).click();
+    if (button === 'Cancel') {
+      // The picker's panel stayed open under the confirmation; closing it leaves the board.
+      await page.getByRole('button', { name: 'Back' }).click();
+      const panel = page.getByRole('dialog', { name: 'Bottom panel' });
+      await expect(panel.getByText(passenger)).toBeVisible();
+      await page.getByLabel('Close panel').click({ position: { x: 195, y: 40 } });
+      await expect(panel).toBeHidden();
+    }
   }
   await page.getByRole('button', { name: 'Confirm to process' }).click();
   await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();

@@ -2,14 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { popAndPush, replaceAll } from '../app/navigation';
+import { popAndPush, replaceAll } from '../navigation/navigation';
 import { LocalStore } from '../store/LocalStore';
-import { SignInState } from '../store/SignInState';
+import { SignInState } from './signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
-jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
 
 type Answer = { status: number; body: unknown } | 'drop';
 

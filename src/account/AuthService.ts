@@ -1,9 +1,9 @@
 import { Keyboard, Platform } from 'react-native';
 import { z } from 'zod';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
-import { popAndPush, replaceAll } from '../app/navigation';
+import { popAndPush, replaceAll } from '../navigation/navigation';
 import { localStore, type LocalStore } from '../store/LocalStore';
-import { signInState, type SignInState } from '../store/SignInState';
+import { signInState, type SignInState } from './signInState';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { type UserAccount, parseUserAccount } from './userAccount';
 

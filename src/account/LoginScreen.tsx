@@ -1,19 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { push } from '../app/navigation';
+import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
-import { showBottomPanel } from '../ui/feedback/bottomPanel';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
 import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
-import { type TextHolder, useTextHolder } from '../ui/TextHolder';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, TEAL_800 } from './accountViews';
 import { AuthService } from './AuthService';
-import { ResetCodeRequestPanel } from './ResetCodeRequestPanel';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -60,7 +58,7 @@ export function LoginScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={submit} style={({ pressed }) => [styles.login, pressed && styles.pressed]}>
           <Text style={styles.loginLabel}>Login</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="FORGOT PIN ?" onPress={() => showBottomPanel(<ResetCodeRequestPanel phone={phone.text} />)} style={styles.forgot}>
+        <Pressable accessibilityRole="button" accessibilityLabel="FORGOT PIN ?" onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot}>
           <Text style={styles.forgotLabel}>FORGOT PIN ?</Text>
         </Pressable>
         <View style={styles.registerRow}>

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { replaceAll } from '../app/navigation';
+import { replaceAll } from '../navigation/navigation';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { appTheme } from '../ui/theme';
@@ -14,8 +14,8 @@ import { CODE_LENGTH, CodeInputField } from './CodeInputField';
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];
 
-export function PhoneVerificationScreen() {
-  const args = useRoute().params as VerificationArgs;
+export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verification'>) {
+  const args = route.params;
   const [[{ phone }, { password }]] = useState(() => args);
   const [auth] = useState(() => new AuthService());
   const [resends, setResends] = useState(0);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { popAndPush } from '../app/navigation';
+import { popAndPush } from '../navigation/navigation';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { useFormController } from '../ui/inputs/FormController';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';

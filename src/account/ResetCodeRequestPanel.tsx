@@ -1,28 +1,29 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { push } from '../app/navigation';
-import { closeBottomPanel } from '../ui/feedback/bottomPanel';
+import { popAndPush } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
+import { BottomPanel } from '../ui/views/BottomPanel';
 import { FormButton } from './accountViews';
 import { AuthService } from './AuthService';
 
-/** "Forgot your pin?": asks the service to text a reset code, then opens the reset screen. */
-export function ResetCodeRequestPanel({ phone: initialPhone }: { phone: string }) {
-  const phone = useTextHolder(initialPhone);
+/** "Forgot your pin?": asks the service to text a reset code, then opens the reset screen in its place. */
+export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>) {
+  const phone = useTextHolder(route.params.phone);
   const [auth] = useState(() => new AuthService());
 
   const request = async () => {
     if (phone.text === '') return showOopsSnackbar('Please enter phone number');
     const sentTo = phone.text;
     if (!(await auth.requestResetCode(sentTo))) return;
-    closeBottomPanel();
-    push('/reset-password', { phone: sentTo });
+    popAndPush('/reset-password', { phone: sentTo });
   };
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+    <BottomPanel radius={10}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.grabBar} />
         <Text accessibilityRole="header" style={styles.heading}>
@@ -34,7 +35,8 @@ export function ResetCodeRequestPanel({ phone: initialPhone }: { phone: string }
         <View style={styles.buttonGap} />
         <FormButton label="RESET PIN" onPress={request} />
       </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAvoidingView>
+    </BottomPanel>
   );
 }
 

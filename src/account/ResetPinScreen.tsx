@@ -1,13 +1,13 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { replaceAll } from '../app/navigation';
+import { replaceAll } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
@@ -25,8 +25,8 @@ export function resetInputProblem(code: string, pin: string, confirmation: strin
   return null;
 }
 
-export function ResetPinScreen() {
-  const args = useRoute().params as { phone: string };
+export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
+  const args = route.params;
   const [phone] = useState(() => args.phone);
   const [auth] = useState(() => new AuthService());
   const [resends, setResends] = useState(0);

@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PhoneFrame } from '../testing/PhoneFrame';
-import { popAndPush, push, replaceAll } from '../app/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp, routeProps } from '../testing/renderInApp';
+import { popAndPush, pushScreen, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { closeBottomPanel } from '../ui/feedback/bottomPanel';
 import { currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 import { LoginScreen } from './LoginScreen';
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
+import { ResetCodeRequestPanel } from './ResetCodeRequestPanel';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPinScreen } from './ResetPinScreen';
 
-jest.mock('../app/navigation');
-let mockRouteParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
+jest.mock('../navigation/navigation');
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const oops = jest.spyOn(snackbars, 'showOopsSnackbar').mockImplementation(() => {});
@@ -34,14 +26,7 @@ const auth = {
   resetPin: jest.spyOn(AuthService.prototype, 'resetPin'),
 };
 
-async function show(ui: ReactElement) {
-  render(
-    <PhoneFrame>
-      <FeedbackHost>{ui}</FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
+const show = renderInApp;
 
 async function press(name: string, index = 0) {
   await act(async () => {
@@ -58,10 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => {
-    currentDialogs.set([]);
-    closeBottomPanel();
-  });
+  act(() => currentDialogs.set([]));
 });
 
 describe('LoginScreen', () => {
@@ -88,32 +70,36 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0171');
   });
 
-  it('opens the reset panel with the typed phone; "RESET PIN" sends, closes and opens the reset screen', async () => {
-    auth.requestResetCode.mockResolvedValue(true);
+  it('"FORGOT PIN ?" opens the reset panel over the login screen with the typed phone', async () => {
     await show(<LoginScreen />);
     type('Phone Number', '01712345678');
     await press('FORGOT PIN ?');
+    expect(pushScreen).toHaveBeenCalledWith('ResetCodeRequest', { phone: '01712345678' });
+  });
+});
+
+describe('ResetCodeRequestPanel', () => {
+  it('shows the given phone; "RESET PIN" sends it and puts the reset screen in the panel\'s place', async () => {
+    auth.requestResetCode.mockResolvedValue(true);
+    await show(<ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '01712345678' })} />);
     expect(screen.getByText('Forgot your pin?')).toBeTruthy();
-    expect(screen.getAllByLabelText('Phone Number')[1].props.value).toBe('01712345678');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('01712345678');
 
     await press('RESET PIN');
     expect(auth.requestResetCode).toHaveBeenCalledWith('01712345678');
-    expect(push).toHaveBeenCalledWith('/reset-password', { phone: '01712345678' });
-    expect(screen.queryByText('Forgot your pin?')).toBeNull();
+    expect(popAndPush).toHaveBeenCalledWith('/reset-password', { phone: '01712345678' });
   });
 
   it('"RESET PIN" with an empty phone sends nothing; a refused request keeps the panel', async () => {
-    await show(<LoginScreen />);
-    await press('FORGOT PIN ?');
+    await show(<ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '' })} />);
     await press('RESET PIN');
     expect(oops.mock.calls).toEqual([['Please enter phone number']]);
     expect(auth.requestResetCode).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getAllByLabelText('Phone Number')[1], '0199');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0199');
     await press('RESET PIN');
     expect(auth.requestResetCode).toHaveBeenCalledWith('0199');
-    expect(push).not.toHaveBeenCalled();
-    expect(screen.getByText('Forgot your pin?')).toBeTruthy();
+    expect(popAndPush).not.toHaveBeenCalled();
   });
 });
 
@@ -147,13 +133,9 @@ describe('RegisterScreen', () => {
 });
 
 describe('PhoneVerificationScreen', () => {
-  beforeEach(() => {
-    mockRouteParams = [{ phone: '01712345678' }, { password: '1234' }];
-  });
-
   it('sends on the sixth digit, not before, and "Go!" starts over from "/"', async () => {
     auth.verifyAccount.mockResolvedValue(true);
-    await show(<PhoneVerificationScreen />);
+    await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     expect(screen.getByText('+8801712345678')).toBeTruthy();
     await act(async () => type('Verification code', '12345'));
     expect(auth.verifyAccount).not.toHaveBeenCalled();
@@ -167,7 +149,7 @@ describe('PhoneVerificationScreen', () => {
 
   it('stays without a dialog when verification fails or the answer is unusable', async () => {
     auth.verifyAccount.mockRejectedValueOnce(new Error('bad body')).mockResolvedValueOnce(false);
-    await show(<PhoneVerificationScreen />);
+    await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     await act(async () => type('Verification code', '123456'));
     await act(async () => fireEvent(screen.getByLabelText('Verification code'), 'submitEditing'));
     expect(auth.verifyAccount).toHaveBeenCalledTimes(2);
@@ -176,7 +158,7 @@ describe('PhoneVerificationScreen', () => {
 
   it('offers three resends, then the grey text and the help text', async () => {
     auth.resendVerifyCode.mockResolvedValueOnce(true);
-    await show(<PhoneVerificationScreen />);
+    await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     for (let tap = 0; tap < 3; tap++) await press('Send it again');
     expect(auth.resendVerifyCode.mock.calls).toEqual([['01712345678'], ['01712345678'], ['01712345678']]);
     expect(success.mock.calls).toEqual([["Code sent again.\nStill didn't receive the SMS code?  Contact us through Help Center."]]);
@@ -187,10 +169,6 @@ describe('PhoneVerificationScreen', () => {
 });
 
 describe('ResetPinScreen', () => {
-  beforeEach(() => {
-    mockRouteParams = { phone: '01712345678' };
-  });
-
   it.each([
     [null, '', '', 'Please enter 6-digit verification code.'],
     ['12345', '1234', '1234', 'Please enter 6-digit verification code.'],
@@ -199,7 +177,7 @@ describe('ResetPinScreen', () => {
     ['123456', '1234', '4321', 'Your new PIN and confirm PIN did not match'],
     ['123456', '1234', '12', 'Your new PIN and confirm PIN did not match'],
   ])('code %j, PIN %j, confirmation %j: "%s" and nothing sent', async (code, pin, confirmation, message) => {
-    await show(<ResetPinScreen />);
+    await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
     if (code !== null) type('Verification code', code);
     type('New PIN', pin);
     type('Confirm New PIN', confirmation);
@@ -210,7 +188,7 @@ describe('ResetPinScreen', () => {
 
   it('sends a complete form, and "Go to login!" opens the login screen', async () => {
     auth.resetPin.mockResolvedValue(true);
-    await show(<ResetPinScreen />);
+    await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
     type('Verification code', '654321');
     type('New PIN', '4321');
     type('Confirm New PIN', '4321');
@@ -223,7 +201,7 @@ describe('ResetPinScreen', () => {
 
   it('a resend asks for a new code and confirms it; the third one ends the offer', async () => {
     auth.requestResetCode.mockResolvedValueOnce(true);
-    await show(<ResetPinScreen />);
+    await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
     for (let tap = 0; tap < 3; tap++) await press('Send it again');
     expect(auth.requestResetCode).toHaveBeenCalledTimes(3);
     expect(success.mock.calls).toEqual([['Code sent again']]);

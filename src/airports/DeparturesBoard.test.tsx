@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { push } from '../app/navigation';
+import { push, pushScreen } from '../navigation/navigation';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { Colors } from '../ui/colors';
 import { DeparturesBoard } from './DeparturesBoard';
-import type { Flight } from './flight';
 
 const mockGet = jest.fn();
 jest.mock('../api/ApiClient', () => ({ ApiClient: jest.fn(() => ({ get: mockGet })) }));
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 
 const TODAY = new Date(2027, 2, 2, 10, 15);
 const pathOf = (day: number) => `/flights/dep/all/int/2027/3/${day}?origin=1`;
@@ -154,35 +153,30 @@ describe('DeparturesBoard', () => {
     ]);
   });
 
-  const guestPicker = jest.fn();
-  it.each([
-    ['a guest board', false, guestPicker],
-    ['a signed-in board without a picker', true, undefined],
-  ])('sends %s to the login screen', async (_, signedIn, onServiceTap) => {
+  it('sends a guest to the login screen', async () => {
     mockGet.mockReturnValueOnce(answer([row()]));
-    await renderBoard({ signedIn, onServiceTap });
+    await renderBoard({ signedIn: false });
     fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
-    expect(push).toHaveBeenCalledTimes(2);
-    expect(push).toHaveBeenCalledWith('/login');
-    expect(guestPicker).not.toHaveBeenCalled();
+    expect(jest.mocked(push).mock.calls).toEqual([['/login'], ['/login']]);
+    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   it('hands the signed-in picker the row as received, the chosen day and the kind of service', async () => {
     const flight = row();
     mockGet.mockReturnValueOnce(answer([])).mockReturnValueOnce(answer([flight]));
-    const onServiceTap = jest.fn<void, [Flight, Date, boolean]>();
-    await renderBoard({ signedIn: true, onServiceTap });
+    await renderBoard({ signedIn: true });
     fireEvent.press(screen.getByRole('button', { name: '4 March' }));
     await act(async () => {});
 
     fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
-    expect(onServiceTap.mock.calls).toEqual([
-      [flight, new Date(2027, 2, 4, 10, 15), false],
-      [flight, new Date(2027, 2, 4, 10, 15), true],
+    const boardDate = new Date(2027, 2, 4, 10, 15).toISOString();
+    expect(jest.mocked(pushScreen).mock.calls).toEqual([
+      ['PassengerPicker', { flight, boardDate, forReport: false }],
+      ['PassengerPicker', { flight, boardDate, forReport: true }],
     ]);
-    expect(onServiceTap.mock.calls[0][0]).toBe(flight);
+    expect(jest.mocked(pushScreen).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
     expect(push).not.toHaveBeenCalled();
   });
 });

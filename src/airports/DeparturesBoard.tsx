@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { push } from '../app/navigation';
+import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
@@ -15,9 +15,8 @@ import { dayStrip } from './dayStrip';
 import { type Flight, fetchDepartures } from './flight';
 
 interface Props {
+  /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
   signedIn: boolean;
-  /** The signed-in home opens the passenger picker here; without it a tap leads to login. */
-  onServiceTap?: (flight: Flight, day: Date, forReport: boolean) => void;
 }
 
 type FlightArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'table'; flights: Flight[] };
@@ -30,7 +29,7 @@ function flightArea({ done, failed, value }: LatestResult<Flight[] | null>): Fli
 
 const NO_ROWS: Flight[] = [];
 
-export function DeparturesBoard({ signedIn, onServiceTap }: Props) {
+export function DeparturesBoard({ signedIn }: Props) {
   const [strip] = useState(() => dayStrip(new Date()));
   const [api] = useState(() => new ApiClient());
   const [selected, setSelected] = useState(strip.selectedIndex);
@@ -48,10 +47,10 @@ export function DeparturesBoard({ signedIn, onServiceTap }: Props) {
 
   const onService = useCallback(
     (flight: Flight, forReport: boolean) => {
-      if (signedIn && onServiceTap) onServiceTap(flight, selectedDay.current, forReport);
+      if (signedIn) pushScreen('PassengerPicker', { flight, boardDate: selectedDay.current.toISOString(), forReport });
       else push('/login');
     },
-    [signedIn, onServiceTap],
+    [signedIn],
   );
 
   const renderItem = useCallback<ListRenderItem<Flight>>(

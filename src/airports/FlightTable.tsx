@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '../ui/views/FitText';
-import { parseHexColor } from '../api/parseHexColor';
-import { settings } from '../api/settings';
+import { parseHexColor } from '../ui/parseHexColor';
 import { BRAND_COLOR, Colors } from '../ui/colors';
+import { carrierLogoUrl } from './carrierLogo';
 import { type Flight, destinationText } from './flight';
 
 /** Every row has this height, separator included, so the list can place rows without measuring them. */
@@ -24,10 +24,6 @@ export function FlightTableHeader() {
       ))}
     </View>
   );
-}
-
-export function carrierLogoUrl(airLogo: string): string {
-  return `${settings.carrierLogoBaseUrl}/uploads/carriers/${encodeURIComponent(airLogo)}`;
 }
 
 /** The service's colour, or grey when it is not "#RRGGBB": one odd row must not break the board. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient } from '../api/ApiClient';
-import { push } from '../app/navigation';
+import { push } from '../navigation/navigation';
 import type { MenuItem } from '../ui/views/OverflowMenu';
 import { GuestHomeScreen } from './GuestHomeScreen';
 import { shareApp } from './shareApp';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 jest.mock('./shareApp', () => ({ shareApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { push } from '../app/navigation';
+import { push } from '../navigation/navigation';
 import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
 import { DeparturesBoard } from './DeparturesBoard';

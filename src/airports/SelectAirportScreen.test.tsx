@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
-import { replaceAll } from '../app/navigation';
+import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { closeTopDialogOnBack, currentDialogs } from '../ui/feedback/dialogs';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { dismissSnackbar } from '../ui/feedback/snackbars';
 import { SelectAirportScreen } from './SelectAirportScreen';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => false }),

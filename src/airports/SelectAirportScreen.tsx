@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { replaceAll } from '../app/navigation';
+import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
 import { Fonts } from '../ui/fonts';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
-import { type TextHolder, useTextHolder } from '../ui/TextHolder';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { type Notice, NoticeService } from './notice';
-import { AirportOptionField } from './RemoteOptionField';
+import { AirportOptionField } from './AirportOptionField';
 
 const INSTRUCTION = 'আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।';
 

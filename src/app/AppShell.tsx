@@ -1,15 +1,19 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
-import { navigationRef, onNavigatorReady } from './navigation';
-import { routeTable } from './routeTable';
+import { navigationRef, onNavigatorReady } from '../navigation/navigation';
+import type { StackParams } from '../navigation/routes';
+import { panelRoutes, routeTable } from './routeTable';
 import { shellController } from './ShellController';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StackParams>();
+
+const routeNames = Object.keys(routeTable) as (keyof typeof routeTable)[];
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F6FA' } };
 
@@ -23,8 +27,13 @@ export function AppShell() {
         <FeedbackHost>
           <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
-              {routeTable.map(({ name, screen }) => (
-                <Stack.Screen key={name} name={name} component={screen} />
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={routeTable[name] as ComponentType}
+                  options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

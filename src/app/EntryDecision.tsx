@@ -1,6 +1,6 @@
 import { localStore } from '../store/LocalStore';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
-import { HomeShell } from '../airports/HomeShell';
+import { HomeShell } from './HomeShell';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
 import { entryScreen } from './entryScreen';
 

@@ -1,5 +1,5 @@
-import { Observable } from '../ui/feedback/Observable';
-import { push } from './navigation';
+import { Observable } from '../base/Observable';
+import { push } from '../navigation/navigation';
 import { type QuickActionService, quickActionService } from './quickActions';
 
 export const QUICK_ACTIONS = [

@@ -1,7 +1,7 @@
 import { LocalStore } from '../store/LocalStore';
 import { entryScreen } from './entryScreen';
 import { handleQuickAction } from './ShellController';
-import * as navigation from './navigation';
+import * as navigation from '../navigation/navigation';
 import * as snackbars from '../ui/feedback/snackbars';
 
 const mockDispatch = jest.fn();

@@ -2,51 +2,53 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
 import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
+import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
+import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
+import { ApplicationDetailsScreen } from '../applications/ApplicationDetailsScreen';
+import { ApplicationStatusScreen } from '../applications/ApplicationStatusScreen';
+import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
 import { PaymentsScreen } from '../applications/PaymentsScreen';
-import { APPLICATION_CONFIRMATION_ROUTE, ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
-import { APPLICATION_DETAILS_ROUTE, ApplicationDetailsScreen } from '../applications/ApplicationDetailsScreen';
-import { APPLICATION_STATUS_ROUTE, ApplicationStatusScreen } from '../applications/ApplicationStatusScreen';
-import { PAYMENT_RECEIPT_ROUTE, PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
 import { PaymentScreen } from '../applications/payment/PaymentScreen';
-import { PAYMENT_ROUTE } from '../applications/payment/paymentSession';
 import { ContactScreen } from '../info/ContactScreen';
 import { UserInstructionScreen } from '../info/UserInstructionScreen';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 import { NotificationListScreen } from '../notifications/NotificationListScreen';
-import { PASSENGER_CREATE_ROUTE, PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
+import { PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
 import { PassengerEditScreen } from '../passengers/PassengerEditScreen';
-import { PASSENGER_EDIT_ROUTE } from '../passengers/PassengerSummaryCard';
+import { PassengerPicker } from '../passengers/PassengerPicker';
 import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
 import { ChangePinScreen } from '../profile/ChangePinScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { EntryDecision } from './EntryDecision';
 
-export interface RouteEntry {
-  name: string;
-  screen: ComponentType;
-}
+/** Every declared route has its screen: a route without one fails the typecheck. */
+// The report screens are being built; their route joins the table with them.
+export const routeTable: { [N in Exclude<RouteName, 'TravelReportType'>]: ComponentType<ScreenProps<N>> } = {
+  '/': EntryDecision,
+  '/select-service-location-airport': SelectAirportScreen,
+  '/payments': PaymentsScreen,
+  '/contact': ContactScreen,
+  '/user_instruction': UserInstructionScreen,
+  '/login': LoginScreen,
+  '/register': RegisterScreen,
+  '/phone-verification': PhoneVerificationScreen,
+  '/reset-password': ResetPinScreen,
+  '/profile': ProfileScreen,
+  '/change-password': ChangePinScreen,
+  '/change-email': ChangeEmailScreen,
+  '/flight-notifications': NotificationListScreen,
+  '/passenger-profile-create': PassengerCreateScreen,
+  PassengerEdit: PassengerEditScreen,
+  PassengerPicker: PassengerPicker,
+  ResetCodeRequest: ResetCodeRequestPanel,
+  ApplicationConfirmation: ApplicationConfirmationScreen,
+  ApplicationDetails: ApplicationDetailsScreen,
+  PaymentReceipt: PaymentReceiptScreen,
+  ApplicationStatus: ApplicationStatusScreen,
+  Payment: PaymentScreen,
+};
 
-/** Named routes are the system's paths; screens without a path use internal names. */
-export const routeTable: RouteEntry[] = [
-  { name: '/', screen: EntryDecision },
-  { name: '/select-service-location-airport', screen: SelectAirportScreen },
-  { name: '/payments', screen: PaymentsScreen },
-  { name: '/contact', screen: ContactScreen },
-  { name: '/user_instruction', screen: UserInstructionScreen },
-  { name: '/login', screen: LoginScreen },
-  { name: '/register', screen: RegisterScreen },
-  { name: '/phone-verification', screen: PhoneVerificationScreen },
-  { name: '/reset-password', screen: ResetPinScreen },
-  { name: '/profile', screen: ProfileScreen },
-  { name: '/change-password', screen: ChangePinScreen },
-  { name: '/change-email', screen: ChangeEmailScreen },
-  { name: '/flight-notifications', screen: NotificationListScreen },
-  { name: PASSENGER_CREATE_ROUTE, screen: PassengerCreateScreen },
-  { name: PASSENGER_EDIT_ROUTE, screen: PassengerEditScreen },
-  { name: APPLICATION_CONFIRMATION_ROUTE, screen: ApplicationConfirmationScreen },
-  { name: APPLICATION_DETAILS_ROUTE, screen: ApplicationDetailsScreen },
-  { name: PAYMENT_RECEIPT_ROUTE, screen: PaymentReceiptScreen },
-  { name: APPLICATION_STATUS_ROUTE, screen: ApplicationStatusScreen },
-  { name: PAYMENT_ROUTE, screen: PaymentScreen },
-];
+/** Routes drawn as a bottom panel over the screen below, which stays visible and alive. */
+export const panelRoutes: ReadonlySet<RouteName> = new Set(['PassengerPicker', 'ResetCodeRequest']);

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { confirmAction } from '../ui/feedback/dialogs';
@@ -13,8 +13,6 @@ import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
-
-export const APPLICATION_CONFIRMATION_ROUTE = 'ApplicationConfirmation';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
@@ -42,8 +40,8 @@ function answerCreated(response: ApiResponse | null, params: ApplicationConfirma
   }
 }
 
-export function ApplicationConfirmationScreen() {
-  const params = useRoute().params as ApplicationConfirmationParams;
+export function ApplicationConfirmationScreen({ route }: ScreenProps<'ApplicationConfirmation'>) {
+  const params = route.params;
   const [service] = useState(() => new ApplicationService());
   const { flight, boardDate, passenger } = params;
 

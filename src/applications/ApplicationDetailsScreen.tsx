@@ -1,14 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { InfoCard, StatusCard } from './applicationViews';
-import type { WaitingApplication } from './waitingApplication';
 
-export const APPLICATION_DETAILS_ROUTE = 'ApplicationDetails';
-
-export function ApplicationDetailsScreen() {
-  const { application: a } = useRoute().params as { application: WaitingApplication };
+export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDetails'>) {
+  const { application: a } = route.params;
   return (
     <View style={styles.screen}>
       <AppBar title="Application Details" />

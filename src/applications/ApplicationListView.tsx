@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR } from '../ui/colors';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
-import { APPLICATION_DETAILS_ROUTE } from './ApplicationDetailsScreen';
 import { ROW_LABEL_SIZE } from './applicationViews';
 import type { WaitingApplication } from './waitingApplication';
 
@@ -51,7 +50,7 @@ export function ApplicationListView() {
 function ApplicationEntry({ application }: { application: WaitingApplication }) {
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={4} onTap={() => pushScreen(APPLICATION_DETAILS_ROUTE, { application })}>
+      <BorderedCard borderWidth={4} onTap={() => pushScreen('ApplicationDetails', { application })}>
         <View style={styles.rows}>
           <LabelValueRow label="Name" value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
@@ -12,8 +12,6 @@ import { ApplicationService } from './ApplicationService';
 import { FlightCard, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
 
-export const APPLICATION_STATUS_ROUTE = 'ApplicationStatus';
-
 export interface ApplicationStatusParams {
   flight: Flight;
   boardDate: string;
@@ -21,8 +19,8 @@ export interface ApplicationStatusParams {
   payment: PaymentRecord;
 }
 
-export function ApplicationStatusScreen() {
-  const { flight, boardDate, passenger, payment } = useRoute().params as ApplicationStatusParams;
+export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatus'>) {
+  const { flight, boardDate, passenger, payment } = route.params;
   const [service] = useState(() => new ApplicationService());
   // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
   const [{ value: application }] = useLatest(() => service.fetchApplication(payment.waiting_application_id));

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '../ui/views/FitText';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
@@ -12,13 +12,11 @@ import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
-import { APPLICATION_STATUS_ROUTE, type ApplicationStatusParams } from './ApplicationStatusScreen';
+import type { ApplicationStatusParams } from './ApplicationStatusScreen';
 import { FlightCard, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
 import { isWheelchairPayment, type PaymentKind } from './paymentKind';
 import { amountText, type PaymentRecord } from './paymentRecord';
 import { PaymentService } from './PaymentService';
-
-export const PAYMENT_RECEIPT_ROUTE = 'PaymentReceipt';
 
 export interface PaymentReceiptParams {
   flight: Flight;
@@ -28,8 +26,8 @@ export interface PaymentReceiptParams {
 }
 
 /** What a successful payment leaves as the only screen: the latest payment of the kind just paid. */
-export function PaymentReceiptScreen() {
-  const { flight, boardDate, passenger, kind } = useRoute().params as PaymentReceiptParams;
+export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
+  const { flight, boardDate, passenger, kind } = route.params;
   const [service] = useState(() => new PaymentService());
   // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
   const [{ value: payment }] = useLatest(() => service.latestPayment(kind));
@@ -38,7 +36,7 @@ export function PaymentReceiptScreen() {
   const showStatus = () => {
     if (!payment) return;
     const params: ApplicationStatusParams = { flight, boardDate, passenger, payment };
-    pushScreen(APPLICATION_STATUS_ROUTE, params);
+    pushScreen('ApplicationStatus', params);
   };
 
   return (

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { ApplicationConfirmationScreen, NO_PAYMENT_ADDRESS_TEXT } from './ApplicationConfirmationScreen';
 import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
@@ -17,13 +15,7 @@ import { parseWaitingApplication } from './waitingApplication';
 import { parsePaymentRecord } from './paymentRecord';
 import { SmallSpinner } from '../ui/views/StateViews';
 
-jest.mock('../app/navigation');
-let mockRouteParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
+jest.mock('../navigation/navigation');
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
@@ -31,15 +23,7 @@ const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));
 
-async function show(ui: ReactElement, params?: unknown) {
-  mockRouteParams = params;
-  render(
-    <PhoneFrame>
-      <FeedbackHost>{ui}</FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
+const show = renderInApp;
 
 async function press(name: string) {
   await act(async () => {
@@ -57,13 +41,13 @@ afterEach(() => act(() => currentDialogs.set([])));
 
 describe('ApplicationConfirmationScreen', () => {
   const confirm = async () => {
-    await show(<ApplicationConfirmationScreen />, { flight, boardDate, passenger });
+    await show(<ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />);
     await press('Confirm to process');
     expect(currentDialogs.get().map((d) => d.title)).toEqual(['Are you sure?']);
   };
 
   it('shows the flight with its logo and the board day, and the read-only passenger', async () => {
-    await show(<ApplicationConfirmationScreen />, { flight, boardDate, passenger });
+    await show(<ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />);
     expect(screen.getByText('NV 101 - 05 Mar - Time: 10:30')).toBeTruthy();
     expect(screen.getByLabelText('Carrier logo').props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.png$/) })]);
     expect(screen.getByText('Rahman/Karim')).toBeTruthy();
@@ -71,7 +55,7 @@ describe('ApplicationConfirmationScreen', () => {
   });
 
   it('keeps the flight line without a logo when the carrier has none', async () => {
-    await show(<ApplicationConfirmationScreen />, { flight: { ...flight, air_logo: null }, boardDate, passenger });
+    await show(<ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight: { ...flight, air_logo: null }, boardDate, passenger })} />);
     expect(screen.queryByLabelText('Carrier logo')).toBeNull();
     expect(screen.getByText('NV 101 - 05 Mar - Time: 10:30')).toBeTruthy();
   });
@@ -154,7 +138,7 @@ describe('ApplicationListView', () => {
 describe('ApplicationDetailsScreen', () => {
   it('shows every field, and empty payment rows for an unpaid application', async () => {
     const unpaid = parseWaitingApplication(applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null, passenger_pnr: null }));
-    await show(<ApplicationDetailsScreen />, { application: unpaid });
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     for (const text of ['Pending', 'Rahman/Karim', '01711111111', 'TK-9', 'BX0123456', 'Economy', 'NV 101', '05 March 2027', '10:30', 'Dhaka', 'Dubai', '2027-03-04 11:58']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -163,7 +147,7 @@ describe('ApplicationDetailsScreen', () => {
   });
 
   it('shows the amount in decimal', async () => {
-    await show(<ApplicationDetailsScreen />, { application: parseWaitingApplication(applicationJson()) });
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: parseWaitingApplication(applicationJson()) })} />);
     expect(screen.getByText('1500')).toBeTruthy();
     expect(screen.getByText('TXN-1')).toBeTruthy();
   });
@@ -174,7 +158,7 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
 
   it('shows the latest payment, then the status of the application it belongs to', async () => {
     get.mockResolvedValueOnce({ status: 200, body: paymentJson({ id: 90, waiting_application_id: 17 }) });
-    await show(<PaymentReceiptScreen />, { flight, boardDate, passenger });
+    await show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />);
     expect(get).toHaveBeenCalledWith('/payments/latest-payment-details', false);
     expect(screen.getByRole('header', { name: 'Application Details' })).toBeTruthy();
     for (const text of ['NV 101 - 05 Mar - Time: 10:30', 'Rahman/Karim', '1500 C', 'TXN-1', 'Card', 'Paid']) expect(screen.getByText(text)).toBeTruthy();
@@ -182,27 +166,30 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(pushScreen).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
 
     get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
-    await show(<ApplicationStatusScreen />, { flight, boardDate, passenger, payment });
+    await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment })} />);
     expect(get).toHaveBeenLastCalledWith('/waiting-applications/?id=17', false);
     expect(screen.getByText('Approved')).toBeTruthy();
   });
 
   it('a wheelchair receipt reads its own path, has its own title and no status button', async () => {
     get.mockResolvedValueOnce({ status: 200, body: paymentJson() });
-    await show(<PaymentReceiptScreen />, { flight, boardDate, passenger, kind: 2 });
+    await show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger, kind: 2 })} />);
     expect(get).toHaveBeenCalledWith('/payments/passenger-travel-report/latest-payment-details', false);
     expect(screen.getByRole('header', { name: 'Wheel Chair Booking' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show Application Status' })).toBeNull();
   });
 
+  const receipt = () => <PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />;
+  const status = () => <ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment })} />;
+
   it.each([
-    ['receipt, failed request', <PaymentReceiptScreen key="r" />, () => get.mockRejectedValueOnce(failure()), true],
-    ['receipt, payment that does not parse', <PaymentReceiptScreen key="r" />, () => get.mockResolvedValueOnce({ status: 200, body: paymentJson({ amount: 500.5 }) }), true],
-    ['status, failed request', <ApplicationStatusScreen key="s" />, () => get.mockRejectedValueOnce(failure()), false],
-    ['status, application that does not parse', <ApplicationStatusScreen key="s" />, () => get.mockResolvedValueOnce({ status: 200, body: applicationJson({ flying_status: null }) }), false],
+    ['receipt, failed request', receipt, () => get.mockRejectedValueOnce(failure()), true],
+    ['receipt, payment that does not parse', receipt, () => get.mockResolvedValueOnce({ status: 200, body: paymentJson({ amount: 500.5 }) }), true],
+    ['status, failed request', status, () => get.mockRejectedValueOnce(failure()), false],
+    ['status, application that does not parse', status, () => get.mockResolvedValueOnce({ status: 200, body: applicationJson({ flying_status: null }) }), false],
   ])('keeps the spinner: %s', async (_case, ui, arrange, isReceipt) => {
     arrange();
-    await show(ui, { flight, boardDate, passenger, payment });
+    await show(ui());
     expect(screen.UNSAFE_getByType(SmallSpinner)).toBeTruthy();
     expect(screen.queryByText('1500 C')).toBeNull();
     expect(screen.queryByText('Your Application Status')).toBeNull();

@@ -3,7 +3,7 @@ import { Image as NetworkImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import { carrierLogoUrl } from '../airports/FlightTable';
+import { carrierLogoUrl } from '../airports/carrierLogo';
 import { Colors, withOpacity } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 

@@ -5,7 +5,7 @@ import { ContactScreen } from './ContactScreen';
 import { InfoContentClient } from './InfoContentClient';
 import { UserInstructionScreen } from './UserInstructionScreen';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true }),

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { NotificationListScreen } from './NotificationListScreen';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true }),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';

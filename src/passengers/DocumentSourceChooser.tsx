@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
-import { closeBottomPanel, showBottomPanel } from '../ui/feedback/bottomPanel';
+import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import type { PictureSource } from './pictureSource';
 
@@ -12,13 +12,13 @@ const ACTIONS: { source: PictureSource; label: string; icon: IconName }[] = [
 
 /** The action sheet of a document field; "Cancel" only closes it. */
 export function showDocumentSourceChooser(title: string, onSource: (source: PictureSource) => void): void {
-  showBottomPanel(<DocumentSourceChooser title={title} onSource={onSource} />);
+  showActionSheet(<DocumentSourceChooser title={title} onSource={onSource} />);
 }
 
 function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (source: PictureSource) => void }) {
   // Called within the tap itself: a browser opens its file chooser only from a user gesture.
   const choose = (source: PictureSource) => {
-    closeBottomPanel();
+    closeActionSheet();
     onSource(source);
   };
   return (
@@ -43,7 +43,7 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
           </Pressable>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeBottomPanel} style={[styles.group, styles.cancel]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
         <Text style={styles.cancelLabel}>Cancel</Text>
       </Pressable>
     </View>

@@ -1,7 +1,5 @@
 import { PassengerForm } from './PassengerForm';
 
-export const PASSENGER_CREATE_ROUTE = '/passenger-profile-create';
-
 export function PassengerCreateScreen() {
   return <PassengerForm variant={{ kind: 'create' }} />;
 }

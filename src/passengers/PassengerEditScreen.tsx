@@ -1,10 +1,7 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
-import type { Passenger } from './passenger';
+import type { ScreenProps } from '../navigation/routes';
 import { PassengerForm } from './PassengerForm';
 
-type EditRoute = RouteProp<{ PassengerEdit: { passenger: Passenger } }, 'PassengerEdit'>;
-
-export function PassengerEditScreen() {
-  const { passenger } = useRoute<EditRoute>().params;
+export function PassengerEditScreen({ route }: ScreenProps<'PassengerEdit'>) {
+  const { passenger } = route.params;
   return <PassengerForm key={passenger.id} variant={{ kind: 'edit', passenger }} />;
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
-import { back } from '../app/navigation';
-import { signInState } from '../store/SignInState';
+import { back } from '../navigation/navigation';
+import { signInState } from '../account/signInState';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -14,7 +14,7 @@ import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
 import { passenger } from './testPassengers';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 jest.mock('./pictureSource', () => ({ pickPicture: jest.fn() }));
 jest.mock('./prepareDocumentUpload', () => ({ prepareDocumentUpload: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { back } from '../app/navigation';
-import { RemoteOptionField } from '../airports/RemoteOptionField';
+import { back } from '../navigation/navigation';
+import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { localStore } from '../store/LocalStore';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { TextHolder } from '../ui/TextHolder';
+import { TextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { DocumentPreview } from './DocumentPreview';

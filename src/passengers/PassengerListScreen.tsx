@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { push } from '../app/navigation';
-import { signInState } from '../store/SignInState';
+import { push } from '../navigation/navigation';
+import { signInState } from '../account/signInState';
 import { BRAND_COLOR } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
-import { PASSENGER_CREATE_ROUTE } from './PassengerCreateScreen';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
 
@@ -47,7 +46,7 @@ export function PassengerListScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.action}>
-        <CompactActionButton label="Create Passenger" elevation={5} hideIcon={false} onTap={() => push(PASSENGER_CREATE_ROUTE)} />
+        <CompactActionButton label="Create Passenger" elevation={5} hideIcon={false} onTap={() => push('/passenger-profile-create')} />
       </View>
       {area}
     </View>

@@ -3,31 +3,20 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { z } from 'zod';
 import { ApiFailure } from '../api/ApiClient';
-import type { Flight } from '../airports/flight';
-import { push, pushScreen } from '../app/navigation';
+import { push, pushScreen } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
-import { closeBottomPanel, showBottomPanel } from '../ui/feedback/bottomPanel';
 import { Fonts } from '../ui/fonts';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
+import { BottomPanel } from '../ui/views/BottomPanel';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { Passenger } from './passenger';
-import { PASSENGER_CREATE_ROUTE } from './PassengerCreateScreen';
 import { pickerContent } from './passengerMatch';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
 
 export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।';
-
-interface Props {
-  flight: Flight;
-  day: Date;
-  forReport: boolean;
-}
-
-export function showPassengerPicker(flight: Flight, day: Date, forReport: boolean): void {
-  showBottomPanel(<PassengerPicker flight={flight} day={day} forReport={forReport} />);
-}
 
 type Loaded = { passengers: Passenger[] } | { error: string };
 
@@ -37,20 +26,20 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The panel draws over every screen, so it closes before the next one opens.
-function leaveFor(open: () => void): void {
-  closeBottomPanel();
-  open();
-}
-
-/** The passengers whose route is the flight's; requested once, when the panel opens. */
-export function PassengerPicker({ flight, day, forReport }: Props) {
+/**
+ * The passengers whose route is the flight's; requested once, when the panel opens. The next screen
+ * opens on top of the panel, so going back from it returns to the panel.
+ */
+export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
+  const { flight, boardDate, forReport } = route.params;
   const [service] = useState(() => new PassengerService());
   const [result] = useLatest<Loaded>(() => service.list().then((passengers) => ({ passengers }), (error: unknown) => ({ error: failureText(error) })));
   const { height } = useWindowDimensions();
 
-  const choose = (passenger: Passenger) =>
-    leaveFor(() => pushScreen(forReport ? 'TravelReportType' : 'ApplicationConfirmation', { flight, boardDate: day.toISOString(), passenger }));
+  const choose = (passenger: Passenger) => {
+    if (forReport) pushScreen('TravelReportType', { flight, boardDate, passenger });
+    else pushScreen('ApplicationConfirmation', { flight, boardDate, passenger });
+  };
 
   let area;
   const loaded = result.value;
@@ -76,13 +65,15 @@ export function PassengerPicker({ flight, day, forReport }: Props) {
   }
 
   return (
-    <View style={styles.panel}>
+    <BottomPanel>
+      <View style={styles.panel}>
       <View style={styles.handle} />
       <View style={styles.heading}>
         <CompactActionButton label="Select Passenger" elevation={2} hideIcon={false} onTap={() => {}} />
       </View>
       <View style={[styles.area, { height: height / 2 }]}>{area}</View>
-    </View>
+      </View>
+    </BottomPanel>
   );
 }
 
@@ -94,7 +85,7 @@ function NoMatchNotice() {
         <Text style={styles.noticeText}>{NO_MATCH_NOTICE}</Text>
       </View>
       <View style={styles.noticeAction}>
-        <CompactActionButton label="Create Passenger" elevation={2} hideIcon onTap={() => leaveFor(() => push(PASSENGER_CREATE_ROUTE))} />
+        <CompactActionButton label="Create Passenger" elevation={2} hideIcon onTap={() => push('/passenger-profile-create')} />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';
 import { PassengerService } from './PassengerService';

@@ -1,15 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FitText } from '../ui/views/FitText';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { type Passenger, textOf } from './passenger';
 
-export const PASSENGER_EDIT_ROUTE = 'PassengerEdit';
-
 export function openPassengerEdit(passenger: Passenger): void {
-  pushScreen(PASSENGER_EDIT_ROUTE, { passenger });
+  pushScreen('PassengerEdit', { passenger });
 }
 
 interface Props {

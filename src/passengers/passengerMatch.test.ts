@@ -12,7 +12,7 @@ describe('which passengers the picker offers for a flight', () => {
     ['the origin differs in case only', [route(1, 'dhaka', 'Dubai')], { kind: 'notice' }],
     ['the destination has a trailing blank', [route(1, 'Dhaka', 'Dubai ')], { kind: 'notice' }],
     ['the names are absent', [route(1), route(2, null, null)], { kind: 'notice' }],
-    ['no passenger at all', [], { kind: 'cards', ids: [] }],
+    ['no passenger at all: the notice leads to the create form', [], { kind: 'notice' }],
   ])('%s', (_, passengers, expected) => {
     const content = pickerContent(passengers, flight);
     expect(content.kind === 'cards' ? { kind: 'cards', ids: content.passengers.map((p) => p.id) } : content).toEqual(expected);

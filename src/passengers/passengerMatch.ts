@@ -7,6 +7,6 @@ export type PickerContent = { kind: 'cards'; passengers: Passenger[] } | { kind:
 export function pickerContent(passengers: Passenger[], flight: Flight): PickerContent {
   const to = destinationText(flight);
   const matching = passengers.filter((passenger) => passenger.origin_name === flight.from && passenger.destination_name === to);
-  // No passenger at all gives an empty list rather than the notice.
-  return matching.length === 0 && passengers.length > 0 ? { kind: 'notice' } : { kind: 'cards', passengers: matching };
+  // No passenger at all gets the notice too: its "Create Passenger" is the only way on from here.
+  return matching.length === 0 ? { kind: 'notice' } : { kind: 'cards', passengers: matching };
 }

@@ -1,27 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import type { Flight } from '../airports/flight';
-import { push, pushScreen } from '../app/navigation';
-import { signInState } from '../store/SignInState';
-import { currentBottomPanel } from '../ui/feedback/bottomPanel';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { back, push, pushScreen } from '../navigation/navigation';
+import { signInState } from '../account/signInState';
 import { PassengerListScreen } from './PassengerListScreen';
-import { NO_MATCH_NOTICE, showPassengerPicker } from './PassengerPicker';
+import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { passengerJson } from './testPassengers';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
 const dubai = { flight_no: 'BG 147', from: 'Dhaka', to: 'Dubai' } as Flight;
-const day = new Date('2026-12-20T00:00:00.000Z');
+const boardDate = '2026-12-20T00:00:00.000Z';
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  currentBottomPanel.set(null);
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('the passenger list tab', () => {
   it.each([
@@ -50,29 +45,25 @@ describe('the passenger list tab', () => {
 });
 
 describe('the passenger picker', () => {
-  const renderPicker = async (forReport: boolean) => {
-    render(
-      <PhoneFrame>
-        <FeedbackHost>{null}</FeedbackHost>
-      </PhoneFrame>,
-    );
-    await act(async () => showPassengerPicker(dubai, day, forReport));
-  };
+  const renderPicker = (forReport: boolean) => renderInApp(<PassengerPicker {...routeProps('PassengerPicker', { flight: dubai, boardDate, forReport })} />);
 
   it.each([
     [false, 'ApplicationConfirmation'],
     [true, 'TravelReportType'],
-  ])('with forReport %s, choosing the matching passenger closes the panel and opens %s', async (forReport, screenName) => {
+  ])('with forReport %s, choosing the matching passenger opens %s over the panel', async (forReport, screenName) => {
     answer([passengerJson({ id: 1, name: 'Other/Route', origin_name: 'Dhaka', destination_name: 'Doha' }), passengerJson({ id: 3, name: 'Rahman/Karim', origin_name: 'Dhaka', destination_name: 'Dubai' })]);
     await renderPicker(forReport);
     expect(screen.queryByText('Other/Route')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Rahman/Karim')));
-    expect(currentBottomPanel.get()).toBeNull();
-    expect(pushScreen).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate: '2026-12-20T00:00:00.000Z', passenger: expect.objectContaining({ id: 3 }) });
+    expect(back).not.toHaveBeenCalled();
+    expect(pushScreen).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate, passenger: expect.objectContaining({ id: 3 }) });
   });
 
-  it('shows the notice when no passenger matches, leading to the create form', async () => {
-    answer([passengerJson({ origin_name: 'dhaka', destination_name: 'Dubai' })]);
+  it.each([
+    ['no passenger matches', [passengerJson({ origin_name: 'dhaka', destination_name: 'Dubai' })]],
+    ['the user has no passenger', []],
+  ])('shows the notice when %s, leading to the create form over the panel', async (_, body) => {
+    answer(body);
     await renderPicker(false);
     expect(screen.getByText(NO_MATCH_NOTICE)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create Passenger' })));

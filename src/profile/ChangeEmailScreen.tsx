@@ -1,13 +1,13 @@
-import { closeScreen } from '../app/navigation';
+import { closeScreen } from '../navigation/navigation';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import { Colors } from '../ui/colors';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useFormController } from '../ui/inputs/FormController';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';

@@ -1,9 +1,9 @@
-import { closeScreen } from '../app/navigation';
+import { closeScreen } from '../navigation/navigation';
 import { useState } from 'react';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useFormController } from '../ui/inputs/FormController';
 import { PinInputField } from '../ui/inputs/PinInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { push } from '../app/navigation';
-import { signInState } from '../store/SignInState';
+import { push } from '../navigation/navigation';
+import { signInState } from '../account/signInState';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
 

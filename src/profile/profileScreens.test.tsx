@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import type { UserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
-import { back, push } from '../app/navigation';
-import { signInState } from '../store/SignInState';
+import { back, push } from '../navigation/navigation';
+import { signInState } from '../account/signInState';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { currentSnackbar, dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
@@ -12,18 +12,7 @@ import { ChangeEmailScreen } from './ChangeEmailScreen';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-// closeScreen keeps its real meaning (take a snackbar down, then back) over the mocked back.
-jest.mock('../app/navigation', () => {
-  const mocked = jest.createMockFromModule<typeof import('../app/navigation')>('../app/navigation');
-  const { dismissSnackbar } = jest.requireActual('../ui/feedback/snackbars');
-  return {
-    ...mocked,
-    closeScreen: () => {
-      dismissSnackbar();
-      mocked.back();
-    },
-  };
-});
+jest.mock('../navigation/navigation');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true }),

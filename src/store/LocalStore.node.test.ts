@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 import { LocalStore, type PlainStorage } from './LocalStore';
 import type { SecretStorage } from './secretStorage';
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { PhoneFrame } from '../../testing/PhoneFrame';
-import { back, replaceAllScreen } from '../../app/navigation';
+import { renderInApp, routeProps } from '../../testing/renderInApp';
+import { back, replaceAllScreen } from '../../navigation/navigation';
 import { currentDialogs } from '../../ui/feedback/dialogs';
-import { FeedbackHost } from '../../ui/feedback/FeedbackHost';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
 import * as snackbars from '../../ui/feedback/snackbars';
 import { WheelchairReportPayment } from '../paymentKind';
@@ -14,27 +13,10 @@ import { NO_CONNECTION_TEXT, type PaymentParams } from './paymentSession';
 import { PaymentScreen } from './PaymentScreen';
 import type { PaymentWebViewController, PaymentWebViewProps } from './PaymentWebView';
 
-// closeScreen keeps its real meaning (take a snackbar down, then back) over the mocked back.
-jest.mock('../../app/navigation', () => {
-  const mocked = jest.createMockFromModule<typeof import('../../app/navigation')>('../../app/navigation');
-  const { dismissSnackbar } = jest.requireActual('../../ui/feedback/snackbars');
-  return {
-    ...mocked,
-    closeScreen: () => {
-      dismissSnackbar();
-      mocked.back();
-    },
-  };
-});
+jest.mock('../../navigation/navigation');
 jest.mock('./connectivity', () => ({ isOnline: jest.fn() }));
 // The platform's view needs its native module; these tests hand in their own.
 jest.mock('./PaymentWebView', () => ({ PaymentWebView: () => null }));
-let mockRouteParams: PaymentParams;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
 
 const GATEWAY = 'https://gateway.test/pay/7';
 const returns = returnAddresses();
@@ -50,14 +32,7 @@ const page = (): PaymentWebViewProps => {
 };
 
 async function openPayment(params: Partial<PaymentParams> = {}) {
-  mockRouteParams = { flight, boardDate, passenger, paymentUrl: GATEWAY, ...params };
-  const view = render(
-    <PhoneFrame>
-      <FeedbackHost>
-        <PaymentScreen webView={FakeWebView} />
-      </FeedbackHost>
-    </PhoneFrame>,
-  );
+  const view = await renderInApp(<PaymentScreen {...routeProps('Payment', { flight, boardDate, passenger, paymentUrl: GATEWAY, ...params })} webView={FakeWebView} />);
   // Past the probe's answer and the overlay's zero delay.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;

@@ -1,15 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/views/AppBar';
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/routes';
 import { isOnline } from './connectivity';
 import { isWebAddress } from './paymentRules';
-import { type PaymentParams, PaymentSession } from './paymentSession';
+import { PaymentSession } from './paymentSession';
 import { PaymentWebView, type PaymentWebViewController, type PaymentWebViewProps } from './PaymentWebView';
 import { type Toast, ToasterSnackbar } from './ToasterSnackbar';
 
-interface Props {
+interface Props extends ScreenProps<'Payment'> {
   /** Tests hand in a fake; the app uses the platform's web view. */
   webView?: ComponentType<PaymentWebViewProps>;
 }
@@ -17,8 +17,8 @@ interface Props {
 let nextToastId = 1;
 
 /** The gateway's page in a web view; its return address ends the payment with a dialog. */
-export function PaymentScreen({ webView: WebView = PaymentWebView }: Props) {
-  const params = useRoute().params as PaymentParams;
+export function PaymentScreen({ route, webView: WebView = PaymentWebView }: Props) {
+  const params = route.params;
   const [session] = useState(() => new PaymentSession(params));
   const [online, setOnline] = useState(true);
   const [controller, setController] = useState<PaymentWebViewController | null>(null);

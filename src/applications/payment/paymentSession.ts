@@ -1,12 +1,11 @@
-import { closeScreen, replaceAllScreen } from '../../app/navigation';
+import { closeScreen, replaceAllScreen } from '../../navigation/navigation';
 import { Colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
 import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
-import { PAYMENT_RECEIPT_ROUTE, type PaymentReceiptParams } from '../PaymentReceiptScreen';
+import type { PaymentReceiptParams } from '../PaymentReceiptScreen';
 import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
 
-export const PAYMENT_ROUTE = 'Payment';
 export const NO_CONNECTION_TEXT = 'No Internet connection, please chek your internet connection!';
 
 export interface PaymentParams extends PaymentReceiptParams {
@@ -74,7 +73,7 @@ export class PaymentSession {
     if (outcome !== 'success') return okay;
     const { flight, boardDate, passenger, kind } = this.params;
     const receipt: PaymentReceiptParams = { flight, boardDate, passenger, kind };
-    return { label: 'Go!', icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen(PAYMENT_RECEIPT_ROUTE, receipt) };
+    return { label: 'Go!', icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
   }
 
   private closeWithNetworkError(): void {

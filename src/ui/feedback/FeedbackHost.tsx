@@ -1,30 +1,30 @@
 import { type ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { BottomPanelView } from './BottomPanelView';
+import { ActionSheetView } from './ActionSheetView';
 import { DialogView } from './DialogView';
 import { LoadingOverlay } from './LoadingOverlay';
 import { SnackbarView } from './SnackbarView';
-import { closeBottomPanel } from './bottomPanel';
+import { closeActionSheet } from './actionSheet';
 import { closeTopDialogOnBack } from './dialogs';
 import { dismissSnackbar, isSnackbarShowing } from './snackbars';
 
-/** Wraps the navigator so the panel, dialogs, overlay and snackbars cover every route. */
+/** Wraps the navigator so the action sheet, dialogs, overlay and snackbars cover every route. */
 export function FeedbackHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (closeTopDialogOnBack() || closeBottomPanel()) return true;
+      // A showing snackbar closes first, and only it; then a dialog, then the action sheet.
       if (isSnackbarShowing()) {
         dismissSnackbar();
         return true;
       }
-      return false;
+      return closeTopDialogOnBack() || closeActionSheet();
     });
     return () => subscription.remove();
   }, []);
   return (
     <View style={styles.fill}>
       {children}
-      <BottomPanelView />
+      <ActionSheetView />
       <DialogView />
       <LoadingOverlay />
       <SnackbarView />

@@ -1,4 +1,4 @@
-import { Observable } from './Observable';
+import { Observable } from '../../base/Observable';
 
 /** The one global "Please wait...." overlay; the host draws it while visible. */
 export const loadingVisible = new Observable(false);

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import type { MaterialIcons } from '@expo/vector-icons';
 import { Colors } from '../colors';
-import { Observable } from './Observable';
+import { Observable } from '../../base/Observable';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type DialogKind = 'success' | 'error' | 'question' | 'info' | 'none';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { PhoneFrame } from '../../testing/PhoneFrame';
 import { Colors } from '../colors';
 import { FeedbackHost } from './FeedbackHost';
@@ -71,6 +71,31 @@ describe('question dialog', () => {
     expect(screen.getByText('Send the application?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Yes'));
     expect(openWhenConfirmed).toBe(0);
+  });
+});
+
+describe('the system back key', () => {
+  it('closes a showing snackbar first, and only it; the question under it is next (and stays)', () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    host();
+    const handler = addListener.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    const pressBack = () => {
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handler?.();
+      });
+      return handled;
+    };
+    act(() => confirmAction(() => {}));
+    act(() => showErrorSnackbar('Wrong PIN'));
+    expect(pressBack()).toBe(true);
+    expect(currentSnackbar.get()).toBeNull();
+    expect(currentDialogs.get()).toHaveLength(1);
+    // A question is answered, not dismissed: back is taken and the question stays.
+    expect(pressBack()).toBe(true);
+    expect(currentDialogs.get()).toHaveLength(1);
+    act(() => currentDialogs.set([]));
+    expect(pressBack()).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Colors, withOpacity } from '../colors';
-import { Observable } from './Observable';
+import { Observable } from '../../base/Observable';
 
 export type SnackbarIcon = 'check-circle-outline' | 'error-outline' | 'wifi-off';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import type { TextHolder } from '../TextHolder';
+import type { TextHolder } from '../../base/TextHolder';
 import { type FormController, useFieldRule } from './FormController';
 import { PIN_LENGTH, limitDigits } from './inputRules';
 import { OutlinedField } from './OutlinedField';

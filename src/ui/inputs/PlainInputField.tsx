@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import type { TextHolder } from '../TextHolder';
+import type { TextHolder } from '../../base/TextHolder';
 import { keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';

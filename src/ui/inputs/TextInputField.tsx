@@ -1,7 +1,7 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import type { TextHolder } from '../TextHolder';
+import type { TextHolder } from '../../base/TextHolder';
 import { type FormController, useFieldRule } from './FormController';
 import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';

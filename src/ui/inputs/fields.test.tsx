@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import { TextHolder } from '../TextHolder';
+import { TextHolder } from '../../base/TextHolder';
 import { FormController } from './FormController';
 import { PinInputField } from './PinInputField';
 import { PlainInputField } from './PlainInputField';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import type { TextHolder } from '../TextHolder';
+import type { TextHolder } from '../../base/TextHolder';
 
 // Values filled from absent record fields arrive as the text "null".
 const ABSENT = 'null';

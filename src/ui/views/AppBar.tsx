@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { back } from '../../app/navigation';
+import { back } from '../../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 

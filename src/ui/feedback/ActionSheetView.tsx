@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../colors';
-import { closeBottomPanel, currentBottomPanel } from './bottomPanel';
+import { closeActionSheet, currentActionSheet } from './actionSheet';
 
-/** The modal bottom panel: 60% of the height, curved top corners, dimmed screen behind. */
-export function BottomPanelView() {
-  const content = useSyncExternalStore(currentBottomPanel.subscribe, currentBottomPanel.get);
+/** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
+export function ActionSheetView() {
+  const content = useSyncExternalStore(currentActionSheet.subscribe, currentActionSheet.get);
   if (content === null) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeBottomPanel} />
+      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeActionSheet} />
       <View role="dialog" aria-modal accessibilityLabel="Bottom panel" style={styles.panel}>
         {content}
       </View>

@@ -3,16 +3,15 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApplicationListView } from '../applications/ApplicationListView';
-import { push } from '../app/navigation';
+import { push } from '../navigation/navigation';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
-import { showPassengerPicker } from '../passengers/PassengerPicker';
-import { shellController } from '../app/ShellController';
+import { shellController } from './ShellController';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
 import { AppBar } from '../ui/views/AppBar';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
-import { DeparturesBoard } from './DeparturesBoard';
-import { shareApp } from './shareApp';
+import { DeparturesBoard } from '../airports/DeparturesBoard';
+import { shareApp } from '../airports/shareApp';
 
 interface Tab {
   label: string;
@@ -21,7 +20,7 @@ interface Tab {
 }
 
 const TABS: Tab[] = [
-  { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn onServiceTap={showPassengerPicker} /> },
+  { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn /> },
   { label: 'Passenger', icon: 'people-alt', body: <PassengerListScreen /> },
   { label: 'Reports', icon: 'assignment', body: null },
   { label: 'Waiting Status', icon: 'hourglass-top', body: <ApplicationListView /> },

@@ -1,5 +1,5 @@
-import type { UserAccount } from '../account/userAccount';
-import { ChangeNotifier } from './ChangeNotifier';
+import type { UserAccount } from './userAccount';
+import { ChangeNotifier } from '../base/ChangeNotifier';
 
 /** Process memory only: the signed-in profile and the notifiers open screens listen to. */
 export class SignInState {

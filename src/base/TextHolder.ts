@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../store/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** An editable text owned by a screen; the fields bound to it write it and follow its changes. */
 export class TextHolder extends ChangeNotifier {

@@ -1,9 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
+import type { ParamsArg, RouteName, StackParams } from './routes';
 
-export type RouteParams = Record<string, object | undefined>;
-
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+export const navigationRef = createNavigationContainerRef<StackParams>();
 
 // The sign-in restore may answer before the navigator exists; its navigation waits for it.
 const waitingForNavigator: (() => void)[] = [];
@@ -18,32 +17,32 @@ function whenReady(action: () => void): void {
   else waitingForNavigator.push(action);
 }
 
-function currentRouteName(): string | undefined {
+function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** Opens a named route on top, unless it is already the current one. */
-export function push(name: string, params?: object): void {
+export function push<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
   whenReady(() => {
-    if (currentRouteName() !== name) navigationRef.dispatch(StackActions.push(name, params));
+    if (currentRouteName() !== name) navigationRef.dispatch(StackActions.push(name, params as StackParams[N]));
   });
 }
 
 /** Opens a screen without a path on top (always, even when one of its kind is showing). */
-export function pushScreen(name: string, params?: object): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+export function pushScreen<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params as StackParams[N])));
 }
 
 /** Empties the stack and opens the route; "/" runs the entry decision again. */
-export function replaceAll(name: string, params?: object): void {
+export function replaceAll<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 export const replaceAllScreen = replaceAll;
 
 /** Closes the current screen and opens the route on top of what is left. */
-export function popAndPush(name: string, params?: object): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+export function popAndPush<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params as StackParams[N])));
 }
 
 /**

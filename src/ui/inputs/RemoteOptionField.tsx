@@ -3,21 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { z } from 'zod';
-import { ApiClient } from '../api/ApiClient';
-import { Colors, withOpacity } from '../ui/colors';
-import type { IconName } from '../ui/feedback/dialogs';
-import type { TextHolder } from '../ui/TextHolder';
-import { useLatest } from '../ui/useLatest';
-import { OptionId, parseServiceLocations } from './serviceLocation';
+import { ApiClient } from '../../api/ApiClient';
+import { OptionId } from '../../api/optionId';
+import { Colors, withOpacity } from '../colors';
+import type { IconName } from '../feedback/dialogs';
+import type { TextHolder } from '../../base/TextHolder';
+import { useLatest } from '../useLatest';
 
-interface FieldOption {
+export interface FieldOption {
   id: string;
   label: string;
   /** What the mirror holder receives when this option is chosen. */
   mirrorText: string;
 }
 
-type ParseOptions = (body: unknown) => FieldOption[];
+export type ParseOptions = (body: unknown) => FieldOption[];
 
 export interface RemoteOptionFieldProps {
   label: string;
@@ -44,13 +44,6 @@ function optionsUnder(labelKey: string): ParseOptions {
       });
 }
 
-const airportOptions: ParseOptions = (body) =>
-  parseServiceLocations(body).map((location) => ({
-    id: location.id,
-    label: `${location.airport_city} International Airport`,
-    mirrorText: location.airport_city,
-  }));
-
 /** A dropdown whose options come from a service path; the choice is reported through the holders only. */
 export function RemoteOptionField({ label, path, value, readOnly = false, labelKey, prefixIcon, flipIcon = false, mirror, mirrorEnabled = false }: RemoteOptionFieldProps) {
   const [parse] = useState(() => optionsUnder(labelKey));
@@ -68,23 +61,7 @@ export function RemoteOptionField({ label, path, value, readOnly = false, labelK
   );
 }
 
-/** The service-location dropdown; the chosen city is always mirrored. */
-export function AirportOptionField({ value, city }: { value: TextHolder; city: TextHolder }) {
-  return (
-    <OptionField
-      label="Select Airport"
-      path="/service-locations"
-      parse={airportOptions}
-      value={value}
-      mirror={city}
-      readOnly={false}
-      prefixIcon="flight-takeoff"
-      flipIcon={false}
-    />
-  );
-}
-
-interface OptionFieldProps {
+export interface OptionFieldProps {
   label: string;
   path: string;
   parse: ParseOptions;
@@ -95,7 +72,8 @@ interface OptionFieldProps {
   flipIcon: boolean;
 }
 
-function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
+/** A dropdown over the options that `parse` reads from the answer of `path`. */
+export function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
   // One client and one request per field instance; redraws reuse the pending result.
   const [api] = useState(() => new ApiClient());
   const [loaded] = useLatest(() => api.get(path, false).then((response) => parse(response.body)));

@@ -1,0 +1,27 @@
+import type { TextHolder } from '../base/TextHolder';
+import { OptionField, type ParseOptions } from '../ui/inputs/RemoteOptionField';
+import { parseServiceLocations } from './serviceLocation';
+
+const airportOptions: ParseOptions = (body) =>
+  parseServiceLocations(body).map((location) => ({
+    id: location.id,
+    label: `${location.airport_city} International Airport`,
+    mirrorText: location.airport_city,
+  }));
+
+/** The service-location dropdown; the chosen city is always mirrored. */
+export function AirportOptionField({ value, city }: { value: TextHolder; city: TextHolder }) {
+  return (
+    <OptionField
+      label="Select Airport"
+      path="/service-locations"
+      parse={airportOptions}
+      value={value}
+      mirror={city}
+      readOnly={false}
+      prefixIcon="flight-takeoff"
+      flipIcon={false}
+    />
+  );
+}
+

@@ -1,0 +1,9 @@
+// A module, so that the declaration below merges into the core's list.
+export {};
+
+declare module '../navigation/routes' {
+  interface RouteParams {
+    '/contact': undefined;
+    '/user_instruction': undefined;
+  }
+}

@@ -1,0 +1,15 @@
+import { dismissSnackbar } from '../../ui/feedback/snackbars';
+
+// The verbs, recorded; closeScreen keeps its meaning (a snackbar down, then back) over the recorded back.
+export const navigationRef = { isReady: () => false };
+export const onNavigatorReady = jest.fn();
+export const push = jest.fn();
+export const pushScreen = jest.fn();
+export const replaceAll = jest.fn();
+export const replaceAllScreen = jest.fn();
+export const popAndPush = jest.fn();
+export const back = jest.fn();
+export const closeScreen = jest.fn(() => {
+  dismissSnackbar();
+  back();
+});

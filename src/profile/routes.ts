@@ -1,0 +1,10 @@
+// A module, so that the declaration below merges into the core's list.
+export {};
+
+declare module '../navigation/routes' {
+  interface RouteParams {
+    '/profile': undefined;
+    '/change-password': undefined;
+    '/change-email': undefined;
+  }
+}

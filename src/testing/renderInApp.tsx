@@ -1,0 +1,38 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import type { ParamsArg, RouteName, ScreenProps } from '../navigation/routes';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { appTheme } from '../ui/theme';
+import { PhoneFrame } from './PhoneFrame';
+
+type Navigation = ScreenProps<RouteName>['navigation'];
+
+// Screens read only whether a screen lies below; every move goes through the (mocked) verbs.
+const navigationStub = { canGoBack: () => true } as unknown as Navigation;
+
+/** The props the stack hands a screen of the named route. */
+export function routeProps<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): ScreenProps<N> {
+  return { route: { key: `${name}-test`, name, params }, navigation: navigationStub } as unknown as ScreenProps<N>;
+}
+
+/**
+ * Draws a screen or view as the app does: phone frame, theme, the feedback host with its snackbars,
+ * dialogs and overlay, and a route context; then lets its first requests settle.
+ */
+export async function renderInApp(ui: ReactElement) {
+  const view = render(
+    <PhoneFrame>
+      <PaperProvider theme={appTheme}>
+        <NavigationContext.Provider value={navigationStub}>
+          <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
+            <FeedbackHost>{ui}</FeedbackHost>
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </PaperProvider>
+    </PhoneFrame>,
+  );
+  await act(async () => {});
+  return view;
+}

@@ -1,0 +1,63 @@
+import { type ReactNode, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { closeScreen } from '../../navigation/navigation';
+import { Colors, withOpacity } from '../colors';
+import { useAnimatedNumber } from './useAnimatedNumber';
+
+interface Props {
+  children: ReactNode;
+  /** The top corners' radius. */
+  radius?: number;
+}
+
+// A drag further than this, or a quick flick, closes the panel; a shorter one springs back.
+const CLOSE_DISTANCE = 80;
+const CLOSE_VELOCITY = 0.5;
+
+/**
+ * A panel route's frame: the panel at the bottom, 60% of the height, over the dimmed screen below.
+ * A tap on the dimmed part, the system back or a downward drag closes it.
+ */
+export function BottomPanel({ children, radius = 20 }: Props) {
+  const offset = useAnimatedNumber(0);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 8 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY) closeScreen();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  );
+  return (
+    <View style={styles.fill}>
+      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeScreen} />
+      <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Bottom panel"
+        style={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY: offset }] }]}
+        {...responder.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.black, 0.2) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '60%',
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+});
