@@ -5,7 +5,7 @@ import { measure, report, type Measurement } from './measure';
 
 const mockGet = jest.fn();
 jest.mock('../src/api/ApiClient', () => ({ ApiClient: jest.fn(() => ({ get: mockGet })) }));
-jest.mock('../src/app/navigation');
+jest.mock('../src/navigation/navigation');
 
 const ROWS = 3000;
 const board = departuresOf(ROWS);
