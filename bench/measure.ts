@@ -28,7 +28,7 @@ export async function measure(name: string, runs: number, task: () => unknown): 
   }
   collect();
   times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? Number.NaN;
   return { name, runs, medianMs: round(at(0.5)), p95Ms: round(at(0.95)), retainedMb: mb(process.memoryUsage().heapUsed - heapBefore), peakHeapMb: mb(peak) };
 }
 

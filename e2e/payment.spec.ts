@@ -45,7 +45,7 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
   const demo = sandbox.world.users.byPhone(DEMO_PHONE)!;
   const [filed] = sandbox.world.applications.of(demo.id);
-  const record = sandbox.world.applications.recordOf(filed);
+  const record = sandbox.world.applications.recordOf(filed!);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
   const row = page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`);

@@ -18,9 +18,10 @@ test('a fresh installation reads the notice, picks Sylhet and browses its board'
   await expect(page.getByText('Sylhet International Airport', { exact: true })).toBeVisible();
 
   const today = new Date();
-  const todays = sandbox.world.departures(3, localDate(today));
-  await expect(page.getByText(todays[0].flight_no, { exact: true })).toBeVisible();
-  await expect(page.getByText(`${todays[0].total_application_quota}/${todays[0].total_applied_quota}`).first()).toBeVisible();
+  const [first] = sandbox.world.departures(3, localDate(today));
+  if (!first) throw new Error('the sandbox has no departures today');
+  await expect(page.getByText(first.flight_no, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${first.total_application_quota}/${first.total_applied_quota}`).first()).toBeVisible();
   await expect(page.getByText('Successfully selected "Sylhet International Airport"')).toBeHidden();
   await shoot('guest-board');
 
@@ -28,7 +29,7 @@ test('a fresh installation reads the notice, picks Sylhet and browses its board'
   const later = addDays(today, 2);
   const laterFlights = sandbox.world.departures(3, localDate(later));
   await page.getByRole('button', { name: format(later, 'd MMMM') }).click();
-  await expect(page.getByText(laterFlights[0].flight_no, { exact: true })).toBeVisible();
+  await expect(page.getByText(laterFlights[0]!.flight_no, { exact: true })).toBeVisible();
   const withRemarks = laterFlights.find((flight) => flight.remarks);
   expect(withRemarks).toBeDefined();
   const row = page.getByTestId(`flight-row-${withRemarks!.flight_id}`);

@@ -53,7 +53,7 @@ describe('notifications', () => {
     sandbox.advance(3 * 60);
     const after = await listOf(token);
     expect(after.map(({ created_ago, ...rest }) => rest)).toEqual(before.map(({ created_ago, ...rest }) => rest));
-    expect(after[0].created_ago).not.toBe(before[0].created_ago);
+    expect(after[0]?.created_ago).not.toBe(before[0]?.created_ago);
 
     const other = await listOf(await sandbox.signIn('01800000000', '4321'));
     const demoIds = new Set(before.map((item) => item.id));

@@ -151,6 +151,7 @@ describe('passengers', () => {
 
   it('updates only the owner\'s passenger, keeping pictures that are not sent again', async () => {
     const [, rahman] = await list();
+    if (!rahman) throw new Error('the demo user has two passengers');
     const form = { ...validForm, origin_location_id: '1', destination_location_id: '11', pnr: 'NEW123' };
     const updated = await send(`/passengers/${rahman.id}`, { ...form, visa_copy: jpeg });
     expect(updated.statusCode).toBe(201);
@@ -165,6 +166,7 @@ describe('passengers', () => {
 
     const nadia = await sandbox.signIn('01800000000', '4321');
     const [imran] = await list(nadia);
+    if (!imran) throw new Error('the second user has a passenger');
     for (const id of [imran.id, 999, 'abc']) {
       const refused = await send(`/passengers/${id}`, form);
       expect([refused.statusCode, refused.body]).toEqual([200, 'Passenger not found.']);
@@ -180,7 +182,7 @@ describe('document bucket', () => {
 
   it('never serves a file outside its folder, however the path is spelled', async () => {
     const [passenger] = await list();
-    const stored = passenger.passport_copy!;
+    const stored = passenger!.passport_copy!;
     expect((await download(stored)).statusCode).toBe(200);
     const name = path.basename(outside);
     for (const url of [
@@ -201,7 +203,7 @@ describe('document bucket', () => {
 
   it('is removed when the sandbox closes', async () => {
     const [passenger] = await list();
-    const key = passenger.passport_copy!.replace(/^storage\//, '');
+    const key = passenger!.passport_copy!.replace(/^storage\//, '');
     // The stored file name is random, so it tells this sandbox's folder from any other running one's.
     const folder = readdirSync(os.tmpdir())
       .filter((entry) => entry.startsWith('norvane-sandbox-'))

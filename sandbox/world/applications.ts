@@ -163,7 +163,7 @@ export class ApplicationBook {
         : statuses.paid;
     const { passenger, flight } = application;
     const { year, month, day } = flight.date;
-    const monthName = monthNames[month - 1];
+    const monthName = monthNames[month - 1] ?? '';
     return {
       id: application.id,
       passenger_id: passenger.id,

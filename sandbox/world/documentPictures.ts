@@ -22,10 +22,8 @@ function inside(shape: Shape, x: number, y: number): boolean {
 
 function draw(background: Rgb, shapes: readonly Shape[]): Buffer {
   return encodePng(WIDTH, HEIGHT, (x, y) => {
-    for (let index = shapes.length - 1; index >= 0; index -= 1) {
-      const shape = shapes[index];
-      if (inside(shape, x, y)) return shape.colour;
-    }
+    const top = shapes.findLast((shape) => inside(shape, x, y));
+    if (top) return top.colour;
     return background;
   });
 }

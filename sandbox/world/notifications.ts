@@ -136,7 +136,7 @@ export class NoticeBook {
       .filter(({ template, fitting }) => typeof template.body === 'string' || fitting.length > 0);
     const chosen = random.shuffled(usable).slice(0, random.int(6, templates.length));
     return chosen.map(({ template: { title, typeId, picture, body }, fitting }, index): FlightNotice => {
-      const common = { id: this.nextId++, title, typeId, picture, createdAt: new Date(now.getTime() - ages[index] * 60_000) };
+      const common = { id: this.nextId++, title, typeId, picture, createdAt: new Date(now.getTime() - (ages[index] ?? 0) * 60_000) };
       if (typeof body === 'string') return { ...common, body, flightId: null, flightNo: null };
       const flight = random.pick(fitting);
       return { ...common, body: body(flight), flightId: flight.flight_id, flightNo: flight.flight_no };

@@ -165,7 +165,8 @@ export class PassengerBook {
     for (const seed of seeds) {
       const user = users.byPhone(seed.phone);
       if (!user) throw new Error(`No seeded user ${seed.phone}`);
-      const [origin, destination] = seed.route.map(placeByName);
+      const origin = placeByName(seed.route[0]);
+      const destination = placeByName(seed.route[1]);
       const travelClass = travelClassById(seed.travelClassId);
       if (!travelClass) throw new Error(`No travel class ${seed.travelClassId}`);
       const uploads: DocumentUploads = {};

@@ -1,9 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { popAndPush, replaceAll } from '../navigation/navigation';
-import { LocalStore } from '../store/LocalStore';
+import type { LocalStore } from '../store/LocalStore';
+import { fieldsOf, loopbackServer, type Reply } from '../testing/loopbackServer';
+import { memoryStore } from '../testing/memoryStore';
 import { SignInState } from './signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
@@ -11,44 +11,12 @@ import { AuthService } from './AuthService';
 jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
 jest.mock('../navigation/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
 
-type Answer = { status: number; body: unknown } | 'drop';
+type Answer = Reply;
 
-interface Seen {
-  path: string;
-  fields: Record<string, string>;
-  authorization?: string;
-}
-
-let server: http.Server;
-let baseUrl: string;
+const server = loopbackServer();
 let answers: Record<string, Answer> = {};
-let seen: Seen[] = [];
-
-function formFields(body: string): Record<string, string> {
-  return Object.fromEntries([...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((match) => [match[1], match[2]]));
-}
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      const path = request.url!.replace(/^\/api/, '');
-      seen.push({ path, fields: formFields(body), authorization: request.headers.authorization });
-      const answer = answers[path] ?? { status: 404, body: { message: 'No such route' } };
-      if (answer === 'drop') return void request.socket.destroy();
-      const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      response.writeHead(answer.status, { 'content-type': typeof answer.body === 'string' ? 'text/plain' : 'application/json' }).end(text);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+const seen = () =>
+  server.seen.map((request) => ({ path: request.url.replace(/^\/api/, ''), fields: Object.fromEntries(fieldsOf(request)), authorization: request.headers.authorization }));
 
 const PROFILE = { id: 7, name: 'Rahim', type_id: 2, phone: '01712345678', email: null, device_token: null };
 const MESSAGE = { message: 'Service says so' };
@@ -65,18 +33,14 @@ interface World {
 }
 
 async function world(token?: string): Promise<World> {
-  const store = new LocalStore(
-    { multiGet: async (keys) => keys.map((key) => [key, null] as const), setItem: async () => {}, multiRemove: async () => {} },
-    { read: async () => token ?? null, write: async () => {}, remove: async () => {} },
-  );
-  await store.open();
+  const store = await memoryStore({}, token ?? null);
   const state = new SignInState();
-  return { auth: new AuthService(new ApiClient({ baseUrl, secureKey: 'test-key' }, store), store, state), store, state };
+  return { auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store), store, state), store, state };
 }
 
 beforeEach(() => {
   answers = {};
-  seen = [];
+  server.answer(({ url }) => answers[url.replace(/^\/api/, '')] ?? { status: 404, body: { message: 'No such route' } });
   shown.length = 0;
   jest.mocked(replaceAll).mockClear();
   jest.mocked(popAndPush).mockClear();
@@ -141,13 +105,13 @@ describe('login', () => {
     answers = routes;
     const w = await world();
     expect(await outcome(login, w)).toEqual(expected);
-    expect(seen[0].fields).toEqual({ phone: '01712345678', password: '1234' });
+    expect(seen()[0]?.fields).toEqual({ phone: '01712345678', password: '1234' });
   });
 
   it('fetches the profile with the new token', async () => {
     answers = { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: PROFILE } };
     await login((await world()).auth);
-    expect(seen.map((s) => [s.path, s.authorization])).toEqual([
+    expect(seen().map((s) => [s.path, s.authorization])).toEqual([
       ['/login', undefined],
       ['/profile', 'Bearer tok'],
     ]);
@@ -182,7 +146,7 @@ describe('restoreSignIn', () => {
     const restored = await world('old');
     restored.state.currentUser = { ...PROFILE };
     expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual([false, false]);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -196,7 +160,7 @@ describe('logout', () => {
     const w = await world('old');
     w.state.currentUser = { ...PROFILE };
     expect(await outcome((auth) => auth.logout(), w)).toEqual(expected);
-    expect(seen[0]).toMatchObject({ fields: {}, authorization: 'Bearer old' });
+    expect(seen()[0]).toMatchObject({ fields: {}, authorization: 'Bearer old' });
   });
 });
 
@@ -235,7 +199,7 @@ describe('registration and verification', () => {
     await register(auth);
     await verify(auth);
     await resend(auth);
-    expect(seen.map((s) => [s.path, s.fields])).toEqual([
+    expect(seen().map((s) => [s.path, s.fields])).toEqual([
       ['/register', { phone: '01712345678', password: '1234' }],
       ['/account-verify', { phone: '01712345678', password: '1234', verify_code: '123456' }],
       ['/verify-code/resend', { phone: '01712345678' }],
@@ -264,7 +228,7 @@ describe('PIN reset', () => {
     const { auth } = await world();
     await request(auth);
     await reset(auth);
-    expect(seen.map((s) => s.fields)).toEqual([
+    expect(seen().map((s) => s.fields)).toEqual([
       { phone: '01712345678', type: 'app', application: 'android' },
       { phone: '01712345678', code: '654321', password: '4321', password_confirmation: '4321' },
     ]);

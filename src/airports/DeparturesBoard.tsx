@@ -34,13 +34,13 @@ export function DeparturesBoard({ signedIn }: Props) {
   const [api] = useState(() => new ApiClient());
   const [selected, setSelected] = useState(strip.selectedIndex);
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
-  const selectedDay = useRef(strip.days[strip.selectedIndex]);
+  const selectedDay = useRef(strip.selectedDay);
   const [result, reload] = useLatest(() => fetchDepartures(selectedDay.current, localStore.serviceLocationId(), api));
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(result);
 
-  const choose = (index: number) => {
-    selectedDay.current = strip.days[index];
+  const choose = (day: Date, index: number) => {
+    selectedDay.current = day;
     setSelected(index);
     reload();
   };
@@ -70,7 +70,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       </View>
       <View style={styles.strip}>
         {strip.days.map((day, index) => (
-          <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(index)} />
+          <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(day, index)} />
         ))}
       </View>
       {area.kind === 'table' ? <FlightTableHeader /> : null}

@@ -4,6 +4,8 @@ export interface DayStrip {
   /** Two days before today, today, two days after, each at the current time of day. */
   days: Date[];
   selectedIndex: number;
+  /** The day shown first: today. */
+  selectedDay: Date;
 }
 
 const OFFSETS = [-2, -1, 0, 1, 2];
@@ -13,7 +15,7 @@ const OFFSETS = [-2, -1, 0, 1, 2];
  * change a plain 24-hour step near midnight would land on the wrong date.
  */
 export function dayStrip(now: Date): DayStrip {
-  return { days: OFFSETS.map((offset) => addDays(now, offset)), selectedIndex: 2 };
+  return { days: OFFSETS.map((offset) => addDays(now, offset)), selectedIndex: 2, selectedDay: now };
 }
 
 /** The departures of one local day at one airport; numbers without leading zeros. */

@@ -22,10 +22,9 @@ export type Flight = z.infer<typeof flightSchema>;
 
 const flightListSchema = z.array(flightSchema);
 
-/** Throws unless every element is a row; hands back the decoded objects themselves. */
+/** Throws unless every element is a row; each row keeps every key it came with. */
 function parseFlights(body: unknown): Flight[] {
-  flightListSchema.parse(body);
-  return body as Flight[];
+  return flightListSchema.parse(body);
 }
 
 /** `to` may be any JSON value; it is shown and sent in its text form. */

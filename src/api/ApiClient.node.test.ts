@@ -1,64 +1,38 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
 import * as snackbars from '../ui/feedback/snackbars';
 import { LocalStore } from '../store/LocalStore';
 import { ApiClient, ApiFailure } from './ApiClient';
 import { blobUpload } from './fileUpload';
+import { loopbackServer } from '../testing/loopbackServer';
+import { memoryStore } from '../testing/memoryStore';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-let server: http.Server;
-let baseUrl: string;
-let seen: Seen[] = [];
-let answer: (url: string) => { status: number; body: string; type?: string } = () => ({ status: 200, body: '{}' });
+const server = loopbackServer();
+// Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
+const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
+jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
 let hold: Promise<void> = Promise.resolve();
 
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let body = '';
-    request.setEncoding('latin1');
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', async () => {
-      await hold;
-      seen.push({ method: request.method!, url: request.url!, headers: request.headers, body });
-      const { status, body: out, type = 'application/json' } = answer(request.url!);
-      response.writeHead(status, { 'content-type': type }).end(out);
-    });
+/** Answers as JSON text unless another type is given; the held promise delays every answer. */
+function answerWith(reply: (url: string) => { status: number; body: string; type?: string }) {
+  server.answer(async ({ url }) => {
+    await hold;
+    const { status, body, type = 'application/json' } = reply(url);
+    return { status, body, type };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+}
 
 beforeEach(() => {
-  seen = [];
   hold = Promise.resolve();
-  answer = () => ({ status: 200, body: '{"ok":true}' });
+  answerWith(() => ({ status: 200, body: '{"ok":true}' }));
   LoadingIndicator.dismiss();
+  alert.mockClear();
 });
 
 async function storeWith(token?: string): Promise<LocalStore> {
-  const rows = new Map<string, string>();
-  const store = new LocalStore(
-    { multiGet: async (keys) => keys.map((k) => [k, null] as const), setItem: async (k, v) => void rows.set(k, v), multiRemove: async () => {} },
-    { read: async () => null, write: async () => {}, remove: async () => {} },
-  );
-  await store.open();
-  if (token !== undefined) void store.writeToken(token);
-  return store;
+  return memoryStore({}, token ?? null);
 }
 
-const client = (store: LocalStore) => new ApiClient({ baseUrl, secureKey: 'test-key' }, store);
+const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store);
 
 describe('ApiClient headers', () => {
   it('sends the key and no token while signed out, and the exact bearer value once signed in', async () => {
@@ -68,14 +42,14 @@ describe('ApiClient headers', () => {
     void store.writeToken('abc.123');
     await api.get('/profile', false);
 
-    expect(seen.map((s) => s.url)).toEqual(['/api/service-locations', '/api/profile']);
-    expect(seen[0].headers).toMatchObject({ accept: 'application/json', 'api-secure-key': 'test-key' });
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[1].headers.authorization).toBe('Bearer abc.123');
+    expect(server.seen.map((s) => s.url)).toEqual(['/api/service-locations', '/api/profile']);
+    expect(server.seen[0]?.headers).toMatchObject({ accept: 'application/json', 'api-secure-key': 'test-key' });
+    expect(server.seen[0]?.headers.authorization).toBeUndefined();
+    expect(server.seen[1]?.headers.authorization).toBe('Bearer abc.123');
   });
 
   it('decodes JSON bodies and keeps text bodies as text', async () => {
-    answer = (url) => (url.endsWith('/text') ? { status: 200, body: 'Passenger already exists', type: 'text/plain' } : { status: 201, body: '{"payment_url":"x"}' });
+    answerWith((url) => (url.endsWith('/text') ? { status: 200, body: 'Passenger already exists', type: 'text/plain' } : { status: 201, body: '{"payment_url":"x"}' }));
     const api = client(await storeWith());
     expect(await api.post('/text', { a: '1' })).toEqual({ status: 200, body: 'Passenger already exists' });
     expect(await api.post('/json')).toEqual({ status: 201, body: { payment_url: 'x' } });
@@ -95,7 +69,7 @@ describe('ApiClient multipart bodies', () => {
       ticket_copy: blobUpload('ticket.jpg', new Blob(['TICKET'])),
       travel_class_id: 2,
     });
-    const body = seen[0].body;
+    const body = server.seen[0]?.body ?? '';
     const names = [...body.matchAll(/form-data; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual(['name', 'email', 'age', 'travel_class_id', 'passport_copy', 'ticket_copy']);
     expect(body).toMatch(/name="email"\r\n\r\n\r\n/);
@@ -106,23 +80,21 @@ describe('ApiClient multipart bodies', () => {
   it('sends a POST without data with no body', async () => {
     const api = client(await storeWith('t'));
     await api.post('/logout');
-    expect(seen[0].body).toBe('');
+    expect(server.seen[0]?.body).toBe('');
   });
 });
 
 describe('ApiClient failures', () => {
   it('gives none for a POST answered 404 and reports it once', async () => {
-    answer = () => ({ status: 404, body: '{"message":"No such route"}' });
-    const alert = jest.spyOn(snackbars, 'showAlertSnackbar');
+    answerWith(() => ({ status: 404, body: '{"message":"No such route"}' }));
     const api = client(await storeWith());
     expect(await api.post('/nowhere', { a: 'b' })).toBeNull();
     expect(loadingVisible.get()).toBe(false);
     expect(alert.mock.calls).toEqual([['No such route']]);
-    alert.mockRestore();
   });
 
   it('raises for a GET answered 500 and hides the overlay at once', async () => {
-    answer = () => ({ status: 500, body: '<html>down</html>', type: 'text/html' });
+    answerWith(() => ({ status: 500, body: '<html>down</html>', type: 'text/html' }));
     const api = client(await storeWith());
     await expect(api.get('/flights')).rejects.toBeInstanceOf(ApiFailure);
     expect(loadingVisible.get()).toBe(false);
@@ -174,7 +146,7 @@ describe('ApiClient loading overlay', () => {
 
   it('never shows the delayed overlay when "/profile" fails first', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+    answerWith(() => ({ status: 401, body: '{"message":"Unauthenticated."}' }));
     const api = client(await storeWith('stale'));
     await expect(settle(api.get('/profile'))).rejects.toBeInstanceOf(ApiFailure);
     jest.advanceTimersByTime(5000);

@@ -1,69 +1,22 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
 import { signInState } from '../account/signInState';
+import { loopbackServer } from '../testing/loopbackServer';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';
 import { PassengerService } from './PassengerService';
 import { passengerJson } from './testPassengers';
 
-interface Part {
-  name: string;
-  value: string;
-  fileName?: string;
-  type?: string;
-}
-
-interface Seen {
-  method: string;
-  url: string;
-  parts: Part[];
-}
-
 /** "no answer" drops the connection, so the client gets no response at all. */
 type Answer = { status: number; body: string; type?: string } | 'no answer';
 
-let server: http.Server;
-let seen: Seen[] = [];
-let answer: Answer = { status: 201, body: '' };
+const server = loopbackServer();
+const seen = server.seen;
+const answerWith = (answer: Answer) => server.answer(answer === 'no answer' ? 'drop' : answer);
 let service: PassengerService;
 
-/** Splits a multipart body into its parts, in the order they were sent. */
-function partsOf(type: string, body: string): Part[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
-  if (!boundary) return [];
-  return body
-    .split(`--${boundary[1] ?? boundary[2]}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const split = chunk.indexOf('\r\n\r\n');
-      const head = chunk.slice(0, split);
-      const part: Part = { name: /name="([^"]*)"/.exec(head)![1], value: chunk.slice(split + 4, -2) };
-      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      return fileName === undefined ? part : { ...part, fileName, type: /content-type: ([^\r]+)/i.exec(head)?.[1] };
-    });
-}
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let body = '';
-    request.setEncoding('latin1');
-    request.on('data', (chunk: string) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method!, url: request.url!, parts: partsOf(request.headers['content-type'] ?? '', body) });
-      if (answer === 'no answer') request.socket.destroy();
-      else response.writeHead(answer.status, { 'content-type': answer.type ?? 'text/plain' }).end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  service = new PassengerService(new ApiClient({ baseUrl, secureKey: 'test-key' }));
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
+beforeAll(() => {
+  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }));
 });
 
 // Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
@@ -73,8 +26,7 @@ const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImple
 const changed = jest.spyOn(signInState.passengersChanged, 'notify');
 
 beforeEach(() => {
-  seen = [];
-  answer = { status: 201, body: '' };
+  answerWith({ status: 201, body: '' });
   errorSnackbar.mockClear();
   changed.mockClear();
 });
@@ -110,14 +62,14 @@ describe('the passenger field map on the wire', () => {
     await expect(service.create(passengerFields(values, {}))).resolves.toBe(true);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/passengers' });
-    expect(seen[0].parts.map(({ name, value, fileName }) => [name, value, fileName])).toEqual(TEXT_FIELDS.map(([name, value]) => [name, value, undefined]));
+    expect(seen[0]?.parts.map(({ name, value, fileName }) => [name, value, fileName])).toEqual(TEXT_FIELDS.map(([name, value]) => [name, value, undefined]));
   });
 
   it('puts the pictures after the text fields, in the order passport, visa, ticket, as octet streams', async () => {
     const uploads = { ticket: picture('ticket.jpg', 'T'), passport: picture('scan.png', 'P'), visa: picture('visa.jpg', 'V') };
     await service.update(passengerFields(values, uploads), 7);
-    expect(seen[0].url).toBe('/api/passengers/7');
-    const parts = seen[0].parts;
+    expect(seen[0]?.url).toBe('/api/passengers/7');
+    const parts = seen[0]?.parts ?? [];
     expect(parts.slice(0, 9).map(({ name }) => name)).toEqual(TEXT_FIELDS.map(([name]) => name));
     expect(parts.slice(9)).toEqual([
       { name: 'passport_copy', value: 'P', fileName: 'scan.png', type: 'application/octet-stream' },
@@ -128,7 +80,7 @@ describe('the passenger field map on the wire', () => {
 
   it('leaves out the kinds without a pick', async () => {
     await service.create(passengerFields(values, { visa: picture('visa.jpg', 'V') }));
-    expect(seen[0].parts.filter((part) => part.fileName).map(({ name }) => name)).toEqual(['visa_copy']);
+    expect(seen[0]?.parts.filter((part) => part.fileName).map(({ name }) => name)).toEqual(['visa_copy']);
   });
 });
 
@@ -138,7 +90,7 @@ describe('the answers to create and update', () => {
     ['create', () => service.create(fields)],
     ['update', () => service.update(fields, 7)],
   ])('%s shows a 200 text verbatim under "Oops!" and gives false', async (_, send) => {
-    answer = { status: 200, body: 'The phone field is required.' };
+    answerWith({ status: 200, body: 'The phone field is required.' });
     await expect(send()).resolves.toBe(false);
     expect(errorSnackbar).toHaveBeenCalledTimes(1);
     expect(errorSnackbar).toHaveBeenCalledWith('The phone field is required.');
@@ -157,7 +109,7 @@ describe('the answers to create and update', () => {
     ['another status', { status: 202, body: 'Accepted' }],
     ['no answer at all', 'no answer' as const],
   ])('gives false without a message of its own on %s', async (_, given) => {
-    answer = given;
+    answerWith(given);
     networkError.mockClear();
     await expect(service.update(fields, 7)).resolves.toBe(false);
     await expect(service.create(fields)).resolves.toBe(false);
@@ -169,11 +121,11 @@ describe('the answers to create and update', () => {
 
 describe('list', () => {
   it('fetches GET /passengers and fails as a whole on one passenger with origin_location_id null', async () => {
-    answer = { status: 200, type: 'application/json', body: JSON.stringify([passengerJson({ id: 1 }), passengerJson({ id: 2, origin_location_id: null })]) };
+    answerWith({ status: 200, type: 'application/json', body: JSON.stringify([passengerJson({ id: 1 }), passengerJson({ id: 2, origin_location_id: null })]) });
     await expect(service.list()).rejects.toThrow();
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/passengers' });
 
-    answer = { status: 200, type: 'application/json', body: JSON.stringify([passengerJson({ id: 2 }), passengerJson({ id: 1 })]) };
+    answerWith({ status: 200, type: 'application/json', body: JSON.stringify([passengerJson({ id: 2 }), passengerJson({ id: 1 })]) });
     await expect(service.list()).resolves.toMatchObject([{ id: 2 }, { id: 1 }]);
   });
 });

@@ -16,8 +16,7 @@ export const MIN_HEIGHT = 1080;
 
 /** The last segment of the picked file's path. */
 export function fileNameOf(path: string): string {
-  const segments = path.split('/');
-  return segments[segments.length - 1];
+  return path.split('/').at(-1) ?? path;
 }
 
 /**

@@ -1,65 +1,28 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { LocalStore } from '../store/LocalStore';
+import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
+import { memoryStore } from '../testing/memoryStore';
 import * as snackbars from '../ui/feedback/snackbars';
 import { ProfileService } from './ProfileService';
 
 jest.mock('react-native', () => ({ Keyboard: { dismiss: jest.fn() } }));
 
-interface Seen {
-  url: string;
-  fields: [string, string][];
-}
-
 /** "no answer" drops the connection, so the client gets no response at all. */
 type Answer = number | 'no answer';
 
-let server: http.Server;
-let baseUrl: string;
-let seen: Seen[] = [];
-let answer: Answer = 200;
-
-function formFields(body: string): [string, string][] {
-  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
-}
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ url: request.url!, fields: formFields(body) });
-      if (answer === 'no answer') request.socket.destroy();
-      else response.writeHead(answer, { 'content-type': 'application/json' }).end('{"message":"from the service"}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+const server = loopbackServer();
+const seen = () => server.seen.map((request) => ({ url: request.url, fields: fieldsOf(request) }));
+const answerWith = (answer: Answer) => server.answer(answer === 'no answer' ? 'drop' : { status: answer, body: { message: 'from the service' } });
 
 // Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
 const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
 
 async function service(): Promise<ProfileService> {
-  const store = new LocalStore(
-    { multiGet: async (keys) => keys.map((k) => [k, null] as const), setItem: async () => {}, multiRemove: async () => {} },
-    { read: async () => 'token-1', write: async () => {}, remove: async () => {} },
-  );
-  await store.open();
-  return new ProfileService(new ApiClient({ baseUrl, secureKey: 'test-key' }, store));
+  return new ProfileService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1')));
 }
 
 beforeEach(() => {
-  seen = [];
-  answer = 200;
   alert.mockClear();
   networkError.mockClear();
   jest.mocked(Keyboard.dismiss).mockClear();
@@ -87,7 +50,7 @@ describe.each(operations)('$name', ({ run, path, fields, refusal }) => {
     const profile = await service();
     await run(profile);
     expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([{ url: path, fields }]);
+    expect(seen()).toEqual([{ url: path, fields }]);
   });
 
   it.each<[Answer, boolean, string[]]>([
@@ -96,7 +59,7 @@ describe.each(operations)('$name', ({ run, path, fields, refusal }) => {
     [201, false, []],
     ['no answer', false, []],
   ])('answered %s gives %s with alerts %j', async (status, result, alerts) => {
-    answer = status;
+    answerWith(status);
     const profile = await service();
     expect(await run(profile)).toBe(result);
     expect(alert.mock.calls.map(([message]) => message)).toEqual(alerts);
@@ -108,14 +71,14 @@ describe('updateDeviceToken', () => {
   it('sends an empty token as an empty field', async () => {
     const profile = await service();
     expect(await profile.updateDeviceToken('')).toBe(true);
-    expect(seen).toEqual([{ url: '/api/profile/update-device-token', fields: [['device_token', '']] }]);
+    expect(seen()).toEqual([{ url: '/api/profile/update-device-token', fields: [['device_token', '']] }]);
   });
 
   it.each<[Answer, boolean]>([
     [203, false],
     ['no answer', false],
   ])('answered %s gives %s and shows nothing of its own', async (status, result) => {
-    answer = status;
+    answerWith(status);
     const profile = await service();
     expect(await profile.updateDeviceToken('fcm-token')).toBe(result);
     expect(alert).not.toHaveBeenCalled();

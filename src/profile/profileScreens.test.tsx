@@ -91,7 +91,7 @@ describe('ProfileScreen', () => {
 });
 
 describe('ChangePinScreen', () => {
-  it.each([
+  it.each<[string, [string, string, string], string[], string[]]>([
     ['a confirmation that differs', ['1234', '5678', '5679'], [], ['New Password and Confirm Password did not match!']],
     ['a 3-digit new PIN', ['1234', '567', '5678'], ['Please enter new 4-digit pin'], []],
     ['an empty form', ['', '', ''], ['Please enter current 4-digit pin', 'Please enter new 4-digit pin', 'Please enter confirm new 4-digit pin'], []],

@@ -50,7 +50,8 @@ class FrameWatcher {
     goBack: () => {
       if (!this.controller.canGoBack()) return;
       if (!this.offTrack) this.visited.pop();
-      this.open(this.visited[this.visited.length - 1]);
+      const previous = this.visited.at(-1);
+      if (previous !== undefined) this.open(previous);
     },
   };
 

@@ -131,8 +131,7 @@ function useHolderChoice(holder: TextHolder): [string | null, (id: string) => vo
 
 /** Several elements may share an id: the later one wins. */
 function lastWithId(options: FieldOption[], id: string): FieldOption | undefined {
-  for (let index = options.length - 1; index >= 0; index--) if (options[index].id === id) return options[index];
-  return undefined;
+  return options.findLast((option) => option.id === id);
 }
 
 interface DropdownProps {

@@ -17,7 +17,7 @@ async function show(ui: ReactElement) {
 
 describe('bound holder', () => {
   it('empties a "null" text, whether preset or set later, in every kind of field', async () => {
-    const holders = [new TextHolder('null'), new TextHolder('null'), new TextHolder('')];
+    const holders = [new TextHolder('null'), new TextHolder('null'), new TextHolder('')] as const;
     await show(
       <>
         <TextInputField label="Name" holder={holders[0]} />
