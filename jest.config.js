@@ -7,9 +7,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      // React Native requires its components lazily, so a file's first render transforms them inside
-      // the test; on a cold cache under load that alone has taken longer than the default 5 s.
-      testTimeout: 30_000,
     },
     {
       displayName: 'node',

@@ -1,3 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// React Native requires its components lazily, so a file's first render transforms them inside the
+// test; on a cold cache under load that alone has taken longer than the default 5 s.
+jest.setTimeout(30_000);
