@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../testing/renderInApp';
 import { ApiClient } from '../api/ApiClient';
 import { push } from '../navigation/navigation';
 import type { MenuItem } from '../ui/views/OverflowMenu';
@@ -8,10 +8,6 @@ import { shareApp } from './shareApp';
 
 jest.mock('../navigation/navigation');
 jest.mock('./shareApp', () => ({ shareApp: jest.fn(() => Promise.resolve()) }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => false }),
-}));
 // The menu's own opening and closing is tested with it; here only its entries count.
 jest.mock('../ui/views/OverflowMenu', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -29,8 +25,7 @@ const get = jest.spyOn(ApiClient.prototype, 'get');
 beforeEach(async () => {
   jest.clearAllMocks();
   get.mockResolvedValue({ status: 200, body: [] });
-  render(<GuestHomeScreen />, { wrapper: ({ children }) => <PhoneFrame>{children}</PhoneFrame> });
-  await act(async () => {});
+  await renderInApp(<GuestHomeScreen />, { canGoBack: false });
 });
 
 describe('GuestHomeScreen', () => {

@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../testing/renderInApp';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { closeTopDialogOnBack, currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { dismissSnackbar } from '../ui/feedback/snackbars';
 import { SelectAirportScreen } from './SelectAirportScreen';
 
 jest.mock('../navigation/navigation');
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => false }),
-}));
 
 const NOTICE_PATH = '/notices?type_id=1';
 const LOCATIONS = [
@@ -27,16 +22,7 @@ function serve(notice: () => Promise<ApiResponse>) {
   get.mockImplementation((path) => (path === NOTICE_PATH ? notice() : Promise.resolve({ status: 200, body: LOCATIONS })));
 }
 
-async function renderScreen() {
-  render(
-    <PhoneFrame>
-      <FeedbackHost>
-        <SelectAirportScreen />
-      </FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
+const renderScreen = () => renderInApp(<SelectAirportScreen />, { canGoBack: false });
 
 const noNotice = () => Promise.resolve({ status: 200, body: null });
 

@@ -1,4 +1,5 @@
-import { LocalStore } from '../store/LocalStore';
+import type { LocalStore } from '../store/LocalStore';
+import { memoryStore } from '../testing/memoryStore';
 import { entryScreen } from './entryScreen';
 import { handleQuickAction } from './ShellController';
 import * as navigation from '../navigation/navigation';
@@ -21,18 +22,8 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 
-
-async function storeHolding(keys: Record<string, string>): Promise<LocalStore> {
-  const store = new LocalStore(
-    {
-      multiGet: async (names) => names.map((name) => [name, keys[name] ?? null] as const),
-      setItem: async () => {},
-      multiRemove: async () => {},
-    },
-    { read: async (name) => keys[name] ?? null, write: async () => {}, remove: async () => {} },
-  );
-  await store.open();
-  return store;
+function storeHolding({ auth_token, ...keys }: Record<string, string>): Promise<LocalStore> {
+  return memoryStore(keys, auth_token ?? null);
 }
 
 describe('entry decision', () => {

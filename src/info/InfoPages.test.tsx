@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { renderInApp } from '../testing/renderInApp';
 import { ContactScreen } from './ContactScreen';
 import { InfoContentClient } from './InfoContentClient';
 import { UserInstructionScreen } from './UserInstructionScreen';
 
 jest.mock('../navigation/navigation');
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
 
 
 const pages: [string, ComponentType, jest.SpyInstance][] = [
@@ -20,14 +16,7 @@ const pages: [string, ComponentType, jest.SpyInstance][] = [
 // The spinner's ring is not an accessibility element of its own, so look it up by its role prop.
 const spinnerShown = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' }).length > 0;
 
-async function renderPage(Page: ComponentType) {
-  render(
-    <PhoneFrame>
-      <Page />
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
+const renderPage = (Page: ComponentType) => renderInApp(<Page />);
 
 describe.each(pages)('%s', (_name, Page, fetch) => {
   beforeEach(() => fetch.mockReset());

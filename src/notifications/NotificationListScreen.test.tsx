@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { renderInApp } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { signInState } from '../account/signInState';
 import { currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { NotificationListScreen } from './NotificationListScreen';
 
 jest.mock('../navigation/navigation');
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 
@@ -30,17 +25,7 @@ const notification = (title: string, overrides: Record<string, unknown> = {}) =>
 
 const answer = (body: unknown) => get.mockResolvedValueOnce({ status: 200, body });
 
-async function renderList() {
-  const view = render(
-    <PhoneFrame>
-      <FeedbackHost>
-        <NotificationListScreen />
-      </FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const renderList = () => renderInApp(<NotificationListScreen />);
 
 beforeEach(() => {
   get.mockReset();

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../testing/renderInApp';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
 import { currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { MISSING_IMAGE } from './documentUpload';
 import type { Passenger } from './passenger';
@@ -17,10 +16,6 @@ import { passenger } from './testPassengers';
 jest.mock('../navigation/navigation');
 jest.mock('./pictureSource', () => ({ pickPicture: jest.fn() }));
 jest.mock('./prepareDocumentUpload', () => ({ prepareDocumentUpload: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
 
 const OPTIONS: Record<string, unknown> = {
   '/locations': [
@@ -46,16 +41,7 @@ beforeEach(() => {
   post.mockResolvedValue({ status: 201, body: '' });
 });
 
-async function renderForm(edited?: Passenger) {
-  render(
-    <PhoneFrame>
-      <FeedbackHost>
-        <PassengerForm variant={edited ? { kind: 'edit', passenger: edited } : { kind: 'create' }} />
-      </FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
+const renderForm = (edited?: Passenger) => renderInApp(<PassengerForm variant={edited ? { kind: 'edit', passenger: edited } : { kind: 'create' }} />);
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));

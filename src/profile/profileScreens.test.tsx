@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { renderInApp } from '../testing/renderInApp';
 import type { UserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
 import { back, push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { currentSnackbar, dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
@@ -13,10 +12,6 @@ import { ChangePinScreen } from './ChangePinScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../navigation/navigation');
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-}));
 
 const post = jest.spyOn(ApiClient.prototype, 'post');
 // Recorded rather than queued, so no test waits behind another's snackbar; the alert stays real.
@@ -32,17 +27,7 @@ const user = (overrides: Partial<UserAccount> = {}): UserAccount => ({
   ...overrides,
 });
 
-async function renderScreen(Screen: ComponentType) {
-  const view = render(
-    <PhoneFrame>
-      <FeedbackHost>
-        <Screen />
-      </FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const renderScreen = (Screen: ComponentType) => renderInApp(<Screen />);
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));

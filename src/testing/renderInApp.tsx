@@ -10,22 +10,23 @@ import { PhoneFrame } from './PhoneFrame';
 type Navigation = ScreenProps<RouteName>['navigation'];
 
 // Screens read only whether a screen lies below; every move goes through the (mocked) verbs.
-const navigationStub = { canGoBack: () => true } as unknown as Navigation;
+const navigationStub = (canGoBack: boolean) => ({ canGoBack: () => canGoBack }) as unknown as Navigation;
 
 /** The props the stack hands a screen of the named route. */
 export function routeProps<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): ScreenProps<N> {
-  return { route: { key: `${name}-test`, name, params }, navigation: navigationStub } as unknown as ScreenProps<N>;
+  return { route: { key: `${name}-test`, name, params }, navigation: navigationStub(true) } as unknown as ScreenProps<N>;
 }
 
 /**
  * Draws a screen or view as the app does: phone frame, theme, the feedback host with its snackbars,
- * dialogs and overlay, and a route context; then lets its first requests settle.
+ * dialogs and overlay, and a route context with or without a screen below; then lets its first
+ * requests settle.
  */
-export async function renderInApp(ui: ReactElement) {
+export async function renderInApp(ui: ReactElement, { canGoBack = true } = {}) {
   const view = render(
     <PhoneFrame>
       <PaperProvider theme={appTheme}>
-        <NavigationContext.Provider value={navigationStub}>
+        <NavigationContext.Provider value={navigationStub(canGoBack)}>
           <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
             <FeedbackHost>{ui}</FeedbackHost>
           </NavigationRouteContext.Provider>
