@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { keepDigits } from '../ui/inputs/inputRules';
+import { elevationShadow } from '../ui/tokens';
 
 export const CODE_LENGTH = 6;
 const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -58,13 +59,13 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: Colors.grey400,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+    boxShadow: elevationShadow(3),
   },
-  filled: { borderColor: '#757575' },
+  filled: { borderColor: Colors.grey600 },
   current: { borderColor: BRAND_COLOR, borderWidth: 2 },
   digit: { fontSize: 22, fontWeight: 'bold', color: Colors.black },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },

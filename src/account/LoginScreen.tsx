@@ -9,9 +9,11 @@ import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
-import { AccountPage, TEAL_800 } from './accountViews';
+import { AccountPage } from './accountViews';
 import { AuthService } from './AuthService';
+import { elevationShadow } from '../ui/tokens';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -55,21 +57,13 @@ export function LoginScreen() {
             </Pressable>
           }
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={submit} style={({ pressed }) => [styles.login, pressed && styles.pressed]}>
-          <Text style={styles.loginLabel}>Login</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="FORGOT PIN ?" onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot}>
-          <Text style={styles.forgotLabel}>FORGOT PIN ?</Text>
-        </Pressable>
+        <Button variant="wide" label="Login" onPress={submit} />
+        <Button variant="text" label="FORGOT PIN ?" color={Colors.grey800} fontSize={12} onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot} />
         <View style={styles.registerRow}>
           <Text style={styles.registerPrompt}>{"Don't have an Account ? "}</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="Register" onPress={() => push('/register')}>
-            <Text style={styles.registerLink}>Register</Text>
-          </Pressable>
+          <Button variant="text" role="link" underline label="Register" color={Colors.teal800} onPress={() => push('/register')} />
         </View>
-        <Pressable accessibilityRole="link" accessibilityLabel="User Instruction" onPress={() => push('/user_instruction')} style={styles.instruction}>
-          <Text style={styles.instructionLabel}>User Instruction</Text>
-        </Pressable>
+        <Button variant="text" role="link" underline label="User Instruction" color={Colors.grey800} fontSize={14} onPress={() => push('/user_instruction')} style={styles.instruction} />
       </View>
     </AccountPage>
   );
@@ -120,31 +114,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 10,
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    boxShadow: elevationShadow(3),
     paddingHorizontal: 14,
     height: 54,
     marginBottom: 20,
   },
   cardInput: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 0 },
-  login: {
-    alignSelf: 'center',
-    minWidth: 250,
-    marginTop: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 10,
-    backgroundColor: TEAL_800,
-    alignItems: 'center',
-    elevation: 2,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
-  },
-  pressed: { opacity: 0.85 },
-  loginLabel: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
-  forgot: { alignSelf: 'center', marginTop: 20, padding: 4 },
-  forgotLabel: { fontSize: 12, fontWeight: 'bold', color: '#424242' },
+  forgot: { alignSelf: 'center', marginTop: 20 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
   registerPrompt: { fontSize: 13, color: Colors.black },
-  registerLink: { fontSize: 15, textDecorationLine: 'underline', color: TEAL_800, fontWeight: '600' },
-  instruction: { alignSelf: 'center', marginTop: 70, marginBottom: 80, padding: 4 },
-  instructionLabel: { fontSize: 14, textDecorationLine: 'underline', color: '#424242' },
+  instruction: { alignSelf: 'center', marginTop: 70, marginBottom: 80 },
 });

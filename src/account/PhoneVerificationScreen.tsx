@@ -10,6 +10,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+import { Colors } from '../ui/colors';
 
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];
@@ -63,7 +64,7 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 
 const styles = StyleSheet.create({
   picture: { width: 150, height: 150, alignSelf: 'center', marginTop: 16, marginBottom: 15, borderRadius: 75 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#212121', textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   gap: { height: 20 },
   smallGap: { height: 5 },
 });

@@ -11,6 +11,7 @@ import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';
 import { AuthService } from './AuthService';
+import { Colors } from '../ui/colors';
 
 export function RegisterScreen() {
   const form = useFormController();
@@ -50,7 +51,7 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
-  subheading: { fontSize: 14, color: '#616161', marginTop: 20, marginBottom: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.text },
+  subheading: { fontSize: 14, color: Colors.grey700, marginTop: 20, marginBottom: 20 },
   buttonGap: { height: 20 },
 });

@@ -8,6 +8,7 @@ import { useTextHolder } from '../base/TextHolder';
 import { BottomPanel } from '../ui/views/BottomPanel';
 import { FormButton } from './accountViews';
 import { AuthService } from './AuthService';
+import { Colors } from '../ui/colors';
 
 /** "Forgot your pin?": asks the service to text a reset code, then opens the reset screen in its place. */
 export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>) {
@@ -43,9 +44,9 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 21, flexGrow: 1, justifyContent: 'center' },
-  grabBar: { width: 60, height: 5, borderRadius: 3, backgroundColor: '#E0E0E0', alignSelf: 'center', marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
-  text: { fontSize: 13, color: '#616161', marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 12, marginBottom: 8 },
+  grabBar: { width: 60, height: 5, borderRadius: 3, backgroundColor: Colors.grey300, alignSelf: 'center', marginBottom: 16 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.text },
+  text: { fontSize: 13, color: Colors.grey700, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey400, marginTop: 12, marginBottom: 8 },
   buttonGap: { height: 25 },
 });

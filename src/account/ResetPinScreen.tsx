@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 5 },
   form: { paddingHorizontal: 20, marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
 });

@@ -13,6 +13,7 @@ import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTa
 import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
 import { type Flight, fetchDepartures } from './flight';
+import { elevationShadow } from '../ui/tokens';
 
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
@@ -109,8 +110,8 @@ function showRemarks(flight: Flight): void {
 }
 
 const styles = StyleSheet.create({
-  board: { flex: 1, backgroundColor: '#F5F6FA' },
-  brandCard: { backgroundColor: BRAND_COLOR, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)' },
+  board: { flex: 1, backgroundColor: Colors.background },
+  brandCard: { backgroundColor: BRAND_COLOR, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10, boxShadow: elevationShadow(3) },
   airport: { color: Colors.white, fontFamily: Fonts.mono, fontSize: 20 },
-  strip: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8, backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 10, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+  strip: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8, backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 10, boxShadow: elevationShadow(3) },
 });

@@ -93,13 +93,13 @@ function Badge({ label, hint, onPress }: { label: string; hint: string; onPress:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
-  headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  flightRow: { height: FLIGHT_ROW_HEIGHT, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', overflow: 'hidden' },
+  headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.grey300 },
+  flightRow: { height: FLIGHT_ROW_HEIGHT, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey400, overflow: 'hidden' },
   cell: { flex: 1, paddingHorizontal: 3, alignItems: 'flex-start' },
-  heading: { fontWeight: 'bold', color: '#212121' },
+  heading: { fontWeight: 'bold', color: Colors.text },
   logo: { width: 28, height: 28, marginBottom: 2 },
-  flightNo: { color: '#212121', alignSelf: 'stretch' },
-  primary: { fontSize: 14, color: '#212121' },
+  flightNo: { color: Colors.text, alignSelf: 'stretch' },
+  primary: { fontSize: 14, color: Colors.text },
   secondary: { fontSize: 13, color: Colors.grey700, marginTop: 2 },
   badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
   brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },

@@ -4,6 +4,7 @@ import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
 import { DeparturesBoard } from './DeparturesBoard';
 import { shareApp } from './shareApp';
+import { Colors } from '../ui/colors';
 
 const MENU: MenuItem[] = [
   { label: 'Login', onSelect: () => push('/login') },
@@ -24,4 +25,4 @@ export function GuestHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F5F6FA' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });

@@ -10,12 +10,13 @@ import { navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
 import { panelRoutes, routeTable } from './routeTable';
 import { shellController } from './ShellController';
+import { Colors } from '../ui/colors';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
 const routeNames = Object.keys(routeTable) as (keyof typeof routeTable)[];
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F6FA' } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
 
 /** The application shell: theme, title, the route table and the hosts that cover every route. */
 export function AppShell() {

@@ -12,6 +12,7 @@ import { AppBar } from '../ui/views/AppBar';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { shareApp } from '../airports/shareApp';
+import { TOP_EDGE_SHADOW } from '../ui/tokens';
 
 interface Tab {
   label: string;
@@ -87,12 +88,12 @@ export function HomeShell() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   bell: { padding: 8 },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bottomBar: { flexDirection: 'row', backgroundColor: Colors.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)', elevation: 8 },
+  bottomBar: { flexDirection: 'row', backgroundColor: Colors.white, boxShadow: TOP_EDGE_SHADOW, elevation: 8 },
   bottomItem: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
   bottomLabel: { fontSize: 12, fontWeight: '500', marginTop: 2 },
 });

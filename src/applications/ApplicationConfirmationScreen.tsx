@@ -13,6 +13,7 @@ import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
+import { Colors } from '../ui/colors';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
@@ -66,7 +67,7 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   heading: { marginHorizontal: 12, marginTop: 12, marginBottom: 6 },
   passenger: { marginHorizontal: 12, marginBottom: 8 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { InfoCard, StatusCard } from './applicationViews';
+import { Colors } from '../ui/colors';
 
 export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDetails'>) {
   const { application: a } = route.params;
@@ -50,6 +51,6 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
 });

@@ -11,6 +11,7 @@ import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
 import { FlightCard, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
+import { Colors } from '../ui/colors';
 
 export interface ApplicationStatusParams {
   flight: Flight;
@@ -40,7 +41,7 @@ export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   passenger: { marginHorizontal: 12, marginVertical: 6 },
 });

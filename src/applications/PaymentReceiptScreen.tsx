@@ -75,7 +75,7 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   passenger: { marginHorizontal: 12, marginVertical: 6 },
   heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },

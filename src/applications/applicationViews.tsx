@@ -6,9 +6,10 @@ import type { Flight } from '../airports/flight';
 import { carrierLogoUrl } from '../airports/carrierLogo';
 import { Colors, withOpacity } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { elevationShadow } from '../ui/tokens';
 
 const GREEN_90 = withOpacity(Colors.green, 0.9);
-const RED_90 = withOpacity('#F44336', 0.9);
+const RED_90 = withOpacity(Colors.red, 0.9);
 export const ROW_LABEL_SIZE = 18;
 // The web has no auto-sizing text: there the flight line wraps rather than hide the time.
 const ONE_LINE = Platform.OS === 'web' ? undefined : 1;
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: GREEN_90,
     borderRadius: 6,
     elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+    boxShadow: elevationShadow(5),
     marginHorizontal: 10,
     marginVertical: 6,
     paddingHorizontal: 10,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   statusHeading: { color: Colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   statusText: { color: Colors.white, fontWeight: '600', fontSize: 25, textAlign: 'center', marginTop: 15 },
   infoFrame: { marginHorizontal: 12, marginVertical: 6 },
-  redHeader: { backgroundColor: RED_90, elevation: 5, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', borderRadius: 4, margin: 8, paddingVertical: 6 },
+  redHeader: { backgroundColor: RED_90, elevation: 5, boxShadow: elevationShadow(5), borderRadius: 4, margin: 8, paddingVertical: 6 },
   redHeaderText: { color: Colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   infoRows: { paddingHorizontal: 12, paddingBottom: 10 },
 });

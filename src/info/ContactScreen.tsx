@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { InfoPage } from './InfoPage';
+import { elevationShadow } from '../ui/tokens';
 
 /** The service's contact details, one card per text. */
 export function ContactScreen() {
@@ -18,6 +19,6 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 5, borderRadius: 4, backgroundColor: Colors.white, elevation: 3, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)' },
+  card: { margin: 5, borderRadius: 4, backgroundColor: Colors.white, elevation: 3, boxShadow: elevationShadow(3) },
   text: { fontSize: 15, margin: 10 },
 });

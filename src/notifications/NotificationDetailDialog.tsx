@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { showDialog } from '../ui/feedback/dialogs';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
+import { Colors } from '../ui/colors';
 
-const PINK_ACCENT = '#FF4081';
 
 /** Opens one notification in full: its whole text and, when it has one, its picture. */
 export function showNotificationDetailDialog(notification: FlightNotification): number {
@@ -15,7 +15,7 @@ export function showNotificationDetailDialog(notification: FlightNotification): 
     message: notification.body,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: 'Close', icon: 'close', color: PINK_ACCENT }],
+    buttons: [{ label: 'Close', icon: 'close', color: Colors.pinkAccent }],
     body: notification.image ? <NotificationPicture uri={notification.image} /> : undefined,
   });
 }
@@ -50,5 +50,5 @@ export function NotificationPicture({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   frame: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey200 },
 });

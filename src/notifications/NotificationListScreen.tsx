@@ -77,7 +77,7 @@ function NotificationEntry({ notification }: { notification: FlightNotification 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { flex: 1 },
   banner: { marginTop: 12 },
   list: { flex: 1, margin: 4 },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   leading: { width: 40, height: 40, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
-  body: { fontSize: 14, textAlign: 'left', color: '#424242', marginTop: 2 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.text },
+  body: { fontSize: 14, textAlign: 'left', color: Colors.grey800, marginTop: 2 },
   age: { color: Colors.black, fontWeight: 'bold', fontStyle: 'italic', textAlign: 'right', marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import type { PictureSource } from './pictureSource';
+import { elevationShadow } from '../ui/tokens';
 
 const ACTIONS: { source: PictureSource; label: string; icon: IconName }[] = [
   { source: 'gallery', label: 'Gallery', icon: 'photo-library' },
@@ -51,12 +52,12 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 12, paddingTop: 10, backgroundColor: '#F5F6FA' },
+  sheet: { flex: 1, padding: 12, paddingTop: 10, backgroundColor: Colors.background },
   handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, backgroundColor: withOpacity(Colors.black, 0.12) },
   intro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  title: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: Colors.text },
   hint: { marginTop: 6, fontSize: 15, color: Colors.grey700, textAlign: 'center' },
-  group: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)' },
+  group: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', boxShadow: elevationShadow(3) },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey },
   actionLabel: { fontSize: 18, color: BRAND_COLOR },

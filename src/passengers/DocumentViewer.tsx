@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { type GestureResponderEvent, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, withOpacity } from '../ui/colors';
+import { Colors, withOpacity, Scrim } from '../ui/colors';
 
 interface Size {
   width: number;
@@ -170,7 +170,7 @@ function ZoomButton({ label, icon, onPress }: { label: string; icon: 'zoom-in' |
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Scrim.viewer },
   dialog: {
     position: 'absolute',
     left: 40,
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1 },
   surface: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 16, padding: 4 },
+  close: { position: 'absolute', top: 8, right: 8, backgroundColor: Scrim.dialog, borderRadius: 16, padding: 4 },
   zoomBar: { position: 'absolute', bottom: 12, alignSelf: 'center', flexDirection: 'row', gap: 16 },
-  zoomButton: { backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: 20, padding: 7 },
+  zoomButton: { backgroundColor: Scrim.dialog, borderRadius: 20, padding: 7 },
 });

@@ -19,6 +19,7 @@ import { type DocumentUploads, firstFormFailure, passengerFields, type Passenger
 import { type PassengerFields, PassengerService } from './PassengerService';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
+import { Colors } from '../ui/colors';
 
 export type PassengerFormVariant = { kind: 'create' } | { kind: 'edit'; passenger: Passenger };
 
@@ -179,7 +180,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   content: { padding: 12, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
-import { BRAND_COLOR } from '../ui/colors';
+import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
@@ -54,7 +54,7 @@ export function PassengerListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   action: { padding: 8, alignItems: 'flex-end' },
   list: { flex: 1 },
   entry: { marginHorizontal: 8, marginBottom: 8 },

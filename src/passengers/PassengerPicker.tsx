@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   list: { margin: 8 },
   entry: { marginBottom: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, backgroundColor: withOpacity(Colors.pink, 0.1) },
-  noticeText: { flex: 1, fontFamily: Fonts.bengali, fontSize: 16, color: '#212121' },
+  noticeText: { flex: 1, fontFamily: Fonts.bengali, fontSize: 16, color: Colors.text },
   noticeAction: { alignItems: 'center', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { blobUpload } from '../api/fileUpload';
 import { compressedSize, JPEG_QUALITY, MISSING_IMAGE, NO_COMPRESSED_IMAGE } from './documentUpload';
 import type { prepareDocumentUpload as Prepare } from './prepareDocumentUpload';
+import { Colors } from '../ui/colors';
 
 async function readPicture(uri: string): Promise<Blob> {
   try {
@@ -22,7 +23,7 @@ export const prepareDocumentUpload: typeof Prepare = async (picture) => {
   const context = canvas.getContext('2d');
   if (!context) throw new Error(NO_COMPRESSED_IMAGE);
   // JPEG has no transparency: see-through parts would turn black.
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = Colors.white;
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();

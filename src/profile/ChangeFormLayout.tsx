@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { padding: 16 },
-  intro: { fontSize: 15, textAlign: 'left', color: '#424242', marginBottom: 12 },
+  intro: { fontSize: 15, textAlign: 'left', color: Colors.grey800, marginBottom: 12 },
 });

@@ -5,6 +5,7 @@ import { push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
+import { elevationShadow } from '../ui/tokens';
 
 /** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
 function useUserChanges(): void {
@@ -55,12 +56,12 @@ function ProfileCard({ label, onPress, children }: { label: string; onPress?: ()
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { padding: 10, gap: 10 },
-  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, elevation: 4, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, elevation: 4, boxShadow: elevationShadow(4) },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 15, color: '#616161' },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  label: { fontSize: 15, color: Colors.grey700 },
+  value: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   pin: { fontSize: 17 },
   badge: { alignSelf: 'flex-start', marginTop: 8, backgroundColor: Colors.white, borderColor: Colors.teal, borderWidth: 1, borderRadius: 15, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 12, color: Colors.teal },

@@ -8,6 +8,7 @@ import { isWebAddress } from './paymentRules';
 import { PaymentSession } from './paymentSession';
 import { PaymentWebView, type PaymentWebViewController, type PaymentWebViewProps } from './PaymentWebView';
 import { type Toast, ToasterSnackbar } from './ToasterSnackbar';
+import { Colors } from '../../ui/colors';
 
 interface Props extends ScreenProps<'Payment'> {
   /** Tests hand in a fake; the app uses the platform's web view. */
@@ -73,6 +74,6 @@ export function PaymentScreen({ route, webView: WebView = PaymentWebView }: Prop
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../colors';
+import { Colors, Scrim } from '../colors';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
@@ -18,7 +18,7 @@ export function ActionSheetView() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  scrim: { flex: 1, backgroundColor: Scrim.panel },
   panel: {
     position: 'absolute',
     left: 0,

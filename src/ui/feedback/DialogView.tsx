@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
-import { Colors } from '../colors';
+import { Colors, Scrim } from '../colors';
 import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
 
 const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
@@ -49,16 +50,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         </ScrollView>
         <View style={styles.buttons}>
           {dialog.buttons.map((button) => (
-            <Pressable
-              key={button.label}
-              accessibilityRole="button"
-              accessibilityLabel={button.label}
-              onPress={() => pressDialogButton(dialog.id, button)}
-              style={[styles.button, { backgroundColor: button.color }]}
-            >
-              <MaterialIcons name={button.icon} size={18} color={Colors.white} />
-              <Text style={styles.buttonLabel}>{button.label}</Text>
-            </Pressable>
+            <Button key={button.label} variant="filled" label={button.label} icon={button.icon} color={button.color} onPress={() => pressDialogButton(dialog.id, button)} />
           ))}
         </View>
       </Animated.View>
@@ -67,14 +59,12 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 14, paddingTop: 44, paddingHorizontal: 18, paddingBottom: 16, alignItems: 'stretch' },
   header: { position: 'absolute', top: -34, alignSelf: 'center', width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: Colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#212121', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text, marginBottom: 8 },
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },
-  message: { fontSize: 15, textAlign: 'center', color: '#424242', lineHeight: 21 },
+  message: { fontSize: 15, textAlign: 'center', color: Colors.grey800, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 8, minWidth: 110, justifyContent: 'center' },
-  buttonLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
 });

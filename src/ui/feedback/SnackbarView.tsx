@@ -3,8 +3,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../colors';
+import { Colors, Scrim } from '../colors';
 import { currentSnackbar, dismissSnackbar } from './snackbars';
+import { elevationShadow } from '../tokens';
 
 /** Draws the one showing snackbar, sliding in from its edge. */
 export function SnackbarView() {
@@ -46,10 +47,10 @@ export function SnackbarView() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 10, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
+  panel: { marginHorizontal: 10, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, boxShadow: elevationShadow(3) },
   // Frosted like a Material snackbar over the screen behind it (web and the new renderer).
   frosted: { backdropFilter: 'blur(7px)' } as object,
-  legible: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+  legible: { textShadowColor: Scrim.textShadow, textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   label: { color: Colors.grey700 },
   input: { fontSize: 14, backgroundColor: Colors.white },
   content: { paddingHorizontal: 8 },
-  error: { color: '#D32F2F', paddingHorizontal: 8 },
+  error: { color: Colors.errorText, paddingHorizontal: 8 },
 });

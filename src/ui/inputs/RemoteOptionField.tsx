@@ -9,6 +9,7 @@ import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import type { TextHolder } from '../../base/TextHolder';
 import { useLatest } from '../useLatest';
+import { elevationShadow } from '../tokens';
 
 export interface FieldOption {
   id: string;
@@ -249,10 +250,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    boxShadow: '0px 5px 12px rgba(0, 0, 0, 0.25)',
+    boxShadow: elevationShadow(8),
   },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   selectedOption: { backgroundColor: withOpacity(Colors.brand, 0.12) },
   activeOption: { backgroundColor: withOpacity(Colors.black, 0.06) },
-  optionText: { fontSize: 16, color: '#212121' },
+  optionText: { fontSize: 16, color: Colors.text },
 });

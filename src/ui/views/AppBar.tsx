@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { elevationShadow } from '../tokens';
 
 interface Props {
   title: string;
@@ -52,7 +53,7 @@ export function AppBar({ title, actions, showBack = true, onBack = back, backIco
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)', zIndex: 2 },
+  bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: elevationShadow(2), zIndex: 2 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 12 },
   backDisabled: { opacity: 0.5 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from './FitText';
 import { BRAND_COLOR, Colors } from '../colors';
 import { Fonts } from '../fonts';
+import { elevationShadow } from '../tokens';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
   return (
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   rowLabel: { fontWeight: '600' },
   rowValue: { flex: 1 },
-  card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)' },
+  card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: elevationShadow(5) },
   menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
   menuLabel: { fontFamily: Fonts.medium, fontSize: 17 },
