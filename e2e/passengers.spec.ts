@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../sandbox/world/png';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { signIn } from './steps';
+import { homeShell, signIn } from './steps';
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: field }).click();
@@ -85,6 +85,19 @@ test('a passenger is created with a passport picture, shown in the list, and edi
   await expect(page.getByText('Passenger Profile Updated.')).toBeVisible();
 });
 
+/** A finger on the panel's handle, moved 200 down. */
+async function dragDown(page: Page, panel: Locator) {
+  const box = await panel.boundingBox();
+  if (!box) throw new Error('the panel has no box');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 12);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 12 + step * 20);
+  await touch('touchEnd');
+}
+
 test('the picker from the board offers the matching passenger, and the notice for another route', async ({ page, shoot }) => {
   await signIn(page, DEMO_PHONE, DEMO_PIN);
 
@@ -101,4 +114,12 @@ test('the picker from the board offers the matching passenger, and the notice fo
   await shoot('passenger-picker-no-match');
   await page.getByRole('button', { name: 'Create Passenger' }).last().click();
   await expect(page.getByRole('heading', { name: 'Passenger Create' })).toBeVisible();
+
+  // The form opened over the panel: back returns to it, and a downward drag closes it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const panel = page.getByRole('dialog', { name: 'Bottom panel' });
+  await expect(panel.getByText('আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।')).toBeVisible();
+  await dragDown(page, panel);
+  await expect(panel).toBeHidden();
+  await expect(homeShell(page)).toBeVisible();
 });

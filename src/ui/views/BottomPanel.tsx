@@ -13,6 +13,7 @@ interface Props {
 // A drag further than this, or a quick flick, closes the panel; a shorter one springs back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.5;
+const DRAG_ZONE_HEIGHT = 40;
 
 /**
  * A panel route's frame: the panel at the bottom, 60% of the height, over the dimmed screen below.
@@ -22,7 +23,7 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   const offset = useAnimatedNumber(0);
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 8 && Math.abs(dy) > Math.abs(dx),
+      onStartShouldSetPanResponder: () => true,
       onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_, { dy, vy }) => {
         if (dy > CLOSE_DISTANCE || vy > CLOSE_VELOCITY) closeScreen();
@@ -39,9 +40,10 @@ export function BottomPanel({ children, radius = 20 }: Props) {
         aria-modal
         accessibilityLabel="Bottom panel"
         style={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY: offset }] }]}
-        {...responder.panHandlers}
       >
         {children}
+        {/* Over the handle, so a drag there moves the panel and the content below keeps its own scrolling. */}
+        <View style={styles.dragZone} {...responder.panHandlers} />
       </Animated.View>
     </View>
   );
@@ -50,6 +52,7 @@ export function BottomPanel({ children, radius = 20 }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.black, 0.2) },
+  dragZone: { position: 'absolute', top: 0, left: 0, right: 0, height: DRAG_ZONE_HEIGHT },
   panel: {
     position: 'absolute',
     left: 0,
