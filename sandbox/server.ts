@@ -21,6 +21,7 @@ import { passengerRoutes } from './routes/passengers';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { sandboxOnlyRoutes } from './routes/sandboxOnly';
+import { travelReportRoutes } from './routes/travelReports';
 import { serveWebApp } from './routes/webApp';
 import { readApiSecureKey } from './settings';
 import { SandboxWorld } from './world';
@@ -61,6 +62,7 @@ const routeModules: readonly RouteModule[] = [
   { prefix: '/api', plugin: locationRoutes },
   { prefix: '/api', plugin: passengerRoutes },
   { prefix: '/api', plugin: applicationRoutes },
+  { prefix: '/api', plugin: travelReportRoutes },
   { prefix: '/api', plugin: paymentRoutes },
   { prefix: '/api', plugin: paymentReturnRoutes },
   { prefix: GATEWAY, plugin: gatewayRoutes },

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { requireUser, sessionTokenOf } from '../http/bearer';
+import { refuseAsText } from '../http/formFields';
 import { firstProblem, parseInput } from '../http/parse';
 import { userRecordOf, type CodePurpose } from '../world/users';
 
@@ -31,9 +32,6 @@ const resetBody = z
 const WRONG_CREDENTIALS = 'Phone number or PIN is incorrect.';
 const ALREADY_VERIFIED = 'Your account is already verified, please login.';
 const NO_ACCOUNT = 'No account found with this phone number.';
-
-// Registration refusals come as a bare text, not as JSON.
-const refuseAsText = (reply: FastifyReply, text: string) => reply.code(200).type('text/plain; charset=utf-8').send(text);
 
 export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, log }) => {
   const textCode = (phone: string, purpose: CodePurpose): void => {

@@ -2,15 +2,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { authenticated, requireUser } from '../http/bearer';
+import { idText, requiredText } from '../http/formFields';
 import { firstProblem, parseInput } from '../http/parse';
 import { gatewayPageAddress } from './gateway';
-
-const requiredMessage = (label: string) => `The ${label} field is required.`;
-const requiredText = (label: string) => z.string({ error: requiredMessage(label) }).trim().min(1, requiredMessage(label));
-const idText = (label: string) =>
-  requiredText(label)
-    .regex(/^\d{1,12}$/, `The selected ${label} is invalid.`)
-    .transform(Number);
 
 const applicationForm = z.strictObject(
   {

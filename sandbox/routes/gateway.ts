@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../http/parse';
 import type { SandboxWorld } from '../world';
+import type { WaitingApplicationRecord } from '../world/applications';
 import { paymentMethods, type Checkout, type CheckoutOutcome } from '../world/payments';
 
 /** Where the gateway pages live; outside "/api", as a gateway is its own site. */
@@ -58,12 +59,23 @@ function page(title: string, body: string, script = ''): string {
   ].join('');
 }
 
+type FlightSubject = Pick<WaitingApplicationRecord, 'flight_no' | 'flight_from' | 'flight_to' | 'flight_date' | 'flight_time' | 'passenger_name'>;
+
+/** What is being bought, and the application or report the fee is for. */
+function subjectOf(world: SandboxWorld, checkout: Checkout): [string, FlightSubject | undefined] {
+  if (checkout.purpose === 'application') {
+    const application = world.applications.byId(checkout.subjectId);
+    return ['Waiting application', application && world.applications.recordOf(application)];
+  }
+  const report = world.travelReports.byId(checkout.subjectId);
+  return ['Wheelchair service', report && world.travelReports.recordOf(report)];
+}
+
 function purchaseRows(world: SandboxWorld, checkout: Checkout): [string, string][] {
-  const application = checkout.purpose === 'application' ? world.applications.byId(checkout.subjectId) : undefined;
-  if (!application) return [['Purchase', 'Wheelchair service'], ['Transaction', checkout.tranId]];
-  const record = world.applications.recordOf(application);
+  const [purchase, record] = subjectOf(world, checkout);
+  if (!record) return [['Purchase', purchase], ['Transaction', checkout.tranId]];
   return [
-    ['Purchase', 'Waiting application'],
+    ['Purchase', purchase],
     ['Flight', `${record.flight_no} · ${record.flight_from} → ${record.flight_to}`],
     ['Departure', `${record.flight_date}, ${record.flight_time}`],
     ['Passenger', record.passenger_name],
