@@ -11,7 +11,7 @@ const key = readApiSecureKey();
 export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15)) {
   let clock = start;
   const logLines: string[] = [];
-  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line) });
+  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line), controls: true });
 
   const headersOf = (token?: string) => ({ 'api-secure-key': key, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) });
 

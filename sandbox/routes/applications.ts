@@ -21,7 +21,7 @@ const oneQuery = z.strictObject({ id: z.string().regex(/^\d{1,9}$/).transform(Nu
 /** Refusals are answered 200 with a JSON text, which the app shows as it is. */
 const refuse = (reply: FastifyReply, text: string) => reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(text));
 
-export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
   app.addHook('onRequest', requireUser(world));
 
   app.post('/waiting-applications', async (request, reply) => {
@@ -37,7 +37,7 @@ export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app,
     if ('refused' in result) return refuse(reply, result.refused);
     return reply.code(201).send({
       message: 'Waiting application created. Please pay the fee to complete it.',
-      payment_url: gatewayPageAddress(request, result.checkout),
+      payment_url: gatewayPageAddress(publicOrigin(), result.checkout),
       data: world.applications.recordOf(result.filed),
     });
   });

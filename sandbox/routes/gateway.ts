@@ -9,11 +9,8 @@ import { paymentMethods, type Checkout, type CheckoutOutcome } from '../world/pa
 /** Where the gateway pages live; outside "/api", as a gateway is its own site. */
 export const GATEWAY = '/gateway';
 
-/** Scheme and host the request came to: the sandbox is gateway and return base at once. */
-export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
-
-export const gatewayPageAddress = (request: FastifyRequest, checkout: Checkout): string =>
-  `${originOf(request)}${GATEWAY}/pay/${checkout.token}`;
+/** The page of a checkout, on the sandbox's public origin: the sandbox is gateway and return base at once. */
+export const gatewayPageAddress = (publicOrigin: string, checkout: Checkout): string => `${publicOrigin}${GATEWAY}/pay/${checkout.token}`;
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -119,7 +116,7 @@ const finishQuery = z.strictObject({
 
 const outcomeOf = { pay: 'success', fail: 'fail', cancel: 'cancel' } as const satisfies Record<string, CheckoutOutcome>;
 
-export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
   const openCheckout = (request: FastifyRequest, reply: FastifyReply): Checkout | undefined => {
     const checkout = world.payments.checkout(parseInput(tokenParams, request.params).token);
     if (!checkout) sendPage(reply, 404, notice('Payment not found', 'This payment link is not valid.'));
@@ -141,7 +138,8 @@ export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     if (!checkout) return reply;
     const outcome = outcomeOf[action];
     world.payments.finish(checkout, outcome, method);
-    return reply.redirect(`${originOf(request)}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
+    // The return address never comes from the request's Host header, which the sender chooses.
+    return reply.redirect(`${publicOrigin()}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
   });
 };
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { authenticated, requireUser } from '../http/bearer';
+import { documentForm } from '../http/bodyLimits';
 import { optionalText, refuseAsText, requiredText } from '../http/formFields';
 import { firstProblem } from '../http/parse';
 import { pictureTypeOf } from '../world/documents';
@@ -83,14 +84,14 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
 
   app.get('/passengers', async (request) => world.passengers.of(authenticated(request).id).map(passengerRecordOf));
 
-  app.post('/passengers', async (request, reply) => {
+  app.post('/passengers', { config: documentForm }, async (request, reply) => {
     const submission = submissionOf(request.body);
     if ('problem' in submission) return refuseAsText(reply, submission.problem);
     const passenger = world.passengers.create(authenticated(request).id, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger created successfully.', data: passengerRecordOf(passenger) });
   });
 
-  app.post('/passengers/:id', async (request, reply) => {
+  app.post('/passengers/:id', { config: documentForm }, async (request, reply) => {
     const { id } = updateParams.parse(request.params);
     // Another user's passenger is answered exactly like a missing one.
     const passenger = /^\d{1,9}$/.test(id) ? world.passengers.owned(authenticated(request).id, Number(id)) : undefined;

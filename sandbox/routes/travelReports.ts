@@ -45,7 +45,7 @@ const optionLists: readonly [string, readonly ReportOption[]][] = [
 ];
 
 /** Report types, the option lists of the report form, and the signed-in user's reports. */
-export const travelReportRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+export const travelReportRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
   app.get('/travel-report-types', async () => world.travelReports.typeRecords());
   for (const [path, options] of optionLists) app.get(path, async () => options);
 
@@ -80,7 +80,7 @@ export const travelReportRoutes: FastifyPluginAsync<SandboxContext> = async (app
     if (!result.checkout) return reply.code(201).send({ message: `${kind.name} report submitted.`, data });
     return reply.code(201).send({
       message: `${kind.name} report created. Please pay the fee to confirm it.`,
-      payment_url: gatewayPageAddress(request, result.checkout),
+      payment_url: gatewayPageAddress(publicOrigin(), result.checkout),
       data,
     });
   });

@@ -41,9 +41,19 @@ export class SandboxWorld {
     this.payments = new PaymentBook(now);
   }
 
-  /** Accounts and sign-ins; made on first use, as hashing the seeded PINs takes a moment. */
+  private preparing?: Promise<void>;
+
+  /** Seeds the accounts; the server does it before it answers, as hashing their PINs takes a moment. */
+  prepare(): Promise<void> {
+    this.preparing ??= UserBook.seeded(this.now).then((book) => {
+      this.userBook = book;
+    });
+    return this.preparing;
+  }
+
+  /** Accounts and sign-ins, once `prepare` has made them. */
   get users(): UserBook {
-    this.userBook ??= new UserBook(this.now);
+    if (!this.userBook) throw new Error('The sandbox world is used before prepare()');
     return this.userBook;
   }
 
