@@ -11,16 +11,15 @@ export function isUnder(pathname: string, prefix: string): boolean {
 }
 
 /**
- * The path as the router reads it: the matched route, or the decoded address when none matches.
- * Checks go by this, so "/%61pi/profile" is treated as the "/api/profile" it reaches.
+ * The path decoded as the router decodes it before matching. Checks go by this, so
+ * "/%61pi/profile" is treated as the "/api/profile" it reaches.
  */
 export function routePathOf(request: FastifyRequest): string {
-  const route = request.routeOptions.url;
-  if (route !== undefined) return route;
   const pathname = pathnameOf(request.url);
   try {
     return decodeURIComponent(pathname);
   } catch {
+    // The router refuses a malformed escape itself.
     return pathname;
   }
 }
