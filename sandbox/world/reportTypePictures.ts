@@ -28,13 +28,18 @@ export const reportTypePicture = memoised<ReportTypePicture>({
       { circle: [160, 50, 10], colour: gold },
       { circle: [120, 101, 6], colour: red },
     ]),
-  // A cross on a round badge.
+  // A thermometer with its scale.
   sick: () =>
     draw([240, 246, 250], [
-      { circle: [120, 75, 56], colour: [255, 255, 255] },
-      { circle: [120, 75, 56], colour: red, hole: 50 },
-      { rect: [106, 40, 28, 70], colour: red },
-      { rect: [85, 61, 70, 28], colour: red },
+      { rect: [108, 22, 24, 84], colour: ink },
+      { circle: [120, 22, 12], colour: ink },
+      { circle: [120, 112, 22], colour: ink },
+      { rect: [114, 50, 12, 60], colour: red },
+      { circle: [120, 112, 16], colour: red },
+      { rect: [138, 34, 14, 4], colour: ink },
+      { rect: [138, 50, 10, 4], colour: ink },
+      { rect: [138, 66, 14, 4], colour: ink },
+      { rect: [138, 82, 10, 4], colour: ink },
     ]),
   // A chair on two wheels.
   wheelchair: () =>
