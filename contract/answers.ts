@@ -24,7 +24,9 @@ ajv.addSchema(document, 'contract');
 const pointerPart = (key: string) => key.replaceAll('~', '~0').replaceAll('/', '~1');
 
 interface ApiOperation {
+  /** "POST /passengers/{id}". */
   template: string;
+  path: string;
   pattern: RegExp;
   operation: z.infer<typeof operationSchema>;
 }
@@ -37,6 +39,7 @@ const operations: ApiOperation[] = Object.entries(document.paths).flatMap(([temp
     .filter(([method]) => methods.has(method))
     .map(([method, operation]) => ({
       template: `${method.toUpperCase()} ${template}`,
+      path: template,
       pattern: new RegExp(`^${method.toUpperCase()} ${template.replace(/\{[^}]+\}/g, '[^/]+')}$`),
       operation: operationSchema.parse(operation),
     }))
@@ -54,20 +57,20 @@ export interface Answer {
 
 /** Why the answer breaks the contract, or undefined when it keeps it. Paths are under "/api". */
 export function contractBreach(method: string, apiPath: string, answer: Answer): string | undefined {
-  const request = `${method} ${apiPath.split('?')[0]}`;
+  const request = `${method} ${apiPath.replace(/\?.*$/, '')}`;
   // A literal path wins over a template that would also match it.
   const found = operations.find(({ template }) => template === request) ?? operations.find(({ pattern }) => pattern.test(request));
   if (!found) return `${request} is not in the contract`;
   const status = String(answer.statusCode);
   let response = found.operation.responses[status];
-  let pointer = `/paths/${pointerPart(found.template.split(' ')[1])}/${method.toLowerCase()}/responses/${status}`;
+  let pointer = `/paths/${pointerPart(found.path)}/${method.toLowerCase()}/responses/${status}`;
   if (response?.$ref) {
     const name = response.$ref.split('/').at(-1) ?? '';
     pointer = `/components/responses/${pointerPart(name)}`;
     response = document.components.responses[name];
   }
   if (!response) return `${found.template} does not answer ${status}`;
-  const contentType = String(answer.headers['content-type'] ?? '').split(';')[0].trim();
+  const contentType = String(answer.headers['content-type'] ?? '').replace(/;.*$/, '').trim();
   const media = response.content?.[contentType];
   if (!media) return `${found.template} ${status} does not answer ${contentType || 'without a body'}`;
   if (contentType !== 'application/json' || media.schema === undefined) return undefined;

@@ -207,7 +207,8 @@ export class UserBook {
     const now = this.now().getTime();
     const texted = (this.textedAt.get(phone) ?? []).filter((at) => at > now - SMS_WINDOW_MS);
     const last = texted.at(-1);
-    const waitUntil = Math.max(last === undefined ? 0 : last + SMS_GAP_MS, texted.length >= SMS_PER_WINDOW ? texted[0] + SMS_WINDOW_MS : 0);
+    const oldest = texted.length >= SMS_PER_WINDOW ? texted[0] : undefined;
+    const waitUntil = Math.max(last === undefined ? 0 : last + SMS_GAP_MS, oldest === undefined ? 0 : oldest + SMS_WINDOW_MS);
     if (waitUntil > now) {
       this.textedAt.set(phone, texted);
       const live = this.liveCode(phone, purpose);
