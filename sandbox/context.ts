@@ -8,4 +8,6 @@ export interface SandboxContext {
   faults: FaultBoard;
   log: SandboxLog;
   now: () => Date;
+  /** Scheme, host and port the app reaches the sandbox at; gateway addresses are built on it. */
+  publicOrigin: () => string;
 }

@@ -7,7 +7,7 @@ const locations = '/api/service-locations';
 describe('fault injection', () => {
   let sandbox: RunningSandbox;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, log: () => {} });
+    sandbox = await startSandbox({ port: 0, log: () => {}, controls: true });
   });
   afterEach(() => sandbox.faults.clear());
   afterAll(() => sandbox.close());

@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import type { SandboxContext } from './context';
 import { FaultBoard, installFaults } from './faults';
 import { requireApiKey } from './http/apiKey';
+import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
+import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
 import { consoleLog, type SandboxLog } from './log';
 import { accountRoutes } from './routes/accounts';
@@ -21,6 +23,7 @@ import { passengerRoutes } from './routes/passengers';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { sandboxOnlyRoutes } from './routes/sandboxOnly';
+import { travelReportRoutes } from './routes/travelReports';
 import { serveWebApp } from './routes/webApp';
 import { readApiSecureKey } from './settings';
 import { SandboxWorld } from './world';
@@ -35,6 +38,10 @@ export interface SandboxOptions {
   /** Hand in a board or world to program or inspect them from a test. */
   faults?: FaultBoard;
   world?: SandboxWorld;
+  /** Serve the controls under "/__sandbox" (latest SMS code, faults); for tests and development only. */
+  controls?: boolean;
+  /** Where the app reaches the sandbox; a listening sandbox defaults to its own address. */
+  publicOrigin?: string;
 }
 
 export interface RunningSandbox {
@@ -61,54 +68,59 @@ const routeModules: readonly RouteModule[] = [
   { prefix: '/api', plugin: locationRoutes },
   { prefix: '/api', plugin: passengerRoutes },
   { prefix: '/api', plugin: applicationRoutes },
+  { prefix: '/api', plugin: travelReportRoutes },
   { prefix: '/api', plugin: paymentRoutes },
   { prefix: '/api', plugin: paymentReturnRoutes },
   { prefix: GATEWAY, plugin: gatewayRoutes },
   { prefix: `/${DOCUMENT_PREFIX}`, plugin: documentRoutes },
   { prefix: '/uploads/carriers', plugin: carrierLogoRoutes },
   { prefix: NOTIFICATION_PICTURES, plugin: notificationPictureRoutes },
-  { prefix: '/__sandbox', plugin: sandboxOnlyRoutes },
 ];
 
 const defaultWebDir = path.join(__dirname, '..', 'dist');
 
-// Phone pictures re-encoded for upload still run to a few megabytes.
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// What `inject` calls the host when a test gives none.
+const INJECTED_ORIGIN = 'http://localhost';
 
-function contextOf(opts: SandboxOptions): SandboxContext {
+function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin ?? INJECTED_ORIGIN): SandboxContext {
   const now = opts.now ?? (() => new Date());
   return {
     now,
     log: opts.log ?? consoleLog,
     faults: opts.faults ?? new FaultBoard(),
     world: opts.world ?? new SandboxWorld(now),
+    publicOrigin,
   };
 }
 
 /** The sandbox service without a listening socket, for `inject` tests. */
-export function buildSandbox(opts: SandboxOptions = {}): FastifyInstance {
-  const context = contextOf(opts);
-  const app = Fastify({ logger: false });
+export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts)): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES });
+  app.addHook('onReady', () => context.world.prepare());
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
-  app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: MAX_UPLOAD_BYTES } });
+  app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
   // Node clients label a POST without data (a logout) as an empty url-encoded form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.addHook('onRequest', allowCrossOrigin);
   app.addHook('onRequest', requireApiKey(readApiSecureKey()));
+  app.addHook('onRequest', boundBody);
   installFaults(app, context.faults);
   for (const { prefix, plugin } of routeModules) app.register(plugin, { ...context, prefix });
+  if (opts.controls) app.register(sandboxOnlyRoutes, { ...context, prefix: CONTROLS_PREFIX });
   serveWebApp(app, opts.webDir ?? defaultWebDir);
   return app;
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
-  const context = contextOf(opts);
-  const app = buildSandbox({ ...opts, ...context });
+  let listening = INJECTED_ORIGIN;
+  const context = contextOf(opts, () => opts.publicOrigin ?? listening);
+  const app = buildSandbox(opts, context);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 4000, host });
   const { port } = app.server.address() as AddressInfo;
   const urlHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${urlHost}:${port}`, app, faults: context.faults, world: context.world, close: () => app.close() };
+  listening = `http://${urlHost}:${port}`;
+  return { url: listening, app, faults: context.faults, world: context.world, close: () => app.close() };
 }

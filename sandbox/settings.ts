@@ -13,3 +13,12 @@ export function readApiSecureKey(env: NodeJS.ProcessEnv = process.env): string {
   if (override) return override;
   return settingsSchema.parse(JSON.parse(readFileSync(settingsFile, 'utf8'))).apiSecureKey;
 }
+
+/** SANDBOX_PUBLIC_ORIGIN: where phones reach the sandbox (the emulator: http://10.0.2.2:4000). */
+export function readPublicOrigin(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const given = env.SANDBOX_PUBLIC_ORIGIN;
+  if (!given) return undefined;
+  const { origin } = new URL(given);
+  if (origin !== given.replace(/\/+$/, '')) throw new Error(`SANDBOX_PUBLIC_ORIGIN must be a scheme, host and port only, got "${given}"`);
+  return origin;
+}

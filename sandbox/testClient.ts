@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { expectInContract } from '../contract/answers';
 import { buildSandbox } from './server';
 import { readApiSecureKey } from './settings';
 
@@ -11,16 +12,23 @@ const key = readApiSecureKey();
 export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15)) {
   let clock = start;
   const logLines: string[] = [];
-  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line) });
+  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line), controls: true });
 
   const headersOf = (token?: string) => ({ 'api-secure-key': key, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) });
 
-  const get = (path: string, token?: string) => app.inject({ url: `/api${path}`, headers: headersOf(token) });
+  // Every answer a test sees through these is held to the service contract.
+  const checked = async (method: 'GET' | 'POST', path: string, answer: Promise<LightMyRequestResponse>) => {
+    const response = await answer;
+    expectInContract(method, path, response);
+    return response;
+  };
+
+  const get = (path: string, token?: string) => checked('GET', path, app.inject({ url: `/api${path}`, headers: headersOf(token) }));
 
   const post = (path: string, fields?: Record<string, string>, token?: string) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields ?? {})) form.append(name, value);
-    return app.inject({ method: 'POST', url: `/api${path}`, headers: headersOf(token), payload: fields ? form : undefined });
+    return checked('POST', path, app.inject({ method: 'POST', url: `/api${path}`, headers: headersOf(token), payload: fields ? form : undefined }));
   };
 
   return {

@@ -11,6 +11,7 @@ if (!existsSync(modules) || statSync(modules).mtimeMs < statSync(path.join(root,
   run('npm', ['install', '--no-audit', '--no-fund']);
 }
 run('node', ['scripts/build-web.mjs']);
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, stdio: 'inherit', env: process.env });
+// The controls (latest SMS code, faults) are for development; a plain `npm run sandbox` has none.
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, stdio: 'inherit', env: { SANDBOX_CONTROLS: '1', ...process.env } });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
 sandbox.on('exit', (code) => process.exit(code ?? 0));

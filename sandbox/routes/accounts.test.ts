@@ -113,6 +113,9 @@ describe('login', () => {
   });
 
   it('sends a fresh code to an unverified account and does not sign it in', async () => {
+    // The seeded code goes out when the server gets ready; a phone gets at most one text a minute.
+    await sandbox.app.ready();
+    sandbox.advance(1);
     sandbox.logLines.length = 0;
     const response = await sandbox.post('/login', { phone: UNVERIFIED.phone, password: UNVERIFIED.pin });
     expect([response.statusCode, response.json()]).toEqual([202, { message: 'Your phone number is not verified. A verification code has been sent.' }]);

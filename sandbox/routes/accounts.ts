@@ -1,9 +1,10 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { requireUser, sessionTokenOf } from '../http/bearer';
+import { refuseAsText } from '../http/formFields';
 import { firstProblem, parseInput } from '../http/parse';
-import { userRecordOf, type CodePurpose } from '../world/users';
+import { userRecordOf, type CodePurpose, type CodeRequest, type PinCheck, type User } from '../world/users';
 
 const required = (field: string) => z.string({ error: `The ${field} field is required.` });
 export const pinField = (field: string) => required(field).regex(/^\d{4}$/, `The ${field} must be 4 digits.`);
@@ -32,13 +33,27 @@ const WRONG_CREDENTIALS = 'Phone number or PIN is incorrect.';
 const ALREADY_VERIFIED = 'Your account is already verified, please login.';
 const NO_ACCOUNT = 'No account found with this phone number.';
 
-// Registration refusals come as a bare text, not as JSON.
-const refuseAsText = (reply: FastifyReply, text: string) => reply.code(200).type('text/plain; charset=utf-8').send(text);
+const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+
+/** The 203 message of a failed PIN check: the route's own for a wrong PIN, the lock's otherwise. */
+export const pinRefusal = (check: Exclude<PinCheck, 'right'>, wrongText: string): string =>
+  check === 'wrong' ? wrongText : `Too many wrong PINs. Please try again in ${plural(check.lockedMinutes, 'minute')}.`;
+
+const waitText = (minutes: number) => `Too many codes were sent to this phone. Please try again in ${plural(minutes, 'minute')}.`;
 
 export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, log }) => {
-  const textCode = (phone: string, purpose: CodePurpose): void => {
-    const { code } = world.users.sendCode(phone, purpose);
-    log(`SMS to ${phone}: your Norvane verification code is ${code}`);
+  const textCode = (phone: string, purpose: CodePurpose): CodeRequest => {
+    const request = world.users.requestCode(phone, purpose);
+    if ('sent' in request) log(`SMS to ${phone}: your Norvane verification code is ${request.sent.code}`);
+    return request;
+  };
+
+  /** The account when the phone and PIN match; otherwise the 203 message. */
+  const credentialsOf = async (phone: string, pin: string): Promise<{ user: User } | { refusal: string }> => {
+    const user = world.users.byPhone(phone);
+    if (!user) return { refusal: WRONG_CREDENTIALS };
+    const check = await world.users.checkPin(user, pin);
+    return check === 'right' ? { user } : { refusal: pinRefusal(check, WRONG_CREDENTIALS) };
   };
 
   app.post('/register', async (request, reply) => {
@@ -46,15 +61,16 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     if (!checked.success) return refuseAsText(reply, firstProblem(checked.error));
     const { phone, password } = checked.data;
     if (world.users.byPhone(phone)) return refuseAsText(reply, 'The phone has already been taken.');
-    world.users.register(phone, password);
+    await world.users.register(phone, password);
     textCode(phone, 'verify');
     return reply.code(201).send({ message: 'Your account has been created. Please verify your phone with the code we sent.' });
   });
 
   app.post('/account-verify', async (request, reply) => {
     const { phone, password, verify_code } = parseInput(verificationBody, request.body);
-    const user = world.users.withPin(phone, password);
-    if (!user) return reply.code(203).send({ message: WRONG_CREDENTIALS });
+    const credentials = await credentialsOf(phone, password);
+    if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
+    const { user } = credentials;
     if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
     if (!world.users.takeCode(phone, 'verify', verify_code)) return reply.code(203).send({ message: 'Invalid verification code!' });
     world.users.markVerified(user);
@@ -67,17 +83,21 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const user = world.users.byPhone(phone);
     if (!user) return reply.code(404).send({ message: NO_ACCOUNT });
     if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
-    textCode(phone, 'verify');
+    const texted = textCode(phone, 'verify');
+    if ('waitMinutes' in texted) return reply.code(429).send({ message: waitText(texted.waitMinutes) });
+    if ('reused' in texted) return { message: 'A code was sent to your phone a moment ago. Please use that one.' };
     return { message: 'A new verification code has been sent to your phone.' };
   });
 
   app.post('/login', async (request, reply) => {
     const { phone, password } = parseInput(credentialsBody, request.body);
-    const user = world.users.withPin(phone, password);
-    if (!user) return reply.code(203).send({ message: WRONG_CREDENTIALS });
+    const credentials = await credentialsOf(phone, password);
+    if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
+    const { user } = credentials;
     if (!user.phoneVerifiedAt) {
-      textCode(phone, 'verify');
-      return reply.code(202).send({ message: 'Your phone number is not verified. A verification code has been sent.' });
+      const texted = textCode(phone, 'verify');
+      const told = 'waitMinutes' in texted ? `Please use the code sent before, or ask again in ${plural(texted.waitMinutes, 'minute')}.` : 'A verification code has been sent.';
+      return reply.code(202).send({ message: `Your phone number is not verified. ${told}` });
     }
     return { access_token: world.users.signIn(user), token_type: 'Bearer' };
   });
@@ -90,7 +110,9 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
   app.post('/password/code', async (request, reply) => {
     const { phone } = parseInput(resetCodeBody, request.body);
     if (!world.users.byPhone(phone)) return reply.code(404).send({ message: NO_ACCOUNT });
-    textCode(phone, 'reset');
+    const texted = textCode(phone, 'reset');
+    if ('waitMinutes' in texted) return reply.code(429).send({ message: waitText(texted.waitMinutes) });
+    if ('reused' in texted) return reply.code(201).send({ message: 'A code was sent to your phone a moment ago. Please use that one.' });
     return reply.code(201).send({ message: 'A 6-digit code has been sent to your phone.' });
   });
 
@@ -100,7 +122,7 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const { phone, code, password } = checked.data;
     const user = world.users.byPhone(phone);
     if (!user || !world.users.takeCode(phone, 'reset', code)) return reply.code(208).send({ message: 'Invalid or expired code.' });
-    world.users.setPin(user, password);
+    await world.users.setPin(user, password);
     return { message: 'Your PIN has been reset. Please log in with your new PIN.' };
   });
 };

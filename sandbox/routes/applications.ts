@@ -2,15 +2,9 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { authenticated, requireUser } from '../http/bearer';
+import { idText, requiredText } from '../http/formFields';
 import { firstProblem, parseInput } from '../http/parse';
 import { gatewayPageAddress } from './gateway';
-
-const requiredMessage = (label: string) => `The ${label} field is required.`;
-const requiredText = (label: string) => z.string({ error: requiredMessage(label) }).trim().min(1, requiredMessage(label));
-const idText = (label: string) =>
-  requiredText(label)
-    .regex(/^\d{1,12}$/, `The selected ${label} is invalid.`)
-    .transform(Number);
 
 const applicationForm = z.strictObject(
   {
@@ -27,7 +21,7 @@ const oneQuery = z.strictObject({ id: z.string().regex(/^\d{1,9}$/).transform(Nu
 /** Refusals are answered 200 with a JSON text, which the app shows as it is. */
 const refuse = (reply: FastifyReply, text: string) => reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(text));
 
-export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
   app.addHook('onRequest', requireUser(world));
 
   app.post('/waiting-applications', async (request, reply) => {
@@ -43,7 +37,7 @@ export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app,
     if ('refused' in result) return refuse(reply, result.refused);
     return reply.code(201).send({
       message: 'Waiting application created. Please pay the fee to complete it.',
-      payment_url: gatewayPageAddress(request, result.checkout),
+      payment_url: gatewayPageAddress(publicOrigin(), result.checkout),
       data: world.applications.recordOf(result.filed),
     });
   });

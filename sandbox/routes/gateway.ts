@@ -3,16 +3,14 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../http/parse';
 import type { SandboxWorld } from '../world';
+import type { WaitingApplicationRecord } from '../world/applications';
 import { paymentMethods, type Checkout, type CheckoutOutcome } from '../world/payments';
 
 /** Where the gateway pages live; outside "/api", as a gateway is its own site. */
 export const GATEWAY = '/gateway';
 
-/** Scheme and host the request came to: the sandbox is gateway and return base at once. */
-export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
-
-export const gatewayPageAddress = (request: FastifyRequest, checkout: Checkout): string =>
-  `${originOf(request)}${GATEWAY}/pay/${checkout.token}`;
+/** The page of a checkout, on the sandbox's public origin: the sandbox is gateway and return base at once. */
+export const gatewayPageAddress = (publicOrigin: string, checkout: Checkout): string => `${publicOrigin}${GATEWAY}/pay/${checkout.token}`;
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -58,12 +56,23 @@ function page(title: string, body: string, script = ''): string {
   ].join('');
 }
 
+type FlightSubject = Pick<WaitingApplicationRecord, 'flight_no' | 'flight_from' | 'flight_to' | 'flight_date' | 'flight_time' | 'passenger_name'>;
+
+/** What is being bought, and the application or report the fee is for. */
+function subjectOf(world: SandboxWorld, checkout: Checkout): [string, FlightSubject | undefined] {
+  if (checkout.purpose === 'application') {
+    const application = world.applications.byId(checkout.subjectId);
+    return ['Waiting application', application && world.applications.recordOf(application)];
+  }
+  const report = world.travelReports.byId(checkout.subjectId);
+  return ['Wheelchair service', report && world.travelReports.recordOf(report)];
+}
+
 function purchaseRows(world: SandboxWorld, checkout: Checkout): [string, string][] {
-  const application = checkout.purpose === 'application' ? world.applications.byId(checkout.subjectId) : undefined;
-  if (!application) return [['Purchase', 'Wheelchair service'], ['Transaction', checkout.tranId]];
-  const record = world.applications.recordOf(application);
+  const [purchase, record] = subjectOf(world, checkout);
+  if (!record) return [['Purchase', purchase], ['Transaction', checkout.tranId]];
   return [
-    ['Purchase', 'Waiting application'],
+    ['Purchase', purchase],
     ['Flight', `${record.flight_no} · ${record.flight_from} → ${record.flight_to}`],
     ['Departure', `${record.flight_date}, ${record.flight_time}`],
     ['Passenger', record.passenger_name],
@@ -107,7 +116,7 @@ const finishQuery = z.strictObject({
 
 const outcomeOf = { pay: 'success', fail: 'fail', cancel: 'cancel' } as const satisfies Record<string, CheckoutOutcome>;
 
-export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
+export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
   const openCheckout = (request: FastifyRequest, reply: FastifyReply): Checkout | undefined => {
     const checkout = world.payments.checkout(parseInput(tokenParams, request.params).token);
     if (!checkout) sendPage(reply, 404, notice('Payment not found', 'This payment link is not valid.'));
@@ -129,7 +138,8 @@ export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     if (!checkout) return reply;
     const outcome = outcomeOf[action];
     world.payments.finish(checkout, outcome, method);
-    return reply.redirect(`${originOf(request)}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
+    // The return address never comes from the request's Host header, which the sender chooses.
+    return reply.redirect(`${publicOrigin()}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
   });
 };
 

@@ -1,22 +1,13 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { authenticated, requireUser } from '../http/bearer';
+import { documentForm } from '../http/bodyLimits';
+import { optionalText, refuseAsText, requiredText } from '../http/formFields';
 import { firstProblem } from '../http/parse';
 import { pictureTypeOf } from '../world/documents';
 import { passengerRecordOf, travelClassById, type DocumentUploads, type PassengerDetails } from '../world/passengers';
 import { placeById } from '../world/places';
-
-const requiredMessage = (label: string) => `The ${label} field is required.`;
-
-// Blank texts count as missing, and optional ones are kept as null, as a form service does.
-const requiredText = (label: string) => z.string({ error: requiredMessage(label) }).trim().min(1, requiredMessage(label));
-const optionalText = (label: string) =>
-  z
-    .string({ error: `The ${label} must be a text.` })
-    .trim()
-    .optional()
-    .transform((text) => text || null);
 
 function knownId<T>(label: string, find: (id: number) => T | undefined) {
   const invalid = `The selected ${label} is invalid.`;
@@ -86,9 +77,6 @@ function submissionOf(body: unknown): Submission {
   };
 }
 
-/** Refusals are answered 200 with a plain text the app shows as it is. */
-const refuse = (reply: FastifyReply, text: string) => reply.code(200).type('text/plain; charset=utf-8').send(text);
-
 const updateParams = z.strictObject({ id: z.string() });
 
 export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
@@ -96,20 +84,20 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
 
   app.get('/passengers', async (request) => world.passengers.of(authenticated(request).id).map(passengerRecordOf));
 
-  app.post('/passengers', async (request, reply) => {
+  app.post('/passengers', { config: documentForm }, async (request, reply) => {
     const submission = submissionOf(request.body);
-    if ('problem' in submission) return refuse(reply, submission.problem);
+    if ('problem' in submission) return refuseAsText(reply, submission.problem);
     const passenger = world.passengers.create(authenticated(request).id, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger created successfully.', data: passengerRecordOf(passenger) });
   });
 
-  app.post('/passengers/:id', async (request, reply) => {
+  app.post('/passengers/:id', { config: documentForm }, async (request, reply) => {
     const { id } = updateParams.parse(request.params);
     // Another user's passenger is answered exactly like a missing one.
     const passenger = /^\d{1,9}$/.test(id) ? world.passengers.owned(authenticated(request).id, Number(id)) : undefined;
-    if (!passenger) return refuse(reply, 'Passenger not found.');
+    if (!passenger) return refuseAsText(reply, 'Passenger not found.');
     const submission = submissionOf(request.body);
-    if ('problem' in submission) return refuse(reply, submission.problem);
+    if ('problem' in submission) return refuseAsText(reply, submission.problem);
     world.passengers.update(passenger, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger updated successfully.', data: passengerRecordOf(passenger) });
   });

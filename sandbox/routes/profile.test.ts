@@ -61,17 +61,18 @@ describe('stored PINs', () => {
 
   it('are never kept in the clear, not even after a change', async () => {
     const world = new SandboxWorld(() => new Date(2026, 11, 19));
+    await world.prepare();
     const demo = world.users.byPhone(DEMO_PHONE)!;
-    world.users.setPin(demo, '8642');
+    await world.users.setPin(demo, '8642');
     const accounts = [
       [demo, '8642'],
       [world.users.byPhone('01800000000')!, '4321'],
-      [world.users.register('01712345678', '5831'), '5831'],
+      [await world.users.register('01712345678', '5831'), '5831'],
     ] as const;
     for (const [user, pin] of accounts) {
       expect(texts(user)).not.toContain(pin);
-      expect(world.users.checkPin(user, pin)).toBe(true);
+      expect(await world.users.checkPin(user, pin)).toBe('right');
     }
-    expect(world.users.withPin(DEMO_PHONE, DEMO_PIN)).toBeUndefined();
+    expect(await world.users.checkPin(demo, DEMO_PIN)).toBe('wrong');
   });
 });

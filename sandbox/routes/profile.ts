@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
-import { authenticated, requireUser } from '../http/bearer';
+import { authenticated, requireUser, sessionTokenOf } from '../http/bearer';
 import { firstProblem, parseInput } from '../http/parse';
 import { userRecordOf } from '../world/users';
-import { pinField } from './accounts';
+import { pinField, pinRefusal } from './accounts';
 
 const emailBody = z.strictObject({ email: z.email({ error: 'The email must be a valid email address.' }) });
 const pinChangeBody = z.strictObject({
@@ -34,8 +34,9 @@ export const profileRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const checked = pinChangeBody.safeParse(request.body);
     if (!checked.success) return reply.code(422).send({ message: firstProblem(checked.error) });
     const { current_password, new_password } = checked.data;
-    if (!world.users.checkPin(user, current_password)) return reply.code(203).send({ message: 'Current password is wrong' });
-    world.users.setPin(user, new_password);
+    const check = await world.users.checkPin(user, current_password);
+    if (check !== 'right') return reply.code(203).send({ message: pinRefusal(check, 'Current password is wrong') });
+    await world.users.setPin(user, new_password, sessionTokenOf(request));
     return { message: 'Your PIN has been changed.' };
   });
 

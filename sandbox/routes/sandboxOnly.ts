@@ -2,13 +2,16 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { faultRuleSchema } from '../faults';
+import { sameMachineOnly } from '../http/controls';
 import { parseInput } from '../http/parse';
 import { timeStampOf } from '../world/timeStamp';
 
 const smsParams = z.strictObject({ phone: z.string() });
 
-/** Controls for tests and developers; the app never calls these. */
-export const sandboxOnlyRoutes: FastifyPluginAsync<SandboxContext> = async (app, { faults, world }) => {
+/** Controls for tests and developers; the app never calls these, and the server has them only when asked to. */
+export const sandboxOnlyRoutes: FastifyPluginAsync<SandboxContext> = async (app, { faults, world, publicOrigin }) => {
+  app.addHook('onRequest', sameMachineOnly(publicOrigin));
+
   app.post('/faults', async (request, reply) => {
     const rule = parseInput(faultRuleSchema, request.body);
     faults.add(rule);

@@ -1,4 +1,5 @@
-import type { FlightPlan, FlightRow } from './flights';
+import { checkFlightChoice, type FlightChoice, type FlightLookup } from './filing';
+import { flightDaysOf, type FlightPlan } from './flights';
 import type { PassengerBook } from './passengers';
 import { paymentRecordOf, type Checkout, type PaymentBook } from './payments';
 import { timeStampOf } from './timeStamp';
@@ -18,14 +19,6 @@ const statuses = {
 const NOT_FLOWN = { id: 1, text: 'Not Flown' } as const;
 const NORMAL_PRIORITY = { id: 2, text: 'Normal' } as const;
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** The departures the applications refer to; the world answers both. */
-export interface FlightLookup {
-  planById(flightId: number): FlightPlan | undefined;
-  flightById(flightId: number): FlightRow | undefined;
-}
-
 /** The passenger as it was when the application was filed. */
 interface PassengerSnapshot {
   id: number;
@@ -44,13 +37,6 @@ export interface Application {
   readonly flight: FlightPlan;
   readonly departureTime: string;
   readonly createdAt: Date;
-}
-
-export interface ApplicationRequest {
-  passengerId: number;
-  flightId: number;
-  originName: string;
-  destinationName: string;
 }
 
 export type FilingResult = { filed: Application; checkout: Checkout } | { refused: string };
@@ -98,18 +84,10 @@ export class ApplicationBook {
     private readonly payments: PaymentBook,
   ) {}
 
-  file(userId: number, request: ApplicationRequest): FilingResult {
-    const passenger = this.passengers.owned(userId, request.passengerId);
-    if (!passenger) return { refused: 'Passenger not found.' };
-    const plan = this.flights.planById(request.flightId);
-    const row = this.flights.flightById(request.flightId);
-    if (!plan || !row) return { refused: 'Flight not found.' };
-    if (request.originName !== row.from || request.destinationName !== row.to) {
-      return { refused: "The origin and destination do not match the flight's." };
-    }
-    if (passenger.origin.id !== plan.origin.id || passenger.destination.id !== plan.destination.id) {
-      return { refused: "The passenger's route does not match this flight." };
-    }
+  file(userId: number, request: FlightChoice): FilingResult {
+    const checked = checkFlightChoice(userId, request, this.passengers, this.flights);
+    if ('refused' in checked) return checked;
+    const { passenger, plan, row } = checked;
     if (this.applications.some((application) => application.passenger.id === passenger.id && application.flight.flightId === plan.flightId)) {
       return { refused: 'An application for this passenger on this flight already exists.' };
     }
@@ -162,8 +140,6 @@ export class ApplicationBook {
         ? statuses.approved
         : statuses.paid;
     const { passenger, flight } = application;
-    const { year, month, day } = flight.date;
-    const monthName = monthNames[month - 1] ?? '';
     return {
       id: application.id,
       passenger_id: passenger.id,
@@ -177,8 +153,7 @@ export class ApplicationBook {
       flight_no: flight.flightNo,
       flight_from: flight.origin.name,
       flight_to: flight.destination.name,
-      flight_date: `${day} ${monthName} ${year}`,
-      flight_date_short: `${day} ${monthName.slice(0, 3)}`,
+      ...flightDaysOf(flight.date),
       flight_time: application.departureTime,
       payment_amount: paid?.amount ?? null,
       payment_txn_id: paid?.txn_id ?? null,

@@ -1,32 +1,12 @@
-import { encodePng, type Rgb } from './png';
+import { drawPng, memoised, type Shape } from './drawing';
+import type { Rgb } from './png';
 import type { DocumentKind } from './passengers';
 
 // Flat drawings of the three documents, so seeded passengers have pictures to preview.
-type Shape =
-  | { rect: readonly [number, number, number, number]; colour: Rgb }
-  | { circle: readonly [number, number, number]; colour: Rgb; hole?: number };
-
 const WIDTH = 480;
 const HEIGHT = 320;
 
-// Indexed rather than destructured: this runs for every pixel, and transpiled destructuring is slow.
-function inside(shape: Shape, x: number, y: number): boolean {
-  if ('rect' in shape) {
-    const box = shape.rect;
-    return x >= box[0] && x < box[0] + box[2] && y >= box[1] && y < box[1] + box[3];
-  }
-  const circle = shape.circle;
-  const distance = Math.hypot(x - circle[0], y - circle[1]);
-  return distance <= circle[2] && distance >= (shape.hole ?? -1);
-}
-
-function draw(background: Rgb, shapes: readonly Shape[]): Buffer {
-  return encodePng(WIDTH, HEIGHT, (x, y) => {
-    const top = shapes.findLast((shape) => inside(shape, x, y));
-    if (top) return top.colour;
-    return background;
-  });
-}
+const draw = (background: Rgb, shapes: readonly Shape[]): Buffer => drawPng(WIDTH, HEIGHT, background, shapes);
 
 const lines = (left: number, top: number, widths: readonly number[], colour: Rgb): Shape[] =>
   widths.map((width, row) => ({ rect: [left, top + row * 26, width, 10], colour }));
@@ -62,14 +42,5 @@ const scenes: Record<DocumentKind, () => Buffer> = {
     ]),
 };
 
-const drawn = new Map<DocumentKind, Buffer>();
-
 /** The PNG drawing of a document; drawn once per process. */
-export function documentPicture(kind: DocumentKind): Buffer {
-  let picture = drawn.get(kind);
-  if (!picture) {
-    picture = scenes[kind]();
-    drawn.set(kind, picture);
-  }
-  return picture;
-}
+export const documentPicture = memoised(scenes);

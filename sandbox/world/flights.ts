@@ -73,6 +73,20 @@ export function dayNumberOf({ year, month, day }: LocalDate): number | undefined
   return utc.getTime() / MS_PER_DAY + DAYS_1900_TO_1970 + 1;
 }
 
+/** The local date of a moment, moved by whole days. */
+export function localDateOf(date: Date, dayOffset = 0): LocalDate {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + dayOffset);
+  return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
+}
+
+const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "19 December 2026" and "19 Dec": the two ways records write a flight's day. */
+export function flightDaysOf({ year, month, day }: LocalDate): { flight_date: string; flight_date_short: string } {
+  const monthName = monthNames[month - 1] ?? '';
+  return { flight_date: `${day} ${monthName} ${year}`, flight_date_short: `${day} ${monthName.slice(0, 3)}` };
+}
+
 function dateOfDayNumber(dayNumber: number): LocalDate {
   const utc = new Date((dayNumber - DAYS_1900_TO_1970 - 1) * MS_PER_DAY);
   return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };

@@ -15,6 +15,7 @@ import { networkByOrigin } from './network';
 import { NoticeBook } from './notifications';
 import { PassengerBook } from './passengers';
 import { PaymentBook } from './payments';
+import { TravelReportBook } from './travelReports';
 import { UserBook } from './users';
 
 const DEFAULT_SEED = 20240305;
@@ -26,6 +27,7 @@ export class SandboxWorld {
   private userBook?: UserBook;
   private passengerBook?: PassengerBook;
   private applicationBook?: ApplicationBook;
+  private travelReportBook?: TravelReportBook;
   readonly notices: NoticeBook;
   /** Uploaded documents; the folder is made on the first upload and removed when the server closes. */
   readonly documents = new DocumentBucket();
@@ -39,9 +41,19 @@ export class SandboxWorld {
     this.payments = new PaymentBook(now);
   }
 
-  /** Accounts and sign-ins; made on first use, as hashing the seeded PINs takes a moment. */
+  private preparing?: Promise<void>;
+
+  /** Seeds the accounts; the server does it before it answers, as hashing their PINs takes a moment. */
+  prepare(): Promise<void> {
+    this.preparing ??= UserBook.seeded(this.now).then((book) => {
+      this.userBook = book;
+    });
+    return this.preparing;
+  }
+
+  /** Accounts and sign-ins, once `prepare` has made them. */
   get users(): UserBook {
-    this.userBook ??= new UserBook(this.now);
+    if (!this.userBook) throw new Error('The sandbox world is used before prepare()');
     return this.userBook;
   }
 
@@ -54,6 +66,12 @@ export class SandboxWorld {
   get applications(): ApplicationBook {
     this.applicationBook ??= new ApplicationBook(this.now, this, this.passengers, this.payments);
     return this.applicationBook;
+  }
+
+  /** Travel reports; seeded on first use, with the type pictures written to the bucket. */
+  get travelReports(): TravelReportBook {
+    this.travelReportBook ??= new TravelReportBook(this.now, this, this.passengers, this.payments, this.documents, this.users);
+    return this.travelReportBook;
   }
 
   /** Departures of a service location on a local date; empty for an unknown origin or date. */

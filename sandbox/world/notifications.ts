@@ -1,4 +1,4 @@
-import type { FlightRow, FlightStatus, LocalDate } from './flights';
+import { localDateOf, type FlightRow, type FlightStatus, type LocalDate } from './flights';
 import { seededRandom } from './random';
 
 export interface FlightNotice {
@@ -99,11 +99,6 @@ const templates: readonly Template[] = [
 const ages = [25, 2 * 60, 5 * 60 + 40, 26 * 60, 2 * 1440 + 180, 4 * 1440, 9 * 1440, 23 * 1440, 41 * 1440];
 
 const DHAKA = 1;
-
-const localDateOf = (date: Date, dayOffset = 0): LocalDate => {
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + dayOffset);
-  return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
-};
 
 /** Each user's notices, seeded from the user id on the first read and kept. */
 export class NoticeBook {

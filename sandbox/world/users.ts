@@ -1,4 +1,5 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { timeStampOf } from './timeStamp';
 
 /** The account the README offers for trying the app. */
@@ -52,17 +53,46 @@ export interface SentCode {
   expiresAt: Date;
 }
 
+/** A PIN check: the account is locked for a while after too many wrong PINs. */
+export type PinCheck = 'right' | 'wrong' | { lockedMinutes: number };
+
+/** Asking for a code: a new one is texted, the live one is to be used, or the phone must wait. */
+export type CodeRequest = { sent: SentCode } | { reused: SentCode } | { waitMinutes: number };
+
+interface PendingCode extends SentCode {
+  wrongTries: number;
+}
+
+interface PinGuard {
+  wrong: number;
+  lockedUntil: number;
+}
+
 type SeededField = 'name' | 'email' | 'phoneVerifiedAt' | 'emailVerifiedAt';
 
 const PASSENGER_TYPE_ID = 2;
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MINUTE_MS = 60_000;
+const CODE_LIFETIME_MS = 10 * MINUTE_MS;
 const DAY_MS = 86_400_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-function hashPin(pin: string, salt: Buffer = randomBytes(SALT_BYTES)): PinHash {
-  return { salt, hash: scryptSync(pin, salt, HASH_BYTES) };
+// Guessing limits: a 4-digit PIN and a 6-digit code must not fall to a loop of requests.
+const PIN_TRIES = 5;
+const PIN_LOCK_MS = 15 * MINUTE_MS;
+const CODE_TRIES = 5;
+const SMS_GAP_MS = MINUTE_MS;
+const SMS_WINDOW_MS = 60 * MINUTE_MS;
+const SMS_PER_WINDOW = 5;
+
+const scryptAsync = promisify(scrypt) as (pin: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+// Hashing runs on the thread pool, so a sign-in does not hold up every other request.
+async function hashPin(pin: string, salt: Buffer = randomBytes(SALT_BYTES)): Promise<PinHash> {
+  return { salt, hash: await scryptAsync(pin, salt, HASH_BYTES) };
 }
+
+const minutesUntil = (at: number, now: Date): number => Math.max(1, Math.ceil((at - now.getTime()) / MINUTE_MS));
 
 // Tokens are kept by digest, so the sign-in table holds nothing a client could present.
 const tokenKey = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -91,16 +121,23 @@ export function userRecordOf(user: User): UserRecord {
 /** Accounts, their SMS codes and their sign-ins. */
 export class UserBook {
   private readonly users: User[] = [];
-  private readonly pendingCodes = new Map<string, SentCode>();
+  private readonly pendingCodes = new Map<string, PendingCode>();
   private readonly latestCodes = new Map<string, SentCode>();
+  private readonly textedAt = new Map<string, number[]>();
+  private readonly pinGuards = new Map<number, PinGuard>();
   private readonly userIdByToken = new Map<string, number>();
 
-  constructor(private readonly now: () => Date) {
+  private constructor(private readonly now: () => Date) {}
+
+  /** The book with the seeded accounts: the demo user, a second verified one and an unverified one. */
+  static async seeded(now: () => Date): Promise<UserBook> {
+    const book = new UserBook(now);
     const since = new Date(now().getTime() - 30 * DAY_MS);
-    this.register(DEMO_PHONE, DEMO_PIN, { name: 'Demo Passenger', email: 'demo@norvane.app', phoneVerifiedAt: since, emailVerifiedAt: since });
-    this.register('01800000000', '4321', { name: 'Nadia Rahman', email: 'nadia.rahman@norvane.app', phoneVerifiedAt: since });
-    this.register('01900000000', '1111');
-    this.sendCode('01900000000', 'verify');
+    await book.register(DEMO_PHONE, DEMO_PIN, { name: 'Demo Passenger', email: 'demo@norvane.app', phoneVerifiedAt: since, emailVerifiedAt: since });
+    await book.register('01800000000', '4321', { name: 'Nadia Rahman', email: 'nadia.rahman@norvane.app', phoneVerifiedAt: since });
+    await book.register('01900000000', '1111');
+    book.requestCode('01900000000', 'verify');
+    return book;
   }
 
   byPhone(phone: string): User | undefined {
@@ -108,7 +145,7 @@ export class UserBook {
   }
 
   /** A new account, unverified unless seeded so; the caller has checked that the phone is free. */
-  register(phone: string, pin: string, seeded: Partial<Pick<User, SeededField>> = {}): User {
+  async register(phone: string, pin: string, seeded: Partial<Pick<User, SeededField>> = {}): Promise<User> {
     const user: User = {
       id: this.users.length + 1,
       phone,
@@ -122,25 +159,34 @@ export class UserBook {
       isTwoFactorAuth: false,
       deviceToken: null,
       lastActiveAt: null,
-      pin: hashPin(pin),
+      pin: await hashPin(pin),
       ...seeded,
     };
     this.users.push(user);
     return user;
   }
 
-  /** The account of the phone when the PIN is right. */
-  withPin(phone: string, pin: string): User | undefined {
-    const user = this.byPhone(phone);
-    return user && this.checkPin(user, pin) ? user : undefined;
+  /** Checks the PIN unless the account is locked; the fifth wrong PIN in a row locks it for 15 minutes. */
+  async checkPin(user: User, pin: string): Promise<PinCheck> {
+    const now = this.now();
+    const guard = this.pinGuards.get(user.id);
+    if (guard && guard.lockedUntil > now.getTime()) return { lockedMinutes: minutesUntil(guard.lockedUntil, now) };
+    const right = timingSafeEqual((await hashPin(pin, user.pin.salt)).hash, user.pin.hash);
+    if (right) {
+      this.pinGuards.delete(user.id);
+      return 'right';
+    }
+    const wrong = (guard && guard.lockedUntil === 0 ? guard.wrong : 0) + 1;
+    this.pinGuards.set(user.id, wrong >= PIN_TRIES ? { wrong: 0, lockedUntil: now.getTime() + PIN_LOCK_MS } : { wrong, lockedUntil: 0 });
+    return 'wrong';
   }
 
-  checkPin(user: User, pin: string): boolean {
-    return timingSafeEqual(hashPin(pin, user.pin.salt).hash, user.pin.hash);
-  }
-
-  setPin(user: User, pin: string): void {
-    user.pin = hashPin(pin);
+  /** A new PIN ends the lock and every sign-in but the one that set it. */
+  async setPin(user: User, pin: string, keptToken?: string): Promise<void> {
+    user.pin = await hashPin(pin);
+    this.pinGuards.delete(user.id);
+    const kept = keptToken === undefined ? undefined : tokenKey(keptToken);
+    for (const [key, id] of this.userIdByToken) if (id === user.id && key !== kept) this.userIdByToken.delete(key);
   }
 
   markVerified(user: User): void {
@@ -153,22 +199,41 @@ export class UserBook {
     return this.users.some((user) => user !== except && user.email?.toLowerCase() === wanted);
   }
 
-  /** A fresh 6-digit code for the phone and purpose; it replaces the one sent before. */
-  sendCode(phone: string, purpose: CodePurpose): SentCode {
+  /**
+   * A fresh 6-digit code for the phone and purpose, replacing the one sent before. A phone gets
+   * at most one text a minute and five an hour; in between, a live code is to be used again.
+   */
+  requestCode(phone: string, purpose: CodePurpose): CodeRequest {
+    const now = this.now().getTime();
+    const texted = (this.textedAt.get(phone) ?? []).filter((at) => at > now - SMS_WINDOW_MS);
+    const last = texted.at(-1);
+    const oldest = texted.length >= SMS_PER_WINDOW ? texted[0] : undefined;
+    const waitUntil = Math.max(last === undefined ? 0 : last + SMS_GAP_MS, oldest === undefined ? 0 : oldest + SMS_WINDOW_MS);
+    if (waitUntil > now) {
+      this.textedAt.set(phone, texted);
+      const live = this.liveCode(phone, purpose);
+      return live ? { reused: live } : { waitMinutes: minutesUntil(waitUntil, this.now()) };
+    }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const sent = { phone, purpose, code, expiresAt: new Date(this.now().getTime() + CODE_LIFETIME_MS) };
-    this.pendingCodes.set(`${purpose}:${phone}`, sent);
+    const sent: SentCode = { phone, purpose, code, expiresAt: new Date(now + CODE_LIFETIME_MS) };
+    this.pendingCodes.set(`${purpose}:${phone}`, { ...sent, wrongTries: 0 });
     this.latestCodes.set(phone, sent);
-    return sent;
+    this.textedAt.set(phone, [...texted, now]);
+    return { sent };
   }
 
-  /** Uses up the pending code when it matches and has not expired. */
+  /** Uses up the pending code when it matches and has not expired; five wrong tries end it. */
   takeCode(phone: string, purpose: CodePurpose, code: string): boolean {
     const key = `${purpose}:${phone}`;
-    const pending = this.pendingCodes.get(key);
-    if (!pending || pending.code !== code || pending.expiresAt <= this.now()) return false;
-    this.pendingCodes.delete(key);
-    return true;
+    const pending = this.liveCode(phone, purpose);
+    if (!pending) return false;
+    if (pending.code === code) {
+      this.pendingCodes.delete(key);
+      return true;
+    }
+    pending.wrongTries += 1;
+    if (pending.wrongTries >= CODE_TRIES) this.pendingCodes.delete(key);
+    return false;
   }
 
   /** The last code texted to the phone, for the sandbox's own route. */
@@ -190,5 +255,10 @@ export class UserBook {
 
   signOut(token: string): void {
     this.userIdByToken.delete(tokenKey(token));
+  }
+
+  private liveCode(phone: string, purpose: CodePurpose): PendingCode | undefined {
+    const pending = this.pendingCodes.get(`${purpose}:${phone}`);
+    return pending && pending.expiresAt > this.now() ? pending : undefined;
   }
 }

@@ -1,0 +1,231 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { startSandbox, type RunningSandbox } from './server';
+import { readApiSecureKey } from './settings';
+import { DEMO_PHONE, DEMO_PIN } from './world/users';
+
+const key = readApiSecureKey();
+
+// A running sandbox on a clock the test moves, called over the socket as the app calls it.
+let sandbox: RunningSandbox;
+let clock: Date;
+beforeEach(async () => {
+  clock = new Date(2026, 11, 19, 10, 15);
+  sandbox = await startSandbox({ port: 0, log: () => {}, controls: true, now: () => clock });
+});
+afterEach(() => sandbox.close());
+
+const advance = (minutes: number) => {
+  clock = new Date(clock.getTime() + minutes * 60_000);
+};
+
+const headersOf = (token?: string): Record<string, string> => ({ 'api-secure-key': key, ...(token ? { authorization: `Bearer ${token}` } : {}) });
+
+async function post(path: string, fields: Record<string, string>, token?: string) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${sandbox.url}/api${path}`, { method: 'POST', headers: headersOf(token), body: form });
+  return { status: response.status, body: await response.json() };
+}
+
+const get = async (path: string, token?: string) => (await fetch(`${sandbox.url}/api${path}`, { headers: headersOf(token) })).status;
+const login = (pin: string, phone = DEMO_PHONE) => post('/login', { phone, password: pin });
+const signIn = async (phone = DEMO_PHONE, pin = DEMO_PIN): Promise<string> => (await login(pin, phone)).body.access_token;
+const smsCode = async (phone: string): Promise<string> => (await (await fetch(`${sandbox.url}/__sandbox/sms/${phone}`)).json()).code;
+const wrongCodeFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+const LOCKED = { message: 'Too many wrong PINs. Please try again in 15 minutes.' };
+
+describe('guessing limits', () => {
+  it('locks login and PIN change for 15 minutes after 5 wrong PINs, whichever route guessed them', async () => {
+    const token = await signIn();
+    for (let attempt = 1; attempt <= 3; attempt++) expect(await login('9999')).toEqual({ status: 203, body: { message: 'Phone number or PIN is incorrect.' } });
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      const guess = await post('/profile/change-password', { current_password: '9998', new_password: '2468' }, token);
+      expect(guess).toEqual({ status: 203, body: { message: 'Current password is wrong' } });
+    }
+    expect(await login(DEMO_PIN)).toEqual({ status: 203, body: LOCKED });
+    expect(await post('/profile/change-password', { current_password: DEMO_PIN, new_password: '2468' }, token)).toEqual({ status: 203, body: LOCKED });
+    // Other phones are not held up.
+    expect((await login('4321', '01800000000')).status).toBe(200);
+
+    advance(14);
+    expect(await login(DEMO_PIN)).toEqual({ status: 203, body: { message: 'Too many wrong PINs. Please try again in 1 minute.' } });
+    advance(1);
+    expect((await login(DEMO_PIN)).status).toBe(200);
+  });
+
+  it('counts wrong PINs in a row only: a right one starts the count again', async () => {
+    for (let attempt = 1; attempt <= 4; attempt++) await login('9999');
+    expect((await login(DEMO_PIN)).status).toBe(200);
+    for (let attempt = 1; attempt <= 4; attempt++) await login('9999');
+    expect((await login(DEMO_PIN)).status).toBe(200);
+  });
+
+  it.each([
+    ['a reset code', '01800000000', async () => post('/password/code', { phone: '01800000000', type: 'app', application: 'android' }),
+      (code: string) => post('/password/reset', { phone: '01800000000', code, password: '9876', password_confirmation: '9876' }), 208],
+    ['a verification code', '01900000000', async () => post('/verify-code/resend', { phone: '01900000000' }),
+      (code: string) => post('/account-verify', { phone: '01900000000', password: '1111', verify_code: code }), 203],
+  ])('%s dies after 5 wrong tries', async (_name, phone, requestCode, useCode, refusal) => {
+    advance(1);
+    expect((await requestCode()).status).toBeLessThan(300);
+    const code = await smsCode(phone);
+    for (let attempt = 1; attempt <= 5; attempt++) expect((await useCode(wrongCodeFor(code))).status).toBe(refusal);
+    expect((await useCode(code)).status).toBe(refusal);
+    advance(1);
+    await requestCode();
+    expect((await useCode(await smsCode(phone))).status).toBe(200);
+  });
+
+  it('texts a phone at most once a minute and five times an hour; in between the live code is to be used', async () => {
+    const phone = '01800000000';
+    const ask = () => post('/password/code', { phone, type: 'app', application: 'android' });
+    expect(await ask()).toEqual({ status: 201, body: { message: 'A 6-digit code has been sent to your phone.' } });
+    const first = await smsCode(phone);
+    expect(await ask()).toEqual({ status: 201, body: { message: 'A code was sent to your phone a moment ago. Please use that one.' } });
+    expect(await smsCode(phone)).toBe(first);
+    for (let sent = 2; sent <= 5; sent++) {
+      advance(1);
+      expect((await ask()).body.message).toBe('A 6-digit code has been sent to your phone.');
+    }
+    advance(1);
+    const live = await smsCode(phone);
+    expect((await ask()).body.message).toBe('A code was sent to your phone a moment ago. Please use that one.');
+    expect(await smsCode(phone)).toBe(live);
+    // With the live code used up there is nothing to reuse until the hour has passed.
+    expect((await post('/password/reset', { phone, code: live, password: '9876', password_confirmation: '9876' })).status).toBe(200);
+    expect(await ask()).toEqual({ status: 429, body: { message: 'Too many codes were sent to this phone. Please try again in 55 minutes.' } });
+    advance(55);
+    expect((await ask()).status).toBe(201);
+    expect(await smsCode(phone)).not.toBe(live);
+  });
+});
+
+describe('a new PIN', () => {
+  it('set by change ends every other sign-in of the user; set by reset ends them all', async () => {
+    const [kept, other, stranger] = [await signIn(), await signIn(), await signIn('01800000000', '4321')];
+    expect((await post('/profile/change-password', { current_password: DEMO_PIN, new_password: '2468' }, kept)).status).toBe(200);
+    expect([await get('/profile', kept), await get('/profile', other), await get('/profile', stranger)]).toEqual([200, 401, 200]);
+
+    await post('/password/code', { phone: DEMO_PHONE, type: 'app', application: 'android' });
+    const code = await smsCode(DEMO_PHONE);
+    expect((await post('/password/reset', { phone: DEMO_PHONE, code, password: '1357', password_confirmation: '1357' })).status).toBe(200);
+    expect([await get('/profile', kept), await get('/profile', stranger)]).toEqual([401, 200]);
+  });
+});
+
+/** A raw request over a fresh connection: the headers and the parts sent are the test's own. */
+function rawPost(path: string, headers: Record<string, string>, chunks: readonly (string | Buffer)[]) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const { port } = new URL(sandbox.url);
+    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', agent: false, headers: { ...headersOf(), ...headers } }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (text: string) => (body += text));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    for (const chunk of chunks) request.write(chunk);
+    request.end();
+  });
+}
+
+/** Declares a body, sends only its first bytes and reads what comes back before sending more. */
+function declareAndWait(path: string, headers: Record<string, string>, declaredBytes: number, firstBytes: string) {
+  return new Promise<string>((resolve, reject) => {
+    const socket = connect(Number(new URL(sandbox.url).port), '127.0.0.1');
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (text: string) => (answer += text));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    const lines = Object.entries({ ...headersOf(), ...headers, 'content-length': String(declaredBytes) }).map(([name, value]) => `${name}: ${value}`);
+    socket.write([`POST ${path} HTTP/1.1`, 'host: 127.0.0.1', ...lines, '', firstBytes].join('\r\n'));
+  });
+}
+
+const BOUNDARY = 'norvane-test-boundary';
+const multipartHeaders = { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+const textPart = (name: string, value: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+const filePart = (name: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+const MIB = 1024 * 1024;
+
+describe('request bodies', () => {
+  it('refuses a declared 270 MB login with 413 before reading it', async () => {
+    const answer = await declareAndWait('/api/login', multipartHeaders, 270 * MIB, textPart('phone', DEMO_PHONE));
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toContain('{"message":"The request is too large."}');
+  });
+
+  it.each([
+    ['a file part on an account route', '/api/login', [textPart('phone', DEMO_PHONE), filePart('password'), Buffer.alloc(MIB)]],
+    ['more parts than a form has', '/api/login', Array.from({ length: 40 }, (_, index) => textPart(`field${index}`, 'x'))],
+    ['a picture over 10 MB', '/api/passengers', [textPart('name', 'Big/Picture'), filePart('passport_copy'), Buffer.from([0xff, 0xd8, 0xff]), ...Array<Buffer>(11).fill(Buffer.alloc(MIB))]],
+  ])('cuts off an undeclared (chunked) body with %s: 413', async (_name, path, parts) => {
+    const token = await signIn();
+    const answer = await rawPost(path, { ...multipartHeaders, authorization: `Bearer ${token}`, 'transfer-encoding': 'chunked' }, [...parts, `\r\n--${BOUNDARY}--\r\n`]);
+    expect(answer.status).toBe(413);
+  });
+
+  it('takes a passenger form with three pictures under the bound', async () => {
+    const token = await signIn();
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ name: 'Three/Pictures', phone: '01755667788', origin_location_id: '1', destination_location_id: '14', travel_class_id: '1' })) form.append(name, value);
+    for (const name of ['passport_copy', 'visa_copy', 'ticket_copy']) form.append(name, new Blob([jpeg], { type: 'image/jpeg' }), `${name}.jpg`);
+    const response = await fetch(`${sandbox.url}/api/passengers`, { method: 'POST', headers: headersOf(token), body: form });
+    expect(response.status).toBe(201);
+  });
+});
+
+describe('the key check', () => {
+  it.each(['/%61pi/profile', '/%61pi/service-locations', '/api/%70rofile'])('goes by the decoded route: %s', async (path) => {
+    const without = await fetch(`${sandbox.url}${path}`);
+    expect([without.status, await without.json()]).toEqual([401, { message: 'Invalid API key' }]);
+  });
+});
+
+describe('the gateway', () => {
+  it('builds its addresses on the public origin, whatever Host the request names', async () => {
+    const token = await signIn();
+    const board: { flight_id: number; from: string; to: string }[] = await (await fetch(`${sandbox.url}/api/flights/dep/all/int/2026/12/19?origin=1`, { headers: headersOf() })).json();
+    const dubai = board.find((row) => row.to === 'Dubai')!;
+    const fields = `passenger_id=1&flight_id=${dubai.flight_id}&flight_origin_name=Dhaka&flight_destination_name=Dubai`;
+    const answer = await rawPost('/api/waiting-applications', { host: 'pay.evil.example', authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' }, [fields]);
+    const paymentUrl = new URL(JSON.parse(answer.body).payment_url);
+    expect(paymentUrl.origin).toBe(sandbox.url);
+    const finish = await new Promise<string>((resolve, reject) => {
+      const { port } = new URL(sandbox.url);
+      httpRequest({ host: '127.0.0.1', port, path: `${paymentUrl.pathname}/finish?action=cancel`, headers: { host: 'pay.evil.example' } }, (response) => {
+        resolve(String(response.headers.location));
+        response.resume();
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(new URL(finish).origin).toBe(sandbox.url);
+  });
+});
+
+describe('the controls', () => {
+  it('answer this machine and the app\'s own origin, never another web page', async () => {
+    const sms = (origin?: string) => fetch(`${sandbox.url}/__sandbox/sms/01900000000`, { headers: origin ? { origin } : {} });
+    expect((await sms()).status).toBe(200);
+    expect((await sms(sandbox.url)).status).toBe(200);
+    const foreign = await sms('https://evil.example');
+    expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const preflight = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'OPTIONS', headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('do not exist unless the server is started with them', async () => {
+    const plain = await startSandbox({ port: 0, log: () => {} });
+    try {
+      expect((await fetch(`${plain.url}/__sandbox/sms/01900000000`)).status).toBe(404);
+      expect((await fetch(`${plain.url}/__sandbox/faults`, { method: 'DELETE' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
