@@ -5,6 +5,7 @@ import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
@@ -20,6 +21,7 @@ export function LoginScreen() {
   const pin = useTextHolder();
   const [pinShown, setPinShown] = useState(false);
   const [auth] = useState(() => new AuthService());
+  const [phoneFocus, pinFocus] = useFocusChain(2);
 
   const submit = async () => {
     if (phone.text === '') return showOopsSnackbar('Please enter your phone number.');
@@ -42,6 +44,7 @@ export function LoginScreen() {
           icon="phone-android"
           filter={(_previous, next) => keepDigits(next)}
           returnKeyType="next"
+          next={phoneFocus}
         />
         <CardField
           holder={pin}
@@ -50,6 +53,7 @@ export function LoginScreen() {
           filter={(previous, next) => limitDigits(previous, next, PIN_LENGTH)}
           returnKeyType="send"
           onSubmit={submit}
+          next={pinFocus}
           hidden={!pinShown}
           trailing={
             <Pressable accessibilityRole="button" accessibilityLabel={pinShown ? 'Hide PIN' : 'Show PIN'} hitSlop={8} onPress={() => setPinShown(!pinShown)}>
@@ -76,17 +80,19 @@ interface CardFieldProps {
   filter: (previous: string, next: string) => string;
   returnKeyType: 'next' | 'send';
   onSubmit?: () => void;
+  next?: NextFocus;
   hidden?: boolean;
   trailing?: ReactNode;
 }
 
 /** A borderless field on a raised card, as the login form has them. */
-function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, hidden = false, trailing }: CardFieldProps) {
+function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing }: CardFieldProps) {
   const text = useBoundText(holder);
   return (
     <View style={styles.card}>
       <MaterialIcons name={icon} size={22} color={Colors.grey700} />
       <TextInput
+        ref={next?.inputRef}
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={Colors.grey}
@@ -94,7 +100,8 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, hidden
         onChangeText={(next) => holder.setText(filter(holder.text, next))}
         keyboardType="number-pad"
         returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmit}
+        submitBehavior={next?.submitBehavior}
+        onSubmitEditing={next?.onSubmitEditing ?? onSubmit}
         secureTextEntry={hidden}
         selectionColor="#FF5722"
         cursorColor="#FF5722"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { popAndPush } from '../navigation/navigation';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
@@ -18,6 +19,7 @@ export function RegisterScreen() {
   const phone = useTextHolder();
   const pin = useTextHolder();
   const confirmation = useTextHolder();
+  const [phoneFocus, pinFocus, confirmationFocus] = useFocusChain(3);
   const [auth] = useState(() => new AuthService());
 
   const confirmRule = (text: string) => {
@@ -39,9 +41,9 @@ export function RegisterScreen() {
       <View style={styles.form}>
         <Text style={styles.heading}>{"Let's get you started!"}</Text>
         <Text style={styles.subheading}>First, simply create your account</Text>
-        <TextInputField label="Phone Number" holder={phone} form={form} isPhone prefixIcon="phone-android" returnKeyType="next" />
-        <PinInputField label="4-Digit Pin" holder={pin} form={form} returnKeyType="next" />
-        <PinInputField label="Confirm 4-Digit Pin" holder={confirmation} form={form} returnKeyType="done" rule={confirmRule} onSubmitEditing={submit} />
+        <TextInputField label="Phone Number" holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
+        <PinInputField label="4-Digit Pin" holder={pin} form={form} returnKeyType="next" next={pinFocus} />
+        <PinInputField label="Confirm 4-Digit Pin" holder={confirmation} form={form} returnKeyType="done" rule={confirmRule} onSubmitEditing={submit} next={confirmationFocus} />
         <View style={styles.buttonGap} />
         <FormButton label="Register Submit" onPress={submit} />
       </View>

@@ -32,7 +32,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
         </Text>
         <Text style={styles.text}>{"Confirm your phone number and we'll send you 6-digit verification code to your phone."}</Text>
         <View style={styles.divider} />
-        <PlainInputField label="Phone Number" holder={phone} numeric prefixIcon="phone-android" onSubmitEditing={request} />
+        <PlainInputField label="Phone Number" holder={phone} numeric prefixIcon="phone-android" />
         <View style={styles.buttonGap} />
         <FormButton label="RESET PIN" onPress={request} />
       </ScrollView>

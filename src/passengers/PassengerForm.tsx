@@ -6,6 +6,7 @@ import { localStore } from '../store/LocalStore';
 import { signInState } from '../account/signInState';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { useFocusChain } from '../ui/inputs/focusChain';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { TextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
@@ -84,6 +85,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const [service] = useState(() => new PassengerService());
   const [picks, setPicks] = useState<Picks>({});
   const [viewing, setViewing] = useState<string | null>(null);
+  const [nameFocus, phoneFocus, passportFocus, pnrFocus, ticketFocus, emailFocus] = useFocusChain(6);
 
   const chooseDocument = (kind: DocumentKind) =>
     showDocumentSourceChooser(DOCUMENT_LABELS[kind], (source) => {
@@ -141,19 +143,19 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RemoteOptionField label="Select Origin *" path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
         <RemoteOptionField key={destinationPath} label="Select Destination *" path={destinationPath} value={holders.destinationId} labelKey="details" prefixIcon="flight" flipIcon />
-        <PlainInputField label="Last Name/First Name *" holder={holders.name} prefixIcon="person" />
-        <PlainInputField label="Contact Number *" holder={holders.phone} numeric prefixIcon="phone" />
-        <PlainInputField label="Passport no" holder={holders.passportNo} prefixIcon="badge" />
+        <PlainInputField label="Last Name/First Name *" holder={holders.name} prefixIcon="person" next={nameFocus} />
+        <PlainInputField label="Contact Number *" holder={holders.phone} numeric prefixIcon="phone" next={phoneFocus} />
+        <PlainInputField label="Passport no" holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
         <View style={styles.row}>
           <View style={styles.pnr}>
-            <PlainInputField label="PNR" holder={holders.pnr} />
+            <PlainInputField label="PNR" holder={holders.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
             <RemoteOptionField label="Travel Class *" path="/travel-classes" value={holders.travelClassId} labelKey="name" prefixIcon="airline-seat-recline-normal" />
           </View>
         </View>
-        <PlainInputField label="Ticket no (starting with 123)" holder={holders.ticketNo} prefixIcon="confirmation-number" />
-        <PlainInputField label="Email" holder={holders.email} prefixIcon="email" />
+        <PlainInputField label="Ticket no (starting with 123)" holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
+        <PlainInputField label="Email" holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>

@@ -45,7 +45,7 @@ export function ChangeEmailScreen() {
 
   return (
     <ChangeFormLayout appBar={appBar} intro="Make sure we can reach you at your new email" buttonLabel="Save" onSubmit={save}>
-      <TextInputField label="Email" holder={address} form={form} isEmail returnKeyType="next" />
+      <TextInputField label="Email" holder={address} form={form} isEmail />
     </ChangeFormLayout>
   );
 }

@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, 
 import { HelperText, TextInput } from 'react-native-paper';
 import { Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import type { NextFocus } from './focusChain';
 
 export interface Outline {
   color: string;
@@ -20,6 +21,8 @@ export interface OutlinedFieldProps {
   keyboardType: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** The field's place in its form's "next" order. */
+  next?: NextFocus;
   prefixIcon?: IconName;
   prefixColor?: string;
   right?: ReactNode;
@@ -30,13 +33,16 @@ export interface OutlinedFieldProps {
 }
 
 /** The one look of the form fields: outlined, floating grey label, text size 14, message underneath in red. */
-export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, ...input }: OutlinedFieldProps) {
+export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, next, onSubmitEditing, ...input }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasError = error != null;
   return (
     <View style={styles.box}>
       <TextInput
         {...input}
+        ref={next?.inputRef}
+        submitBehavior={next?.submitBehavior}
+        onSubmitEditing={next?.onSubmitEditing ?? onSubmitEditing}
         mode="outlined"
         label={<Text style={styles.label}>{label}</Text>}
         accessibilityLabel={label}

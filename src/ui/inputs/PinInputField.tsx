@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { TextHolder } from '../../base/TextHolder';
+import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { PIN_LENGTH, limitDigits } from './inputRules';
 import { OutlinedField } from './OutlinedField';
@@ -19,6 +20,8 @@ export interface PinInputFieldProps {
   /** Replaces the length rule altogether (a confirmation that must match another field). */
   rule?: (text: string) => string | null;
   onSubmitEditing?: () => void;
+  /** With the action key "next": the field's place in its form's order. */
+  next?: NextFocus;
 }
 
 export function pinFieldMessage(text: string, customError?: string): string | null {
@@ -26,7 +29,7 @@ export function pinFieldMessage(text: string, customError?: string): string | nu
 }
 
 /** The 4-digit PIN, hidden until this field's own eye button shows it. */
-export function PinInputField({ label, holder, form, returnKeyType, customError, rule, onSubmitEditing }: PinInputFieldProps) {
+export function PinInputField({ label, holder, form, returnKeyType, customError, rule, onSubmitEditing, next }: PinInputFieldProps) {
   const text = useBoundText(holder);
   const [shown, setShown] = useState(false);
   const error = useFieldRule(form, () => (rule ? rule(holder.text) : pinFieldMessage(holder.text, customError)));
@@ -39,6 +42,7 @@ export function PinInputField({ label, holder, form, returnKeyType, customError,
       keyboardType="number-pad"
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      next={next}
       secureTextEntry={!shown}
       prefixIcon="pin"
       right={

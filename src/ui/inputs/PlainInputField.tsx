@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import type { TextHolder } from '../../base/TextHolder';
+import type { NextFocus } from './focusChain';
 import { keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
@@ -23,11 +24,12 @@ export interface PlainInputFieldProps {
   /** Numeric keyboard and digits 0 to 9 only. */
   numeric?: boolean;
   prefixIcon?: IconName;
-  onSubmitEditing?: () => void;
+  /** Its action key is always "next"; without a following field it only closes the keyboard. */
+  next?: NextFocus;
 }
 
 /** The general form field; the screens check its value themselves. */
-export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, prefixIcon, onSubmitEditing }: PlainInputFieldProps) {
+export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, prefixIcon, next }: PlainInputFieldProps) {
   const text = useBoundText(holder);
   const field = (
     <OutlinedField
@@ -37,7 +39,7 @@ export function PlainInputField({ label, holder, readOnly = false, onTap, numeri
       outline={TEAL_OUTLINE}
       keyboardType={numeric ? 'number-pad' : 'default'}
       returnKeyType="next"
-      onSubmitEditing={onSubmitEditing}
+      next={next}
       prefixIcon={prefixIcon}
       prefixColor={BRAND_COLOR}
       editable={!readOnly}

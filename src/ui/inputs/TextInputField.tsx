@@ -1,7 +1,7 @@
-import type { ReturnKeyTypeOptions } from 'react-native';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import type { TextHolder } from '../../base/TextHolder';
+import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
@@ -24,8 +24,8 @@ export interface TextInputFieldProps {
   /** E-mail rule; ignored when isPhone is on. */
   isEmail?: boolean;
   prefixIcon?: IconName;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
+  /** Its action key is always "next". */
+  next?: NextFocus;
 }
 
 export function textFieldMessage(label: string, text: string, isPhone: boolean, isEmail: boolean): string | null {
@@ -34,7 +34,7 @@ export function textFieldMessage(label: string, text: string, isPhone: boolean, 
   return text === '' ? `Please enter ${label.toLowerCase()}` : null;
 }
 
-export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, returnKeyType = 'next', onSubmitEditing }: TextInputFieldProps) {
+export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, next }: TextInputFieldProps) {
   const text = useBoundText(holder);
   const error = useFieldRule(form, () => textFieldMessage(label, holder.text, isPhone, isEmail));
   return (
@@ -44,8 +44,8 @@ export function TextInputField({ label, holder, form, isPhone = false, isEmail =
       onChangeText={(next) => holder.setText(isPhone ? keepDigits(next) : next)}
       outline={GREY_OUTLINE}
       keyboardType={isPhone ? 'number-pad' : isEmail ? 'email-address' : 'default'}
-      returnKeyType={returnKeyType}
-      onSubmitEditing={onSubmitEditing}
+      returnKeyType="next"
+      next={next}
       prefixIcon={prefixIcon}
       error={error}
     />

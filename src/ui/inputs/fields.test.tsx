@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { TextHolder } from '../../base/TextHolder';
+import { useFocusChain } from './focusChain';
 import { FormController } from './FormController';
 import { PinInputField } from './PinInputField';
 import { PlainInputField } from './PlainInputField';
@@ -120,5 +121,31 @@ describe('PlainInputField taps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Passport' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(holder.text).toBe('passport.jpg');
+  });
+});
+
+describe('the "next" key', () => {
+  function Form() {
+    const [phone, pin, name] = useFocusChain(3);
+    return (
+      <>
+        <TextInputField label="Phone Number" holder={new TextHolder()} isPhone next={phone} />
+        <PinInputField label="PIN" holder={new TextHolder()} returnKeyType="next" next={pin} />
+        <PlainInputField label="Name" holder={new TextHolder()} next={name} />
+      </>
+    );
+  }
+
+  it('moves the focus to the following field and, on the last one, only closes the keyboard', async () => {
+    // The mocked native input records the instance each focus() was called on.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    await show(<Form />);
+    fireEvent(input('Phone Number'), 'submitEditing');
+    fireEvent(input('PIN'), 'submitEditing');
+    fireEvent(input('Name'), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel)).toEqual(['PIN', 'Name']);
+    expect([input('Phone Number'), input('PIN')].map((field) => field.props.submitBehavior)).toEqual(['submit', 'submit']);
+    expect(input('Name').props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'blurAndSubmit' });
   });
 });
