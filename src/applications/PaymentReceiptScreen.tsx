@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '../ui/views/FitText';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../navigation/navigation';
+import { pushScreen, replaceAll } from '../navigation/navigation';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
+import { useBackKey } from '../ui/feedback/backKey';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
@@ -32,6 +33,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
   // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
   const [{ value: payment }] = useLatest(() => service.latestPayment(kind));
   const wheelchair = isWheelchairPayment(kind);
+  useBackKey(toStart);
 
   const showStatus = () => {
     if (!payment) return;
@@ -41,7 +43,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={wheelchair ? 'Wheel Chair Booking' : 'Application Details'} />
+      <AppBar title={wheelchair ? 'Wheel Chair Booking' : 'Application Details'} onBack={toStart} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} boardDate={boardDate} logo="app" />
@@ -55,6 +57,11 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
       </ScrollView>
     </View>
   );
+}
+
+// Nothing lies below the receipt: back starts the app afresh instead of leaving it.
+function toStart(): void {
+  replaceAll('/');
 }
 
 function PaymentCard({ payment }: { payment: PaymentRecord }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { pushScreen } from '../navigation/navigation';
+import { pushScreen, replaceAll } from '../navigation/navigation';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
 import { ApplicationConfirmationScreen, NO_PAYMENT_ADDRESS_TEXT } from './ApplicationConfirmationScreen';
@@ -169,6 +169,17 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment })} />);
     expect(get).toHaveBeenLastCalledWith('/waiting-applications/?id=17', false);
     expect(screen.getByText('Approved')).toBeTruthy();
+  });
+
+  it('leads back to the start from the receipt, the only screen, by its arrow and by the system back key', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: paymentJson() });
+    await show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />, { canGoBack: false });
+    await press('Back');
+    expect(replaceAll).toHaveBeenLastCalledWith('/');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(replaceAll).toHaveBeenCalledTimes(2);
   });
 
   it('a wheelchair receipt reads its own path, has its own title and no status button', async () => {

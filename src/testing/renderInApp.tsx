@@ -9,8 +9,8 @@ import { PhoneFrame } from './PhoneFrame';
 
 type Navigation = ScreenProps<RouteName>['navigation'];
 
-// Screens read only whether a screen lies below; every move goes through the (mocked) verbs.
-const navigationStub = (canGoBack: boolean) => ({ canGoBack: () => canGoBack }) as unknown as Navigation;
+// Screens read whether a screen lies below and that they are on top; every move goes through the (mocked) verbs.
+const navigationStub = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, isFocused: () => true, addListener: () => () => {} }) as unknown as Navigation;
 
 /** The props the stack hands a screen of the named route. */
 export function routeProps<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): ScreenProps<N> {

@@ -4,21 +4,12 @@ import { ActionSheetView } from './ActionSheetView';
 import { DialogView } from './DialogView';
 import { LoadingOverlay } from './LoadingOverlay';
 import { SnackbarView } from './SnackbarView';
-import { closeActionSheet } from './actionSheet';
-import { closeTopDialogOnBack } from './dialogs';
-import { dismissSnackbar, isSnackbarShowing } from './snackbars';
+import { closeOverlayOnBack } from './backKey';
 
 /** Wraps the navigator so the action sheet, dialogs, overlay and snackbars cover every route. */
 export function FeedbackHost({ children }: { children: ReactNode }) {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A showing snackbar closes first, and only it; then a dialog, then the action sheet.
-      if (isSnackbarShowing()) {
-        dismissSnackbar();
-        return true;
-      }
-      return closeTopDialogOnBack() || closeActionSheet();
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeOverlayOnBack);
     return () => subscription.remove();
   }, []);
   return (

@@ -13,6 +13,7 @@ interface Props {
   actions?: ReactNode;
   /** Shown when a screen lies below; the home screens set it off. */
   showBack?: boolean;
+  /** A screen with a back action of its own shows the arrow even when nothing lies below it. */
   onBack?: () => void;
   /** A screen that leaves without saving shows a cross instead of the arrow. */
   backIcon?: IconName;
@@ -23,10 +24,10 @@ interface Props {
 }
 
 /** The brand-coloured application bar with the title at the left. */
-export function AppBar({ title, actions, showBack = true, onBack = back, backIcon = 'arrow-back', backLabel = 'Back', backDisabled = false, titleSize }: Props) {
+export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'arrow-back', backLabel = 'Back', backDisabled = false, titleSize }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const withBack = showBack && navigation.canGoBack();
+  const withBack = showBack && (onBack !== undefined || navigation.canGoBack());
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -36,7 +37,7 @@ export function AppBar({ title, actions, showBack = true, onBack = back, backIco
             accessibilityLabel={backLabel}
             accessibilityState={{ disabled: backDisabled }}
             disabled={backDisabled}
-            onPress={onBack}
+            onPress={onBack ?? back}
             hitSlop={8}
             style={[styles.back, backDisabled && styles.backDisabled]}
           >
