@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
@@ -14,6 +14,7 @@ import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
 import { type Flight, fetchDepartures } from './flight';
 import { elevationShadow } from '../ui/tokens';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
@@ -89,7 +90,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message="No Flights Found!" />}
       initialNumToRender={12}
       windowSize={7}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+      refreshControl={<PullToRefresh onRefresh={reload} />}
     />
   );
 }

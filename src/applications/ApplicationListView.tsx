@@ -1,48 +1,45 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushScreen } from '../navigation/navigation';
-import { BRAND_COLOR } from '../ui/colors';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
 import { ROW_LABEL_SIZE } from './applicationViews';
 import type { WaitingApplication } from './waitingApplication';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Waiting Application Found!';
 
-type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; applications: WaitingApplication[] };
+type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'list'; applications: WaitingApplication[] };
 
-/** A failure keeps the empty view up while the next request runs. */
+/** A failure keeps its view up while the next request runs. */
 function applicationArea({ done, failed, value }: LatestResult<WaitingApplication[]>): Area {
   if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', applications: value };
-  return failed ? { kind: 'empty' } : { kind: 'loading' };
+  return failed ? { kind: 'failed' } : { kind: 'loading' };
 }
 
-/** The "Waiting Status" tab body; only the list of entries can be pulled to reload. */
+const NO_APPLICATIONS: WaitingApplication[] = [];
+
+/** The "Waiting Status" tab body. The entries, and a list that failed to load, can be pulled to reload. */
 export function ApplicationListView() {
   const [service] = useState(() => new ApplicationService());
   const [result, reload] = useLatest(() => service.listApplications());
   const area = applicationArea(result);
+  const pullable = area.kind === 'list' || area.kind === 'failed';
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.column}>
       <BannerImage margin={15} height={70} />
-      <View style={styles.area}>
-        {area.kind === 'list' ? (
-          <FlatList
-            data={area.applications}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <ApplicationEntry application={item} />}
-            contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
-          />
-        ) : area.kind === 'empty' ? (
-          <EmptyView message={EMPTY_TEXT} />
-        ) : (
-          <LoadingView topSpace={0} />
-        )}
-      </View>
+      <FlatList
+        style={styles.area}
+        data={area.kind === 'list' ? area.applications : NO_APPLICATIONS}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <ApplicationEntry application={item} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={EMPTY_TEXT} />}
+        refreshControl={pullable ? <PullToRefresh onRefresh={reload} /> : undefined}
+      />
     </SafeAreaView>
   );
 }

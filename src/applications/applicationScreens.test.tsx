@@ -123,15 +123,21 @@ describe('ApplicationListView', () => {
   });
 
   it.each([
-    ['a failed request', () => get.mockRejectedValueOnce(failure())],
-    ['an element that does not parse', () => get.mockResolvedValueOnce({ status: 200, body: [applicationJson(), applicationJson({ payment_amount: 500.5 })] })],
-    ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] })],
-  ])('shows "No Waiting Application Found!", which cannot be pulled, for %s', async (_case, arrange) => {
+    ['a failed request', () => get.mockRejectedValueOnce(failure()), true],
+    ['an element that does not parse', () => get.mockResolvedValueOnce({ status: 200, body: [applicationJson(), applicationJson({ payment_amount: 500.5 })] }), true],
+    ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] }), false],
+  ])('shows "No Waiting Application Found!" for %s; pulling reloads it only after a failure', async (_case, arrange, pullable) => {
     arrange();
     await show(<ApplicationListView />);
     expect(screen.getByText('No Waiting Application Found!')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(screen.queryByText('Rahman/Karim')).toBeNull();
+    const pull = screen.UNSAFE_queryByType(RefreshControl);
+    expect(pull !== null).toBe(pullable);
+    if (!pull) return;
+
+    get.mockResolvedValueOnce({ status: 200, body: [applicationJson()] });
+    await act(async () => pull.props.onRefresh());
+    expect(screen.getByText('Rahman/Karim')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signInState } from '../account/signInState';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { Colors } from '../ui/colors';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard } from '../ui/views/Cards';
@@ -10,6 +10,7 @@ import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
 import { NotificationService } from './NotificationService';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Notifications Found!';
 const NO_NOTIFICATIONS: FlightNotification[] = [];
@@ -47,7 +48,7 @@ export function NotificationListScreen() {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <NotificationEntry notification={item} />}
           ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={EMPTY_TEXT} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+          refreshControl={<PullToRefresh onRefresh={reload} />}
         />
       </SafeAreaView>
     </View>

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { Colors } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Passengers Found!';
 
@@ -34,7 +35,7 @@ export function PassengerListScreen() {
             <PassengerSummaryCard passenger={item} editable />
           </View>
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+        refreshControl={<PullToRefresh onRefresh={reload} />}
       />
     );
   } else if (done || failed) {
