@@ -114,14 +114,19 @@ describe('creating a passenger', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('stops silently before the question when a picked picture is gone', async () => {
-    jest.mocked(prepareDocumentUpload).mockRejectedValue(new Error(MISSING_IMAGE));
+  it('stops before the question when a picked picture is gone, and says which one', async () => {
+    jest.mocked(prepareDocumentUpload).mockImplementation(async (picture) => {
+      if (picture.name === 'visa.png') throw new Error(MISSING_IMAGE);
+      return upload(picture.name);
+    });
     await renderForm();
     await fillCreateForm();
     await pickPassport();
+    jest.mocked(pickPicture).mockResolvedValueOnce({ uri: 'file:///picked/visa.png', name: 'visa.png' });
+    await pickPassport('Visa Copy');
     await press('Submit');
+    expect(error).toHaveBeenCalledWith('Visa Copy could not be prepared: Image file does not exist');
     expect(question()).toBeUndefined();
-    expect(error).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -66,14 +66,21 @@ function currentValues(holders: FormHolders): PassengerFormValues {
   };
 }
 
-/** One after another, in the order passport, visa, ticket; the first failure rejects. */
-async function prepareUploads(picks: Picks): Promise<DocumentUploads> {
+type Prepared = { uploads: DocumentUploads } | { failed: DocumentKind; reason: string };
+
+/** One after another, in the order passport, visa, ticket; the first failure ends it. */
+async function prepareUploads(picks: Picks): Promise<Prepared> {
   const uploads: DocumentUploads = {};
   for (const kind of DOCUMENT_KINDS) {
     const picture = picks[kind];
-    if (picture) uploads[kind] = await prepareDocumentUpload(picture);
+    if (!picture) continue;
+    try {
+      uploads[kind] = await prepareDocumentUpload(picture);
+    } catch (error) {
+      return { failed: kind, reason: error instanceof Error ? error.message : String(error) };
+    }
   }
-  return uploads;
+  return { uploads };
 }
 
 /** The passenger profile form: "Passenger Create" or, for a given passenger, "Passenger Profile Edit". */
@@ -122,14 +129,13 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
       showErrorSnackbar(failure);
       return;
     }
-    let uploads: DocumentUploads;
-    try {
-      uploads = await prepareUploads(picks);
-    } catch {
-      // A picture that is gone or cannot be encoded stops the submit before anything is asked or sent.
+    const prepared = await prepareUploads(picks);
+    if ('failed' in prepared) {
+      // Nothing is asked or sent; the user learns which picture to pick again.
+      showErrorSnackbar(`${DOCUMENT_LABELS[prepared.failed]} could not be prepared: ${prepared.reason}`);
       return;
     }
-    const fields = passengerFields(values, uploads);
+    const fields = passengerFields(values, prepared.uploads);
     confirmAction(() => void send(fields));
   };
 
