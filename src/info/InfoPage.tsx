@@ -1,9 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
+import { mapApiError } from '../api/ApiErrorMapper';
 import { Colors } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import { InfoContentClient } from './InfoContentClient';
@@ -20,40 +22,58 @@ interface Props {
   renderItem: (item: ContentItem, index: number) => ReactNode;
 }
 
+type PageContent = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'items'; items: ContentItem[] };
+
 /**
- * A page of server-kept texts, loaded once per visit. Anything but a list of texts, and any
- * failure, leaves the spinner in place without a message.
+ * A page of server-kept texts, loaded once per visit. A body that is not a list of texts leaves the
+ * spinner in place; a failed request says why and offers another try.
  */
 export function InfoPage({ title, fetch, heading, renderItem }: Props) {
-  const items = useContentItems(fetch);
+  const [content, retry] = useContent(fetch);
   return (
     <View style={styles.screen}>
       <AppBar title={title} />
-      {items === null ? (
+      {content.kind === 'loading' ? (
         <SmallSpinner />
-      ) : items.length === 0 ? (
+      ) : content.kind === 'failed' ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{content.text}</Text>
+          <PrimaryButton label="Try Again" onPressed={retry} />
+        </View>
+      ) : content.items.length === 0 ? (
         <Text style={styles.notFound}>Not Found!</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <BannerImage margin={5} height={70} />
           {heading}
-          {items.map(renderItem)}
+          {content.items.map(renderItem)}
         </ScrollView>
       )}
     </View>
   );
 }
 
-function useContentItems(fetch: Props['fetch']): ContentItem[] | null {
+type Answer = { body: unknown } | { failure: string };
+
+function useContent(fetch: Props['fetch']): [PageContent, () => void] {
   const [client] = useState(() => new InfoContentClient());
-  const [loaded] = useLatest(() => fetch(client));
-  if (!loaded.done || loaded.failed) return null;
-  const parsed = ContentList.safeParse(loaded.value);
-  return parsed.success ? parsed.data : null;
+  const [answer, reload] = useLatest(() =>
+    fetch(client).then(
+      (body): Answer => ({ body }),
+      (error: unknown): Answer => ({ failure: mapApiError(error).text }),
+    ),
+  );
+  const { done, value } = answer;
+  if (!done || !value) return [{ kind: 'loading' }, reload];
+  if ('failure' in value) return [{ kind: 'failed', text: value.failure }, reload];
+  const parsed = ContentList.safeParse(value.body);
+  return [parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' }, reload];
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   notFound: { fontSize: 20, fontWeight: 'normal', textAlign: 'center', margin: 8 },
+  failure: { margin: 16, alignItems: 'stretch' },
+  failureText: { fontSize: 16, textAlign: 'center', color: Colors.grey700, marginBottom: 12 },
   content: { paddingBottom: 16 },
 });

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 import { renderInApp } from '../testing/renderInApp';
 import { ContactScreen } from './ContactScreen';
@@ -45,12 +46,23 @@ describe.each(pages)('%s', (_name, Page, fetch) => {
     ['an object body', () => fetch.mockResolvedValue({ data: [{ text: 'Hidden' }] })],
     ['a text body', () => fetch.mockResolvedValue('<html>maintenance</html>')],
     ['an element without text', () => fetch.mockResolvedValue([{ id: 1 }])],
-    ['a failed request', () => fetch.mockRejectedValue(new Error('timeout of 5000ms exceeded'))],
   ])('keeps the spinner, without a message, for %s', async (_case, arrange) => {
     arrange();
     await renderPage(Page);
     expect(spinnerShown()).toBe(true);
-    expect(screen.queryByText(/Not Found!|Hidden|maintenance|timeout/)).toBeNull();
+    expect(screen.queryByText(/Not Found!|Hidden|maintenance/)).toBeNull();
+  });
+
+  it('says why a request failed and loads again on "Try Again"', async () => {
+    fetch.mockRejectedValueOnce(new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED'));
+    await renderPage(Page);
+    expect(screen.getByText('Request timeout, please try again later.')).toBeTruthy();
+    expect(spinnerShown()).toBe(false);
+
+    fetch.mockResolvedValueOnce([{ text: 'Hotline: 123' }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('Hotline: 123')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 
