@@ -1,22 +1,33 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../ui/feedback/dialogs';
+import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
 import { Colors } from '../ui/colors';
-
 
 /** Opens one notification in full: its whole text and, when it has one, its picture. */
 export function showNotificationDetailDialog(notification: FlightNotification): number {
   return showDialog({
     kind: 'none',
     title: notification.title,
-    message: notification.body,
+    message: '',
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: 'Close', icon: 'close', color: Colors.pinkAccent }],
-    body: notification.image ? <NotificationPicture uri={notification.image} /> : undefined,
+    closesOnOutsideTap: true,
+    buttons: [{ label: 'Close', icon: 'close', color: Colors.pinkAccent, variant: 'text' }],
+    top: (
+      <View style={styles.banner}>
+        <BannerImage margin={0} height={50} />
+      </View>
+    ),
+    body: (
+      <>
+        <Text style={styles.body}>{notification.body}</Text>
+        {notification.image ? <NotificationPicture uri={notification.image} /> : null}
+      </>
+    ),
   });
 }
 
@@ -48,6 +59,8 @@ export function NotificationPicture({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
+  banner: { marginBottom: 10 },
+  body: { fontSize: 14, textAlign: 'justify', color: Colors.grey800, lineHeight: 20 },
   frame: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey200 },

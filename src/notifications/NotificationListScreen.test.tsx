@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, RefreshControl, StyleSheet } from 'react-native';
 import { renderInApp } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { signInState } from '../account/signInState';
@@ -55,6 +55,22 @@ it('lists the entries in order and opens one in full, with its picture only when
   await act(async () => fireEvent(screen.getByTestId('notification-picture'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
   expect(screen.queryByTestId('notification-picture')).toBeNull();
   expect(screen.getAllByText('Boarding: first line\nsecond line\nthird line')).toHaveLength(2);
+});
+
+it('draws the dialog under the banner, its text justified at 14, and closes it by a tap outside', async () => {
+  answer([notification('Gate changed')]);
+  await renderList();
+  fireEvent.press(screen.getByText('Gate changed'));
+
+  const dialog = screen.UNSAFE_getByProps({ accessibilityRole: 'alert', accessibilityLabel: 'Gate changed' });
+  const banner = within(dialog).UNSAFE_getAllByType(Image)[0];
+  expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ height: 50 });
+  expect(StyleSheet.flatten(within(dialog).getByText(/^Gate changed: first line/).props.style)).toMatchObject({ fontSize: 14, textAlign: 'justify' });
+  // A text button: no fill behind its label.
+  expect(StyleSheet.flatten(within(dialog).getByRole('button', { name: 'Close' }).props.style).backgroundColor).toBeUndefined();
+
+  fireEvent.press(screen.getByTestId('dialog-outside'));
+  expect(currentDialogs.get()).toEqual([]);
 });
 
 it.each([

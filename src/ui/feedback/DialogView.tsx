@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
-import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
+import { Spacing } from '../tokens';
+import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
 const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
   success: { icon: 'check', color: Colors.green },
@@ -13,7 +14,7 @@ const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: strin
   info: { icon: 'info-outline', color: Colors.brand },
 };
 
-/** Modal question and message dialogs; tapping outside never closes them. */
+/** Modal question and message dialogs; tapping outside closes only those that ask for it. */
 export function DialogView() {
   const dialogs = useSyncExternalStore(currentDialogs.subscribe, currentDialogs.get);
   return (
@@ -37,7 +38,10 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
   const header = dialog.kind === 'none' ? null : HEADER[dialog.kind];
   return (
     <View style={styles.scrim}>
-      <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, { opacity: enter, transform }]}>
+      {/* The buttons and the back key are the accessible ways out; this is for the pointer. */}
+      {dialog.closesOnOutsideTap ? <Pressable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} /> : null}
+      <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}>
+        {dialog.top}
         {header ? (
           <View style={[styles.header, { backgroundColor: header.color }]}>
             <MaterialIcons name={header.icon} size={40} color={Colors.white} />
@@ -50,7 +54,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         </ScrollView>
         <View style={styles.buttons}>
           {dialog.buttons.map((button) => (
-            <Button key={button.label} variant="filled" label={button.label} icon={button.icon} color={button.color} onPress={() => pressDialogButton(dialog.id, button)} />
+            <Button key={button.label} variant={button.variant ?? 'filled'} label={button.label} icon={button.icon} color={button.color} onPress={() => pressDialogButton(dialog.id, button)} />
           ))}
         </View>
       </Animated.View>
@@ -61,6 +65,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: Scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 14, paddingTop: 44, paddingHorizontal: 18, paddingBottom: 16, alignItems: 'stretch' },
+  cardWithTop: { paddingTop: Spacing.lg },
   header: { position: 'absolute', top: -34, alignSelf: 'center', width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: Colors.white },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text, marginBottom: 8 },
   messageBox: { flexGrow: 0 },

@@ -10,6 +10,8 @@ export interface DialogButton {
   label: string;
   icon: IconName;
   color: string;
+  /** A filled button by default; a text button shows label and icon in its colour. */
+  variant?: 'filled' | 'text';
   onPress?: () => void;
 }
 
@@ -20,8 +22,12 @@ export interface Dialog {
   message: string;
   buttons: DialogButton[];
   animation: 'slide' | 'scale';
-  /** The system back key closes it; tapping outside never does. */
+  /** The system back key closes it. */
   closesOnBack: boolean;
+  /** A tap on the dimmed screen around it closes it; off unless set. */
+  closesOnOutsideTap?: boolean;
+  /** Drawn at the top, in place of the header icon. */
+  top?: ReactNode;
   body?: ReactNode;
 }
 
