@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { acknowledgeNotice, chooseAirport, localDate, openMenu, toGuestBoard } from './steps';
 
 
-test('a fresh installation reads the notice, picks Sylhet and browses its board', async ({ page, sandbox, shoot }) => {
+test('a fresh installation reads the notice, picks Chattogram and browses its board', async ({ page, sandbox, shoot }) => {
   await page.goto('/');
   const notice = page.getByRole('alert', { name: 'Welcome to Norvane' });
   await expect(notice).toBeVisible();
@@ -13,21 +13,31 @@ test('a fresh installation reads the notice, picks Sylhet and browses its board'
   await expect(page.getByText('আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।')).toBeVisible();
   await shoot('select-airport');
 
-  await chooseAirport(page, 'Sylhet');
-  await expect(page.getByText('Successfully selected "Sylhet International Airport"')).toBeVisible();
-  await expect(page.getByText('Sylhet International Airport', { exact: true })).toBeVisible();
+  await chooseAirport(page, 'Chattogram');
+  await expect(page.getByText('Successfully selected "Chattogram International Airport"')).toBeVisible();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
 
   const today = new Date();
-  const [first] = sandbox.world.departures(3, localDate(today));
+  const [first] = sandbox.world.departures(2, localDate(today));
   if (!first) throw new Error('the sandbox has no departures today');
   await expect(page.getByText(first.flight_no, { exact: true })).toBeVisible();
   await expect(page.getByText(`${first.total_application_quota}/${first.total_applied_quota}`).first()).toBeVisible();
-  await expect(page.getByText('Successfully selected "Sylhet International Airport"')).toBeHidden();
+  // A name too long for its column shrinks to one line instead of breaking inside the word or losing its end.
+  const from = page.getByTestId(`flight-row-${first.flight_id}`).getByText('Chattogram', { exact: true });
+  const fit = await from.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    return { overflow: text.width - element.getBoundingClientRect().width, lines: text.height / parseFloat(getComputedStyle(element).fontSize) };
+  });
+  expect(fit.overflow).toBeLessThanOrEqual(0);
+  expect(fit.lines).toBeLessThan(2);
+  await expect(page.getByText('Successfully selected "Chattogram International Airport"')).toBeHidden();
   await shoot('guest-board');
 
   // Two days ahead has its own timetable; find a flight there with remarks.
   const later = addDays(today, 2);
-  const laterFlights = sandbox.world.departures(3, localDate(later));
+  const laterFlights = sandbox.world.departures(2, localDate(later));
   await page.getByRole('button', { name: format(later, 'd MMMM') }).click();
   await expect(page.getByText(laterFlights[0]!.flight_no, { exact: true })).toBeVisible();
   const withRemarks = laterFlights.find((flight) => flight.remarks);
@@ -43,7 +53,7 @@ test('a fresh installation reads the notice, picks Sylhet and browses its board'
 
   // The choice survives a reload: the guest board comes first, without the notice.
   await page.reload();
-  await expect(page.getByText('Sylhet International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
   await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toBeHidden();
 });
 

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { Fonts } from '../ui/fonts';
+import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
 const SMALLEST = 18;
@@ -17,15 +18,16 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
       onPress={onPress}
       style={[styles.box, selected && styles.underline]}
     >
-      <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={SMALLEST / LARGEST} style={[styles.label, { color }]}>
+      <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, { color }]}>
         {`${format(day, 'd')}\n${format(day, 'MMM')}`}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 60, minWidth: 52, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  // Chips shrink, and their text with them, only when the strip is too narrow for all five.
+  box: { height: 60, flexShrink: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
   underline: { borderBottomColor: Colors.orange },
-  label: { fontFamily: Fonts.mono, fontWeight: '500', fontSize: LARGEST, lineHeight: LARGEST + 2, textAlign: 'center' },
+  label: { fontFamily: Fonts.mono, fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

@@ -68,12 +68,13 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
   );
 });
 
+// A place name wraps between its words, or shrinks when one word is too long for the column.
 function TwoLines({ first, second }: { first: string; second: string }) {
   return (
     <View style={styles.cell}>
-      <Text numberOfLines={3} style={styles.primary}>
+      <FitText maxSize={14} minSize={9} lines={3} style={styles.place}>
         {first}
-      </Text>
+      </FitText>
       <Text numberOfLines={1} style={styles.secondary}>
         {second}
       </Text>
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
   logo: { width: 28, height: 28, marginBottom: 2 },
   flightNo: { color: Colors.text, alignSelf: 'stretch' },
   primary: { fontSize: 14, color: Colors.text },
+  place: { color: Colors.text, alignSelf: 'stretch' },
   secondary: { fontSize: 13, color: Colors.grey700, marginTop: 2 },
   badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
   brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },

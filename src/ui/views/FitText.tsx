@@ -6,13 +6,19 @@ export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'acc
   /** The size used when the text fits; it shrinks towards minSize when it does not. */
   maxSize: number;
   minSize: number;
+  /** At most this many lines, wrapped between words. */
+  lines?: number;
   style?: StyleProp<TextStyle>;
 }
 
-/** One line of text auto-sized between two sizes; the platform shrinks it to fit. */
-export function FitText({ children, maxSize, minSize, style, ...rest }: FitTextProps) {
+/**
+ * Text auto-sized between two sizes; the platform shrinks it to fit. It may not take more lines
+ * than it has words, so a word too long for its line shrinks the text rather than break in two.
+ */
+export function FitText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
+  const words = children.trim().split(/\s+/).length;
   return (
-    <Text {...rest} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minSize / maxSize} style={[style, { fontSize: maxSize }]}>
+    <Text {...rest} numberOfLines={Math.min(lines, words)} adjustsFontSizeToFit minimumFontScale={minSize / maxSize} style={[style, { fontSize: maxSize }]}>
       {children}
     </Text>
   );
