@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { signIn } from './steps';
+import { homeShell, signIn } from './steps';
 
 /** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
 async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
@@ -39,15 +39,15 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await expect(page.getByRole('heading', { name: 'Application Status' })).toBeVisible();
   await shoot('application-status');
 
-  // After "Go!" nothing lies below the receipt; a restart brings the home shell, whose tab lists it.
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  // Nothing lies below the receipt: its back arrow starts afresh at the home shell, whose tab lists the application.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homeShell(page)).toBeVisible();
   const demo = sandbox.world.users.byPhone(DEMO_PHONE)!;
   const [filed] = sandbox.world.applications.of(demo.id);
   const record = sandbox.world.applications.recordOf(filed!);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  await homeShell(page).click();
   const row = page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`);
   await row.click();
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
