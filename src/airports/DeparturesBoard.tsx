@@ -8,13 +8,13 @@ import { showDialog } from '../ui/feedback/dialogs';
 import { Fonts } from '../ui/fonts';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { DateChip } from './DateChip';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
 import { type Flight, fetchDepartures } from './flight';
 import { elevationShadow } from '../ui/tokens';
-import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */

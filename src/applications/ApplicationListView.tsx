@@ -5,10 +5,10 @@ import { pushScreen } from '../navigation/navigation';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ApplicationService } from './ApplicationService';
 import { ROW_LABEL_SIZE } from './applicationViews';
 import type { WaitingApplication } from './waitingApplication';
-import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Waiting Application Found!';
 

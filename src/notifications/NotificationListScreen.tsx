@@ -7,10 +7,10 @@ import { type LatestResult, useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard } from '../ui/views/Cards';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 import type { FlightNotification } from './flightNotification';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
 import { NotificationService } from './NotificationService';
-import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Notifications Found!';
 const NO_NOTIFICATIONS: FlightNotification[] = [];

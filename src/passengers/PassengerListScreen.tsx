@@ -6,9 +6,9 @@ import { Colors } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
-import { PullToRefresh } from '../ui/views/PullToRefresh';
 
 const EMPTY_TEXT = 'No Passengers Found!';
 
