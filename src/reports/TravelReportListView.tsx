@@ -54,7 +54,7 @@ function ReportCard({ report }: { report: TravelReport }) {
   const instruction = report.type_instruction;
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={1} onTap={() => openDetails(report)}>
+      <BorderedCard borderWidth={1} accessible={false} onTap={() => openDetails(report)}>
         <View style={styles.body}>
           <TypeChip name={report.type_name} />
           <LabelValueRow label="Passenger Name" value={report.passenger_name} labelSize={LABEL_SIZE} />
