@@ -24,7 +24,7 @@ export function TravelReportDetailsScreen() {
           <TypeChip name={report.type_name} />
         </View>
         <View style={styles.card}>
-          <BorderedCard borderWidth={1} onTap={() => {}}>
+          <BorderedCard borderWidth={1} accessible={false} onTap={() => {}}>
             <View style={styles.body}>
               <LabelValueRow label="Name" value={report.passenger_name} labelSize={LABEL_SIZE} />
               <LabelValueRow label="Phone" value={report.passenger_phone} labelSize={LABEL_SIZE} />

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
+import { Fonts } from '../fonts';
 import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
 
 const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
@@ -12,6 +13,9 @@ const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: strin
   question: { icon: 'help-outline', color: Colors.brand },
   info: { icon: 'info-outline', color: Colors.brand },
 };
+
+// Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
+const BENGALI = /[\u0980-\u09FF]/;
 
 /** Modal question and message dialogs; tapping outside never closes them. */
 export function DialogView() {
@@ -45,7 +49,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? <Text style={[styles.message, BENGALI.test(dialog.message) && styles.bengali]}>{dialog.message}</Text> : null}
           {dialog.body}
         </ScrollView>
         <View style={styles.buttons}>
@@ -66,5 +70,6 @@ const styles = StyleSheet.create({
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },
   message: { fontSize: 15, textAlign: 'center', color: Colors.grey800, lineHeight: 21 },
+  bengali: { fontFamily: Fonts.bengali, lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
 });
