@@ -1,15 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../navigation/routes';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FlightNoLine, TypeChip } from './reportViews';
-import type { TravelReport } from './travelReport';
 
 const LABEL_SIZE = 16;
 
 /** One report in full; it has no actions. */
-export function TravelReportDetailsScreen() {
-  const { report } = useRoute().params as { report: TravelReport };
+export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDetails'>) {
+  const { report } = route.params;
   const optionalRows: [string, string | null | undefined][] = [
     ['Report', report.sick_type_name],
     ['VIP/CIP Type', report.vip_type_name],

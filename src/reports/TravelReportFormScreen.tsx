@@ -1,17 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
-import { RemoteOptionField } from '../airports/RemoteOptionField';
-import { pushScreen, replaceAll } from '../app/navigation';
+import { pushScreen, replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { useTextHolder } from '../ui/TextHolder';
+import { useTextHolder } from '../base/TextHolder';
+import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton, shadowFor } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
@@ -42,8 +42,8 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
 }
 
 /** Files one report of the chosen type; the kind decides which option list it asks for. */
-export function TravelReportFormScreen() {
-  const params = useRoute().params as TravelReportFormParams;
+export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'>) {
+  const params = route.params;
   const { flight, boardDate, passenger, type } = params;
   const kind = reportKindOf(type.id);
   const chosenId = useTextHolder();

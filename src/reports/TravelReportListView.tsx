@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR } from '../ui/colors';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
-import { destinationText, type Flight } from '../airports/flight';
+import { destinationText, flightIdText, type Flight } from '../airports/flight';
 import type { Passenger } from '../passengers/passenger';
 import type { ChoiceField } from './reportKinds';
 import { parseTravelReports, parseTravelReportTypes, type TravelReport, type TravelReportType } from './travelReport';
@@ -27,16 +27,11 @@ export interface ReportInput {
   remarks: string;
 }
 
-// The board hands `flight_id` on as it came; a form field can only carry its text form.
-function fieldText(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : String(JSON.stringify(value));
-}
-
 export function travelReportFields({ flight, passenger, type, choice, remarks }: ReportInput): TravelReportFields {
   const chosen = (field: ChoiceField) => (choice?.field === field ? choice.id : '');
   return {
     passenger_id: passenger.id,
-    flight_id: fieldText(flight.flight_id),
+    flight_id: flightIdText(flight),
     type_id: type.id,
     sick_type_id: chosen('sick_type_id'),
     vip_type_id: chosen('vip_type_id'),

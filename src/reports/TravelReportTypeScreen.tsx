@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
@@ -27,8 +27,8 @@ export interface TravelReportTypeParams {
 type Loaded = { types: TravelReportType[] } | { error: string };
 
 /** The report types in the service's order; requested once, with no reload. */
-export function TravelReportTypeScreen() {
-  const params = useRoute().params as TravelReportTypeParams;
+export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'>) {
+  const params = route.params;
   const [service] = useState(() => new TravelReportService());
   const [result] = useLatest<Loaded>(() => service.listTypes().then((types) => ({ types }), (error: unknown) => ({ error: failureText(error) })));
 

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { pushScreen, replaceAll } from '../app/navigation';
 import { NO_PAYMENT_ADDRESS_TEXT } from '../applications/payment/paymentAddress';
 import { flight, passenger } from '../applications/testFixtures';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { pushScreen, replaceAll } from '../navigation/navigation';
+import { chooseOption } from '../testing/optionField';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import * as snackbars from '../ui/feedback/snackbars';
 import { QUESTION_ENDING } from './reportKinds';
 import { OPTIONAL_REPORT_KEYS, reportJson, reportTypes, without } from './testReports';
@@ -17,13 +16,7 @@ import { TravelReportFormScreen } from './TravelReportFormScreen';
 import { TravelReportListView } from './TravelReportListView';
 import { TravelReportTypeScreen } from './TravelReportTypeScreen';
 
-jest.mock('../app/navigation');
-let mockRouteParams: unknown;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
+jest.mock('../navigation/navigation');
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
@@ -43,16 +36,6 @@ const OPTIONS: Record<string, { id: number; name: string }[]> = {
   '/journey-cancel-reasons': [{ id: 41, name: 'Illness' }],
 };
 
-async function show(ui: ReactElement, params?: unknown) {
-  mockRouteParams = params;
-  render(
-    <PhoneFrame>
-      <FeedbackHost>{ui}</FeedbackHost>
-    </PhoneFrame>,
-  );
-  await act(async () => {});
-}
-
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const typeOf = (id: number) => reportTypes.find((type) => type.id === id)!;
 
@@ -65,11 +48,7 @@ beforeEach(() => {
 afterEach(() => act(() => currentDialogs.set([])));
 
 describe('TravelReportFormScreen', () => {
-  const openForm = (typeId: number) => show(<TravelReportFormScreen />, { flight, boardDate, passenger, type: typeOf(typeId) });
-  const choose = async (field: string, option: string) => {
-    await press(field);
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: option })));
-  };
+  const openForm = (typeId: number) => renderInApp(<TravelReportFormScreen {...routeProps('TravelReportForm', { flight, boardDate, passenger, type: typeOf(typeId) })} />);
   const dialogs = () => currentDialogs.get().map((d) => [d.title, d.message]);
 
   it('shows the passenger, the flight with the board day as "dMMM" and the time, titled with the type', async () => {
@@ -100,7 +79,7 @@ describe('TravelReportFormScreen', () => {
     [4, 'Select Reason *', 'Illness'],
   ])('type %s asks with the passenger, " আপনি ", the chosen name and the fixed ending', async (typeId, field, option) => {
     await openForm(typeId);
-    await choose(field, option);
+    await chooseOption(field, option);
     await press('Submit');
     expect(dialogs()).toEqual([['Are you sure?', `Rahman/Karim আপনি ${option}${QUESTION_ENDING}`]]);
     expect(QUESTION_ENDING).toBe(' এর জন্য আপনার বিমান যাত্রা বাতিল করতে চাচ্ছেন ?');
@@ -109,7 +88,7 @@ describe('TravelReportFormScreen', () => {
   it('a VIP/CIP report asks without a description and sends its choice; a 201 shows "<name> Submitted." and starts over', async () => {
     post.mockResolvedValueOnce({ status: 201, body: {} });
     await openForm(1);
-    await choose('Select VIP/CIP *', 'CIP');
+    await chooseOption('Select VIP/CIP *', 'CIP');
     await press('Submit');
     expect(dialogs()).toEqual([['Are you sure?', '']]);
     await press('Yes');
@@ -140,7 +119,7 @@ describe('TravelReportFormScreen', () => {
   it('a 200 shows the service\'s text and the form keeps its values for the next try', async () => {
     post.mockResolvedValue({ status: 200, body: 'This passenger is not yours.' });
     await openForm(2);
-    await choose('Select Sick Type *', 'Fever');
+    await chooseOption('Select Sick Type *', 'Fever');
     await act(async () => fireEvent.changeText(screen.getByLabelText('Remarks'), 'Needs water'));
     await press('Submit');
     await press('Yes');
@@ -170,7 +149,7 @@ describe('TravelReportFormScreen', () => {
   it('a wheelchair report\'s 201 opens the payment page of kind 2', async () => {
     post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/9' } });
     await openForm(3);
-    await choose('Select Wheel Chair Type *', 'WCHR');
+    await chooseOption('Select Wheel Chair Type *', 'WCHR');
     await press('Submit');
     await press('Yes');
     expect(post.mock.calls[0]![1]).toMatchObject({ wheel_chair_type_id: '31' });
@@ -185,7 +164,7 @@ describe('TravelReportFormScreen', () => {
   ])('a wheelchair report\'s 201 %s says the page cannot open, and the form stays', async (_case, body) => {
     post.mockResolvedValueOnce({ status: 201, body });
     await openForm(3);
-    await choose('Select Wheel Chair Type *', 'WCHR');
+    await chooseOption('Select Wheel Chair Type *', 'WCHR');
     await press('Submit');
     await press('Yes');
     expect(error.mock.calls).toEqual([[NO_PAYMENT_ADDRESS_TEXT]]);
@@ -203,7 +182,7 @@ describe('TravelReportFormScreen', () => {
 describe('TravelReportTypeScreen', () => {
   it('shows one card per type in the service order, the picture from the bucket when there is one, and opens the form', async () => {
     get.mockResolvedValueOnce({ status: 200, body: reportTypes });
-    await show(<TravelReportTypeScreen />, { flight, boardDate, passenger });
+    await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
     expect(get).toHaveBeenCalledWith('/travel-report-types', false);
     expect(screen.getAllByText(/^(VIP\/CIP|Sick|Wheel Chair|Journey Cancel|Lost Baggage)$/).map((t) => t.props.children)).toEqual(reportTypes.map((t) => t.name));
     expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(5);
@@ -216,7 +195,7 @@ describe('TravelReportTypeScreen', () => {
 
   it('shows the failure\'s text when the types cannot be read', async () => {
     get.mockResolvedValueOnce({ status: 200, body: [{ id: 1 }] });
-    await show(<TravelReportTypeScreen />, { flight, boardDate, passenger });
+    await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
     expect(screen.getByText(/name/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
   });
@@ -231,7 +210,7 @@ describe('TravelReportListView', () => {
         without(reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }), OPTIONAL_REPORT_KEYS),
       ],
     });
-    await show(<TravelReportListView />);
+    await renderInApp(<TravelReportListView />);
     expect(get).toHaveBeenCalledWith('/passenger-travel-reports', false);
     for (const text of ['Sick', 'Rahman/Karim', 'Akter/Sultana', 'Fever', 'CIP', 'Needs water']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByText('NV 101/05 Mar')).toHaveLength(2);
@@ -264,7 +243,7 @@ describe('TravelReportListView', () => {
     ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] })],
   ])('shows "No Reports Found!" for %s', async (_case, arrange) => {
     arrange();
-    await show(<TravelReportListView />);
+    await renderInApp(<TravelReportListView />);
     expect(screen.getByText('No Reports Found!')).toBeTruthy();
     expect(screen.queryByText('Rahman/Karim')).toBeNull();
   });
@@ -273,7 +252,7 @@ describe('TravelReportListView', () => {
 describe('TravelReportDetailsScreen', () => {
   it('shows every row, the cancel reason too, and an empty "Remarks" when there are none', async () => {
     const report = parseTravelReport(reportJson({ type_name: 'Journey Cancel', sick_type_name: null, journey_cancel_reason_name: 'Illness', remarks: null }));
-    await show(<TravelReportDetailsScreen />, { report });
+    await renderInApp(<TravelReportDetailsScreen {...routeProps('TravelReportDetails', { report })} />);
     expect(screen.getAllByText('Journey Cancel')).toHaveLength(2);
     expect(screen.getByText('NV 101/05 Mar - Time: 10:30')).toBeTruthy();
     for (const text of ['Rahman/Karim', '01711111111', 'Illness', '2027-03-04 11:58']) expect(screen.getByText(text)).toBeTruthy();
