@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
+import { Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FlightNoLine, TypeChip } from './reportViews';
@@ -40,7 +41,7 @@ export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   chip: { marginHorizontal: 12, marginBottom: 8 },
   card: { marginHorizontal: 12 },

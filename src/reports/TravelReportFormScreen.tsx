@@ -13,7 +13,8 @@ import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { useTextHolder } from '../base/TextHolder';
 import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton, shadowFor } from '../ui/views/Buttons';
+import { elevationShadow } from '../ui/tokens';
+import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
 import type { TravelReportType } from './travelReport';
@@ -114,7 +115,7 @@ function GreenCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   summary: {
     marginHorizontal: 12,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.white,
     elevation: 5,
-    boxShadow: shadowFor(5),
+    boxShadow: elevationShadow(5),
   },
-  greenCard: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 6, backgroundColor: withOpacity(Colors.green, 0.6), elevation: 5, boxShadow: shadowFor(5) },
+  greenCard: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 6, backgroundColor: withOpacity(Colors.green, 0.6), elevation: 5, boxShadow: elevationShadow(5) },
 });

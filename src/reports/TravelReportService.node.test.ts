@@ -1,64 +1,22 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../api/ApiClient';
 import { flight, passenger } from '../applications/testFixtures';
-import { LocalStore } from '../store/LocalStore';
+import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
+import { memoryStore } from '../testing/memoryStore';
 import * as snackbars from '../ui/feedback/snackbars';
 import { reportKindOf } from './reportKinds';
 import { reportJson, reportTypes } from './testReports';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 
-interface Seen {
-  method: string;
-  url: string;
-  fields: [string, string][];
-  hasFilePart: boolean;
-}
-
-let server: http.Server;
-let baseUrl: string;
-let seen: Seen[] = [];
-let reply = { status: 200, body: 'null' };
-
-function formFields(body: string): [string, string][] {
-  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1]!, m[2]!]);
-}
-
-const json = (status: number, body: unknown) => (reply = { status, body: JSON.stringify(body) });
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      seen.push({ method: request.method!, url: request.url!, fields: formFields(body), hasFilePart: body.includes('filename=') });
-      response.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+const server = loopbackServer();
+const json = (status: number, body: unknown) => server.answer({ status, body });
+const requests = () => server.seen.map((request) => [request.method, request.url]);
 
 // Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
 jest.spyOn(snackbars, 'showSnackbar').mockImplementation(() => {});
 
 async function service(): Promise<TravelReportService> {
-  const store = new LocalStore(
-    { multiGet: async (keys) => keys.map((k) => [k, null] as const), setItem: async () => {}, multiRemove: async () => {} },
-    { read: async () => 'token-1', write: async () => {}, remove: async () => {} },
-  );
-  await store.open();
-  return new TravelReportService(new ApiClient({ baseUrl, secureKey: 'test-key' }, store));
+  return new TravelReportService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1')));
 }
-
-beforeEach(() => {
-  seen = [];
-});
 
 describe('TravelReportService.create', () => {
   const typeOf = (id: number) => reportTypes.find((type) => type.id === id)!;
@@ -77,8 +35,9 @@ describe('TravelReportService.create', () => {
     json(201, {});
     const response = await (await service()).create(filed(typeId, '12', 'Needs water'));
     expect(response).toEqual({ status: 201, body: {} });
-    expect(seen.map((s) => [s.method, s.url, s.hasFilePart])).toEqual([['POST', '/api/passenger-travel-reports', false]]);
-    expect(seen[0]!.fields).toEqual([
+    expect(requests()).toEqual([['POST', '/api/passenger-travel-reports']]);
+    expect(server.seen[0]!.parts.filter((part) => part.fileName !== undefined)).toEqual([]);
+    expect(fieldsOf(server.seen[0])).toEqual([
       ['passenger_id', '3'],
       ['flight_id', '501'],
       ['type_id', String(typeId)],
@@ -96,7 +55,7 @@ describe('TravelReportService.create', () => {
     json(200, 'This passenger is not yours.');
     const response = await (await service()).create(filed(2, '7', ''));
     expect(response).toEqual({ status: 200, body: 'This passenger is not yours.' });
-    expect(seen[0]!.fields).toContainEqual(['remarks', '']);
+    expect(fieldsOf(server.seen[0])).toContainEqual(['remarks', '']);
   });
 });
 
@@ -107,7 +66,7 @@ describe('TravelReportService reads', () => {
     expect((await reports.list()).map((report) => report.id)).toEqual([1, 2]);
     json(200, [reportJson(), reportJson({ flight_date_short: null })]);
     await expect(reports.list()).rejects.toThrow();
-    expect(seen.map((s) => [s.method, s.url])).toEqual([
+    expect(requests()).toEqual([
       ['GET', '/api/passenger-travel-reports'],
       ['GET', '/api/passenger-travel-reports'],
     ]);
@@ -117,7 +76,7 @@ describe('TravelReportService reads', () => {
     const reports = await service();
     json(200, reportTypes);
     expect((await reports.listTypes()).map((type) => type.name)).toEqual(['VIP/CIP', 'Sick', 'Wheel Chair', 'Journey Cancel', 'Lost Baggage']);
-    expect(seen.map((s) => s.url)).toEqual(['/api/travel-report-types']);
+    expect(requests()).toEqual([['GET', '/api/travel-report-types']]);
     json(200, { id: 1, name: 'VIP/CIP' });
     await expect(reports.listTypes()).rejects.toThrow();
   });

@@ -8,9 +8,9 @@ import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { elevationShadow } from '../ui/tokens';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
-import { shadowFor } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { CircularProgress } from '../ui/views/CircularProgress';
 import { FitText } from '../ui/views/FitText';
@@ -86,12 +86,12 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failure: { textAlign: 'center', color: Colors.grey700, fontSize: 15 },
   list: { paddingHorizontal: 15, paddingBottom: 16, gap: 12 },
-  card: { backgroundColor: withOpacity(Colors.green, 0.7), borderRadius: 8, elevation: 4, boxShadow: shadowFor(4), padding: 12, alignItems: 'center', gap: 8 },
+  card: { backgroundColor: withOpacity(Colors.green, 0.7), borderRadius: 8, elevation: 4, boxShadow: elevationShadow(4), padding: 12, alignItems: 'center', gap: 8 },
   pictureFrame: { alignSelf: 'center' },
   picture: { width: 120, height: 80 },
   name: { fontSize: 25, textAlign: 'center', color: Colors.black },

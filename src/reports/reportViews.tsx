@@ -2,9 +2,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { FitText } from '../ui/views/FitText';
 
-const DARK_GREEN = '#1B5E20';
-const RED = '#F44336';
-
 /** The report type's name on a dark green chip: the heading of a card and of the details. */
 export function TypeChip({ name }: { name: string }) {
   return (
@@ -36,12 +33,12 @@ export function SmallRedButton({ label, onPress }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', backgroundColor: DARK_GREEN, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { alignSelf: 'flex-start', backgroundColor: Colors.green900, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: Colors.white, fontSize: 18, fontWeight: '600' },
   flightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   flightLabel: { fontWeight: '600', fontSize: 16 },
   logo: { width: 16, height: 16, marginRight: 5 },
   flightText: { flex: 1 },
-  redButton: { backgroundColor: RED, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  redButton: { backgroundColor: Colors.red, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
   redButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -13,7 +13,7 @@ describe('TravelReport', () => {
 
   it('keeps the service order and holds absent optional keys as absent', () => {
     const [first, second] = parseTravelReports([reportJson({ id: 2 }), without(reportJson({ id: 1 }), OPTIONAL_REPORT_KEYS)]);
-    expect([first.id, second.id]).toEqual([2, 1]);
+    expect([first?.id, second?.id]).toEqual([2, 1]);
     expect(OPTIONAL_REPORT_KEYS.filter((key) => (second as Record<string, unknown>)[key] != null)).toEqual([]);
   });
 
