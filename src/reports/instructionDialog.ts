@@ -4,7 +4,7 @@ import { showDialog } from '../ui/feedback/dialogs';
 /** The report type's instructions for the user, with one button that closes them. */
 export function showInstructionDialog(instruction: string): number {
   return showDialog({
-    kind: 'info',
+    kind: 'infoReversed',
     title: '',
     message: instruction,
     animation: 'scale',

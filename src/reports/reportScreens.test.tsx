@@ -223,7 +223,7 @@ describe('TravelReportListView', () => {
 
     await press('Instruction');
     expect(currentDialogs.get().map((d) => [d.kind, d.title, d.message, d.buttons.map((b) => b.label)])).toEqual([
-      ['info', '', 'Bring the doctor\'s letter to the counter.', ['Close!']],
+      ['infoReversed', '', 'Bring the doctor\'s letter to the counter.', ['Close!']],
     ]);
     await press('Close!');
     expect(currentDialogs.get()).toEqual([]);

@@ -7,11 +7,19 @@ import { Colors, Scrim } from '../colors';
 import { Fonts } from '../fonts';
 import { type Dialog, type DialogKind, type IconName, currentDialogs, pressDialogButton } from './dialogs';
 
-const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
+interface Header {
+  icon: IconName;
+  color: string;
+  /** The icon in the colour on a white disc, ringed in the colour. */
+  reversed?: boolean;
+}
+
+const HEADER: Record<Exclude<DialogKind, 'none'>, Header> = {
   success: { icon: 'check', color: Colors.green },
   error: { icon: 'close', color: Colors.redAccent },
   question: { icon: 'help-outline', color: Colors.brand },
   info: { icon: 'info-outline', color: Colors.brand },
+  infoReversed: { icon: 'info-outline', color: Colors.brand, reversed: true },
 };
 
 // Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
@@ -43,8 +51,8 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
     <View style={styles.scrim}>
       <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, { opacity: enter, transform }]}>
         {header ? (
-          <View style={[styles.header, { backgroundColor: header.color }]}>
-            <MaterialIcons name={header.icon} size={40} color={Colors.white} />
+          <View style={[styles.header, header.reversed ? { backgroundColor: Colors.white, borderColor: header.color } : { backgroundColor: header.color }]}>
+            <MaterialIcons name={header.icon} size={40} color={header.reversed ? header.color : Colors.white} />
           </View>
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
