@@ -32,6 +32,12 @@ export function destinationText(flight: Flight): string {
   return typeof flight.to === 'string' ? flight.to : String(JSON.stringify(flight.to));
 }
 
+/** `flight_id` may be any JSON value; a form field carries its text form. */
+export function flightIdText(flight: Flight): string | number {
+  const id = flight.flight_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : String(JSON.stringify(id));
+}
+
 /** Null when the service answered without a body: the board keeps waiting then. */
 export async function fetchDepartures(day: Date, origin: string, api: Pick<ApiClient, 'get'> = new ApiClient()): Promise<Flight[] | null> {
   const { body } = await api.get(departuresPath(day, origin), false);

@@ -13,6 +13,7 @@ import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { shareApp } from '../airports/shareApp';
 import { TOP_EDGE_SHADOW } from '../ui/tokens';
+import { TravelReportListView } from '../reports/TravelReportListView';
 
 interface Tab {
   label: string;
@@ -23,7 +24,7 @@ interface Tab {
 const TABS: Tab[] = [
   { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn /> },
   { label: 'Passenger', icon: 'people-alt', body: <PassengerListScreen /> },
-  { label: 'Reports', icon: 'assignment', body: null },
+  { label: 'Reports', icon: 'assignment', body: <TravelReportListView /> },
   { label: 'Waiting Status', icon: 'hourglass-top', body: <ApplicationListView /> },
 ];
 

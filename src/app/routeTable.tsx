@@ -18,14 +18,16 @@ import { NotificationListScreen } from '../notifications/NotificationListScreen'
 import { PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
 import { PassengerEditScreen } from '../passengers/PassengerEditScreen';
 import { PassengerPicker } from '../passengers/PassengerPicker';
+import { TravelReportDetailsScreen } from '../reports/TravelReportDetailsScreen';
+import { TravelReportFormScreen } from '../reports/TravelReportFormScreen';
+import { TravelReportTypeScreen } from '../reports/TravelReportTypeScreen';
 import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
 import { ChangePinScreen } from '../profile/ChangePinScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { EntryDecision } from './EntryDecision';
 
 /** Every declared route has its screen: a route without one fails the typecheck. */
-// The report screens are being built; their route joins the table with them.
-export const routeTable: { [N in Exclude<RouteName, 'TravelReportType'>]: ComponentType<ScreenProps<N>> } = {
+export const routeTable: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': EntryDecision,
   '/select-service-location-airport': SelectAirportScreen,
   '/payments': PaymentsScreen,
@@ -48,6 +50,9 @@ export const routeTable: { [N in Exclude<RouteName, 'TravelReportType'>]: Compon
   PaymentReceipt: PaymentReceiptScreen,
   ApplicationStatus: ApplicationStatusScreen,
   Payment: PaymentScreen,
+  TravelReportType: TravelReportTypeScreen,
+  TravelReportForm: TravelReportFormScreen,
+  TravelReportDetails: TravelReportDetailsScreen,
 };
 
 /** Routes drawn as a bottom panel over the screen below, which stays visible and alive. */

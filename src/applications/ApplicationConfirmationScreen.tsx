@@ -14,19 +14,13 @@ import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
 import { Colors } from '../ui/colors';
+import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from './payment/paymentAddress';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
   /** The board's day as an ISO text. */
   boardDate: string;
   passenger: Passenger;
-}
-
-export const NO_PAYMENT_ADDRESS_TEXT = 'The payment page could not be opened, please try again later!';
-
-function paymentUrlOf(body: unknown): string | null {
-  const url = typeof body === 'object' && body !== null ? (body as { payment_url?: unknown }).payment_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** 200 carries the service's refusal as a text; 201 the gateway page to pay on. */

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
-import { destinationText, type Flight } from '../airports/flight';
+import { destinationText, flightIdText, type Flight } from '../airports/flight';
 import type { Passenger } from '../passengers/passenger';
 import { parseWaitingApplication, parseWaitingApplications, type WaitingApplication } from './waitingApplication';
 
@@ -13,15 +13,10 @@ export interface ApplicationFields {
 
 const APPLICATIONS_PATH = '/waiting-applications';
 
-// The board hands `flight_id` on as it came; a form field can only carry its text form.
-function fieldText(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : String(JSON.stringify(value));
-}
-
 export function applicationFields(flight: Flight, passenger: Passenger): ApplicationFields {
   return {
     passenger_id: passenger.id,
-    flight_id: fieldText(flight.flight_id),
+    flight_id: flightIdText(flight),
     flight_origin_name: flight.from,
     flight_destination_name: destinationText(flight),
   };

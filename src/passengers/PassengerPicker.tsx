@@ -20,7 +20,7 @@ export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনু�
 
 type Loaded = { passengers: Passenger[] } | { error: string };
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   if (error instanceof z.ZodError) return z.prettifyError(error);
   if (error instanceof ApiFailure && error.cause instanceof Error) return error.cause.message;
   return error instanceof Error ? error.message : String(error);

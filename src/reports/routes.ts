@@ -1,9 +1,12 @@
-import type { Flight } from '../airports/flight';
-import type { Passenger } from '../passengers/passenger';
+import type { TravelReport } from './travelReport';
+import type { TravelReportFormParams } from './TravelReportFormScreen';
+import type { TravelReportTypeParams } from './TravelReportTypeScreen';
 
 declare module '../navigation/routes' {
   interface RouteParams {
     /** The report types for a flight of the board and a passenger chosen in the picker. */
-    TravelReportType: { flight: Flight; boardDate: string; passenger: Passenger };
+    TravelReportType: TravelReportTypeParams;
+    TravelReportForm: TravelReportFormParams;
+    TravelReportDetails: { report: TravelReport };
   }
 }

@@ -29,6 +29,8 @@ export const Colors = {
   /** Field error text. */
   errorText: '#D32F2F',
   teal800: '#00695C',
+  /** The report type's chip. */
+  green900: '#1B5E20',
 } as const;
 
 /** Dimmed layers over the screen below. */

@@ -4,15 +4,27 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
+import { Fonts } from '../fonts';
 import { Spacing } from '../tokens';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
-const HEADER: Record<Exclude<DialogKind, 'none'>, { icon: IconName; color: string }> = {
+interface Header {
+  icon: IconName;
+  color: string;
+  /** The icon in the colour on a white disc, ringed in the colour. */
+  reversed?: boolean;
+}
+
+const HEADER: Record<Exclude<DialogKind, 'none'>, Header> = {
   success: { icon: 'check', color: Colors.green },
   error: { icon: 'close', color: Colors.redAccent },
   question: { icon: 'help-outline', color: Colors.brand },
   info: { icon: 'info-outline', color: Colors.brand },
+  infoReversed: { icon: 'info-outline', color: Colors.brand, reversed: true },
 };
+
+// Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
+const BENGALI = /[\u0980-\u09FF]/;
 
 /** Modal question and message dialogs; tapping outside closes only those that ask for it. */
 export function DialogView() {
@@ -43,13 +55,13 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
       <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}>
         {dialog.top}
         {header ? (
-          <View style={[styles.header, { backgroundColor: header.color }]}>
-            <MaterialIcons name={header.icon} size={40} color={Colors.white} />
+          <View style={[styles.header, header.reversed ? { backgroundColor: Colors.white, borderColor: header.color } : { backgroundColor: header.color }]}>
+            <MaterialIcons name={header.icon} size={40} color={header.reversed ? header.color : Colors.white} />
           </View>
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? <Text style={[styles.message, BENGALI.test(dialog.message) && styles.bengali]}>{dialog.message}</Text> : null}
           {dialog.body}
         </ScrollView>
         <View style={styles.buttons}>
@@ -71,5 +83,6 @@ const styles = StyleSheet.create({
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },
   message: { fontSize: 15, textAlign: 'center', color: Colors.grey800, lineHeight: 21 },
+  bengali: { fontFamily: Fonts.bengali, lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
 });

@@ -4,7 +4,7 @@ import { Colors } from '../colors';
 import { Observable } from '../../base/Observable';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-export type DialogKind = 'success' | 'error' | 'question' | 'info' | 'none';
+export type DialogKind = 'success' | 'error' | 'question' | 'info' | 'infoReversed' | 'none';
 
 export interface DialogButton {
   label: string;

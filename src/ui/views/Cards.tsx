@@ -30,9 +30,17 @@ export function LabelValueRow({ label, value, labelSize }: { label: string; valu
   );
 }
 
-export function BorderedCard({ children, onTap, borderWidth }: { children: ReactNode; onTap: () => void; borderWidth: number }) {
+interface BorderedCardProps {
+  children: ReactNode;
+  onTap: () => void;
+  borderWidth: number;
+  /** Off for a card that holds its own buttons: a button inside a button is not announced. */
+  accessible?: boolean;
+}
+
+export function BorderedCard({ children, onTap, borderWidth, accessible = true }: BorderedCardProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, { borderWidth }]}>
+    <Pressable accessible={accessible} accessibilityRole={accessible ? 'button' : undefined} onPress={onTap} style={[styles.card, { borderWidth }]}>
       {children}
     </Pressable>
   );

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../navigation/routes';
+import { Colors } from '../ui/colors';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { FlightNoLine, TypeChip } from './reportViews';
+
+const LABEL_SIZE = 16;
+
+/** One report in full; it has no actions. */
+export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDetails'>) {
+  const { report } = route.params;
+  const optionalRows: [string, string | null | undefined][] = [
+    ['Report', report.sick_type_name],
+    ['VIP/CIP Type', report.vip_type_name],
+    ['Cancel Reason', report.journey_cancel_reason_name],
+  ];
+  return (
+    <View style={styles.screen}>
+      <AppBar title={report.type_name} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BannerImage margin={15} height={70} />
+        <View style={styles.chip}>
+          <TypeChip name={report.type_name} />
+        </View>
+        <View style={styles.card}>
+          <BorderedCard borderWidth={1} accessible={false} onTap={() => {}}>
+            <View style={styles.body}>
+              <LabelValueRow label="Name" value={report.passenger_name} labelSize={LABEL_SIZE} />
+              <LabelValueRow label="Phone" value={report.passenger_phone} labelSize={LABEL_SIZE} />
+              <FlightNoLine flight={`${report.flight_no}/${report.flight_date_short} - Time: ${report.flight_time}`} />
+              {optionalRows.map(([label, value]) => (value != null ? <LabelValueRow key={label} label={label} value={value} labelSize={LABEL_SIZE} /> : null))}
+              <LabelValueRow label="Reported At" value={report.created_at} labelSize={LABEL_SIZE} />
+              <LabelValueRow label="Remarks" value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
+            </View>
+          </BorderedCard>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 24 },
+  chip: { marginHorizontal: 12, marginBottom: 8 },
+  card: { marginHorizontal: 12 },
+  body: { padding: 10, gap: 4 },
+});

@@ -1,0 +1,132 @@
+import { format } from 'date-fns';
+import { type ReactNode, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { ApiResponse } from '../api/ApiClient';
+import { pushScreen, replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
+import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from '../applications/payment/paymentAddress';
+import { WheelchairReportPayment } from '../applications/paymentKind';
+import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { confirmAction } from '../ui/feedback/dialogs';
+import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { PlainInputField } from '../ui/inputs/PlainInputField';
+import { useTextHolder } from '../base/TextHolder';
+import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
+import { AppBar } from '../ui/views/AppBar';
+import { elevationShadow } from '../ui/tokens';
+import { PrimaryButton } from '../ui/views/Buttons';
+import { BannerImage, LabelValueRow } from '../ui/views/Cards';
+import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
+import type { TravelReportType } from './travelReport';
+import { TravelReportService, travelReportFields } from './TravelReportService';
+import type { TravelReportTypeParams } from './TravelReportTypeScreen';
+
+export interface TravelReportFormParams extends TravelReportTypeParams {
+  type: TravelReportType;
+}
+
+/** 200 carries the service's refusal as a text; 201 is filed, and a wheelchair report then goes to pay. */
+function answerCreated(response: ApiResponse | null, { flight, boardDate, passenger, type }: TravelReportFormParams): void {
+  if (response?.status === 200) {
+    if (typeof response.body === 'string') showErrorSnackbar(response.body);
+  } else if (response?.status === 201) {
+    if (type.id !== WHEELCHAIR_TYPE_ID) {
+      showSuccessSnackbar(`${type.name} Submitted.`);
+      replaceAll('/');
+      return;
+    }
+    const paymentUrl = paymentUrlOf(response.body);
+    // Filed, but without an address the payment page has nothing to open.
+    if (paymentUrl === null) showErrorSnackbar(NO_PAYMENT_ADDRESS_TEXT);
+    else pushScreen('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
+  }
+}
+
+/** Files one report of the chosen type; the kind decides which option list it asks for. */
+export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'>) {
+  const params = route.params;
+  const { flight, boardDate, passenger, type } = params;
+  const kind = reportKindOf(type.id);
+  const chosenId = useTextHolder();
+  const chosenName = useTextHolder();
+  const remarks = useTextHolder();
+  const [service] = useState(() => new TravelReportService());
+  // A second tap on "Yes" while the first report is on its way sends nothing.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const choice = kind ? { field: kind.field, id: chosenId.text } : null;
+      answerCreated(await service.create(travelReportFields({ flight, passenger, type, choice, remarks: remarks.text })), params);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const submit = () => {
+    const missing = missingChoice(kind, chosenId.text);
+    if (missing !== null) {
+      showErrorSnackbar(missing);
+      return;
+    }
+    Keyboard.dismiss();
+    // Cancelling leaves the whole report flow.
+    confirmAction(send, confirmationText(kind, passenger.name, chosenName.text), () => replaceAll('/'));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={type.name} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BannerImage margin={15} height={70} />
+        <View style={styles.summary}>
+          <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label="Flight No" value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM')}`} labelSize={LABEL_SIZE} />
+          <LabelValueRow label="Time" value={flight.time_dep} labelSize={LABEL_SIZE} />
+        </View>
+        {kind ? (
+          <GreenCard>
+            <RemoteOptionField
+              label={kind.label}
+              path={kind.path}
+              value={chosenId}
+              labelKey="name"
+              prefixIcon={kind.icon}
+              mirror={chosenName}
+              mirrorEnabled={kind.namedInQuestion}
+            />
+          </GreenCard>
+        ) : null}
+        <GreenCard>
+          <PlainInputField label="Remarks" holder={remarks} />
+        </GreenCard>
+        <PrimaryButton label="Submit" onPressed={submit} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const LABEL_SIZE = 16;
+
+function GreenCard({ children }: { children: ReactNode }) {
+  return <View style={styles.greenCard}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 24 },
+  summary: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 10,
+    borderWidth: 4,
+    borderColor: BRAND_COLOR,
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    elevation: 5,
+    boxShadow: elevationShadow(5),
+  },
+  greenCard: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 6, backgroundColor: withOpacity(Colors.green, 0.6), elevation: 5, boxShadow: elevationShadow(5) },
+});

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Flight } from '../airports/flight';
+import { pushScreen } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
+import { documentUrl } from '../passengers/documentUrl';
+import type { Passenger } from '../passengers/passenger';
+import { failureText } from '../passengers/PassengerPicker';
+import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { elevationShadow } from '../ui/tokens';
+import { useLatest } from '../ui/useLatest';
+import { AppBar } from '../ui/views/AppBar';
+import { BannerImage } from '../ui/views/Cards';
+import { CircularProgress } from '../ui/views/CircularProgress';
+import { FitText } from '../ui/views/FitText';
+import type { TravelReportType } from './travelReport';
+import { TravelReportService } from './TravelReportService';
+
+export interface TravelReportTypeParams {
+  flight: Flight;
+  /** The board's day as an ISO text. */
+  boardDate: string;
+  passenger: Passenger;
+}
+
+type Loaded = { types: TravelReportType[] } | { error: string };
+
+/** The report types in the service's order; requested once, with no reload. */
+export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'>) {
+  const params = route.params;
+  const [service] = useState(() => new TravelReportService());
+  const [result] = useLatest<Loaded>(() => service.listTypes().then((types) => ({ types }), (error: unknown) => ({ error: failureText(error) })));
+
+  const loaded = result.value;
+  let area;
+  if (!loaded) {
+    area = (
+      <View style={styles.centre}>
+        <CircularProgress size={40} strokeWidth={4} color={BRAND_COLOR} />
+      </View>
+    );
+  } else if ('error' in loaded) {
+    area = (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{loaded.error}</Text>
+      </View>
+    );
+  } else {
+    area = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {loaded.types.map((type, index) => (
+          <TypeCard key={index} type={type} onChoose={() => pushScreen('TravelReportForm', { ...params, type })} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Select Travel Report Type" />
+      <BannerImage margin={15} height={70} />
+      <View style={styles.area}>{area}</View>
+    </View>
+  );
+}
+
+function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => void }) {
+  return (
+    // The whole card chooses the type; "Order" is its button for assistive technology.
+    <Pressable accessible={false} onPress={onChoose} style={styles.card}>
+      {type.image ? (
+        // The picture takes its own taps, so only the rest of the card chooses the type.
+        <View onStartShouldSetResponder={() => true} style={styles.pictureFrame}>
+          <Image testID="type-picture" accessibilityIgnoresInvertColors source={{ uri: documentUrl(type.image) }} contentFit="contain" style={styles.picture} />
+        </View>
+      ) : null}
+      <Text style={styles.name}>{type.name}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Order" accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
+        <FitText maxSize={16} minSize={10} style={styles.orderText}>
+          Order
+        </FitText>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  area: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failure: { textAlign: 'center', color: Colors.grey700, fontSize: 15 },
+  list: { paddingHorizontal: 15, paddingBottom: 16, gap: 12 },
+  card: { backgroundColor: withOpacity(Colors.green, 0.7), borderRadius: 8, elevation: 4, boxShadow: elevationShadow(4), padding: 12, alignItems: 'center', gap: 8 },
+  pictureFrame: { alignSelf: 'center' },
+  picture: { width: 120, height: 80 },
+  name: { fontSize: 25, textAlign: 'center', color: Colors.black },
+  order: { alignSelf: 'stretch', backgroundColor: BRAND_COLOR, borderRadius: 3, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center' },
+  orderText: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
+});

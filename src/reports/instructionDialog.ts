@@ -1,0 +1,14 @@
+import { Colors } from '../ui/colors';
+import { showDialog } from '../ui/feedback/dialogs';
+
+/** The report type's instructions for the user, with one button that closes them. */
+export function showInstructionDialog(instruction: string): number {
+  return showDialog({
+    kind: 'infoReversed',
+    title: '',
+    message: instruction,
+    animation: 'scale',
+    closesOnBack: true,
+    buttons: [{ label: 'Close!', icon: 'close', color: Colors.redAccent }],
+  });
+}

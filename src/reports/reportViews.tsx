@@ -1,0 +1,44 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/colors';
+import { FitText } from '../ui/views/FitText';
+
+/** The report type's name on a dark green chip: the heading of a card and of the details. */
+export function TypeChip({ name }: { name: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>{name}</Text>
+    </View>
+  );
+}
+
+/** "Flight No: ", our logo, then the flight on one line that shrinks from 20 to 18 points. */
+export function FlightNoLine({ flight }: { flight: string }) {
+  return (
+    <View style={styles.flightRow}>
+      <Text style={styles.flightLabel}>Flight No: </Text>
+      <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.logo} />
+      <FitText maxSize={20} minSize={18} style={styles.flightText}>
+        {flight}
+      </FitText>
+    </View>
+  );
+}
+
+export function SmallRedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.redButton}>
+      <Text style={styles.redButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { alignSelf: 'flex-start', backgroundColor: Colors.green900, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  flightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  flightLabel: { fontWeight: '600', fontSize: 16 },
+  logo: { width: 16, height: 16, marginRight: 5 },
+  flightText: { flex: 1 },
+  redButton: { backgroundColor: Colors.red, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
+  redButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+});
