@@ -53,12 +53,36 @@ describe('LocalStore', () => {
     void store.writeToken('');
     expect([store.serviceLocationId(), store.serviceLocationCityName(), store.isLoggedIn()]).toEqual(['3', 'Sylhet', true]);
     await device.settleAll();
-    expect(device.order).toEqual(['service_location_id=3', 'service_location_airport_city_name=Sylhet', 'secret auth_token']);
+    expect(device.order).toEqual([
+      'secret removed auth_token',
+      'installation_started=true',
+      'service_location_id=3',
+      'service_location_airport_city_name=Sylhet',
+      'secret auth_token',
+    ]);
     expect(device.plainRows.has('auth_token')).toBe(false);
 
     const reopened = new LocalStore(device.plain, device.secrets);
     await reopened.open();
     expect([reopened.serviceLocationId(), reopened.isLoggedIn(), reopened.readToken()]).toEqual(['3', true, '']);
+  });
+
+  it('starts a fresh installation signed out although the secure store kept a token, and later starts signed in', async () => {
+    const device = slowDevice();
+    device.secretRows.set('auth_token', 'from-before-the-uninstall');
+    const first = new LocalStore(device.plain, device.secrets);
+    await first.open();
+    expect(first.isLoggedIn()).toBe(false);
+    await device.settleAll();
+    expect(device.secretRows.has('auth_token')).toBe(false);
+
+    void first.writeToken('fresh');
+    await device.settleAll();
+    const next = new LocalStore(device.plain, device.secrets);
+    await next.open();
+    expect(next.readToken()).toBe('fresh');
+    await device.settleAll();
+    expect(device.secretRows.get('auth_token')).toBe('fresh');
   });
 
   it('clearAll removes every key, the token included', async () => {
@@ -72,7 +96,7 @@ describe('LocalStore', () => {
     expect([store.isLoggedIn(), store.phone(), store.isWelcomeSkipped(), store.hasServiceLocation()]).toEqual([false, null, false, false]);
     await device.settleAll();
     await cleared;
-    expect(device.plainRows.size + device.secretRows.size).toBe(0);
+    expect([...device.plainRows.keys(), ...device.secretRows.keys()]).toEqual(['installation_started']);
   });
 
   it('init starts the sign-in restore without waiting for it', async () => {

@@ -11,6 +11,9 @@ export const StoreKey = {
 
 const PLAIN_KEYS = [StoreKey.phone, StoreKey.serviceLocationId, StoreKey.serviceLocationCityName, StoreKey.welcomePageSkipped];
 
+/** Set on the first start of an installation; logout keeps it. */
+const INSTALLED_KEY = 'installation_started';
+
 export interface PlainStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
@@ -33,9 +36,18 @@ export class LocalStore {
 
   /** Loads the container into the mirror; start-up awaits it before any read. */
   async open(): Promise<void> {
-    const [rows, token] = await Promise.all([this.plain.multiGet(PLAIN_KEYS), this.secrets.read(StoreKey.authToken)]);
-    for (const [key, value] of rows) if (value !== null) this.mirror.set(key, value);
-    if (token !== null) this.mirror.set(StoreKey.authToken, token);
+    const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, INSTALLED_KEY]), this.secrets.read(StoreKey.authToken)]);
+    const installed = new Map(rows).get(INSTALLED_KEY) != null;
+    for (const [key, value] of rows) if (value !== null && key !== INSTALLED_KEY) this.mirror.set(key, value);
+    if (installed) {
+      if (token !== null) this.mirror.set(StoreKey.authToken, token);
+      return;
+    }
+    // The iOS keychain outlives an uninstall: a token found before the first start is a stale one.
+    void this.enqueue(async () => {
+      await this.secrets.remove(StoreKey.authToken);
+      await this.plain.setItem(INSTALLED_KEY, 'true');
+    });
   }
 
   /** The account module hands in its sign-in restore, which init starts without waiting. */
