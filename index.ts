@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
+import { registerBackgroundEntryPoint } from './src/notifications/backgroundEntry';
 
+registerBackgroundEntryPoint();
 registerRootComponent(App);

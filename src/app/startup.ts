@@ -1,14 +1,31 @@
 import { installAccountActions } from '../account/accountWiring';
+import { showPushMessageDialog } from '../notifications/PushMessageDialog';
+import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
+import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
+import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
+import { signInState } from '../store/SignInState';
 import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
 import { lockPortrait } from './orientation';
 
+/** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
+async function startPushMessaging(platform: PushPlatform): Promise<void> {
+  try {
+    await platform.initialiseApp();
+    platform.setBackgroundHandler(backgroundEntryPoint);
+    const push = new PushMessaging({ platform, signIn: signInState, createProfileService: () => new ProfileService(), showMessage: showPushMessageDialog });
+    await push.initialise();
+  } catch {
+    // Nothing is shown: without push the app only misses the message dialogs.
+  }
+}
+
 /** Runs once before any screen exists; the shell is created when it completes. */
-export async function runStartup(): Promise<void> {
+export async function runStartup(platform: PushPlatform = pushPlatform): Promise<void> {
   // The extra certificate authority is trusted by the phone build's network configuration.
   lockPortrait();
   prepareAnimationPlayer();
-  // Push messaging starts here, in a guarded block, once the phone build has it.
+  await startPushMessaging(platform);
   await localStore.open();
   installAccountActions();
   await localStore.init();
