@@ -1,24 +1,23 @@
-// Trusts the bundled certificate authority on Android in addition to the system roots, and allows
-// plain HTTP only to the development hosts (the emulator's address of the machine and loopback).
+// Trusts the bundled certificate authority on Android in addition to the system roots. Release
+// builds allow no plain HTTP; debug builds allow it to any host, so a development build on a
+// device reaches Metro and the sandbox on the development machine's own address.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('@expo/config-plugins');
 
 const CA_ASSET = 'assets/ca/lets-encrypt-r3.pem';
 const RAW_NAME = 'extra_ca';
-const DEVELOPMENT_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
+// Resources of a build type's source set replace the main ones of the same name.
+const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
 
-const networkSecurityConfig = `<?xml version="1.0" encoding="utf-8"?>
+const networkSecurityConfig = (cleartext) => `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
-  <base-config cleartextTrafficPermitted="false">
+  <base-config cleartextTrafficPermitted="${cleartext}">
     <trust-anchors>
       <certificates src="system" />
       <certificates src="@raw/${RAW_NAME}" />
     </trust-anchors>
   </base-config>
-  <domain-config cleartextTrafficPermitted="true">
-${DEVELOPMENT_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
-  </domain-config>
 </network-security-config>
 `;
 
@@ -29,16 +28,23 @@ function certificateBlock(text) {
   return `${match[0]}\n`;
 }
 
+function writeResource(res, folder, file, text) {
+  fs.mkdirSync(path.join(res, folder), { recursive: true });
+  fs.writeFileSync(path.join(res, folder, file), text);
+}
+
 function withCaFiles(config) {
   return withDangerousMod(config, [
     'android',
     async (modConfig) => {
       const root = modConfig.modRequest.projectRoot;
-      const res = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
-      fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
-      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.writeFileSync(path.join(res, 'raw', `${RAW_NAME}.pem`), certificateBlock(fs.readFileSync(path.join(root, CA_ASSET), 'utf8')));
-      fs.writeFileSync(path.join(res, 'xml', 'network_security_config.xml'), networkSecurityConfig);
+      const sources = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src');
+      const main = path.join(sources, 'main', 'res');
+      writeResource(main, 'raw', `${RAW_NAME}.pem`, certificateBlock(fs.readFileSync(path.join(root, CA_ASSET), 'utf8')));
+      writeResource(main, 'xml', 'network_security_config.xml', networkSecurityConfig(false));
+      for (const sourceSet of DEBUG_SOURCE_SETS) {
+        writeResource(path.join(sources, sourceSet, 'res'), 'xml', 'network_security_config.xml', networkSecurityConfig(true));
+      }
       return modConfig;
     },
   ]);

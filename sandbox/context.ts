@@ -10,4 +10,6 @@ export interface SandboxContext {
   now: () => Date;
   /** Scheme, host and port the app reaches the sandbox at; gateway addresses are built on it. */
   publicOrigin: () => string;
+  /** Ends every texted code, so a phone's SMS Retriever hands the text to the app. */
+  smsAppHash?: string;
 }

@@ -25,7 +25,7 @@ import { profileRoutes } from './routes/profile';
 import { sandboxOnlyRoutes } from './routes/sandboxOnly';
 import { travelReportRoutes } from './routes/travelReports';
 import { serveWebApp } from './routes/webApp';
-import { readApiSecureKey } from './settings';
+import { readApiSecureKey, readSmsAppHash } from './settings';
 import { SandboxWorld } from './world';
 import { DOCUMENT_PREFIX } from './world/documents';
 
@@ -42,6 +42,8 @@ export interface SandboxOptions {
   controls?: boolean;
   /** Where the app reaches the sandbox; a listening sandbox defaults to its own address. */
   publicOrigin?: string;
+  /** Ends every texted code; SANDBOX_SMS_APP_HASH when not given. */
+  smsAppHash?: string;
 }
 
 export interface RunningSandbox {
@@ -90,6 +92,7 @@ function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin 
     faults: opts.faults ?? new FaultBoard(),
     world: opts.world ?? new SandboxWorld(now),
     publicOrigin,
+    smsAppHash: opts.smsAppHash ?? readSmsAppHash(),
   };
 }
 

@@ -7,6 +7,17 @@ const settingsFile = path.join(__dirname, '..', 'settings.json');
 // The app's settings file holds more keys; the sandbox only needs the shared key.
 const settingsSchema = z.object({ apiSecureKey: z.string().min(1) });
 
+/**
+ * The 11-character hash Android's SMS Retriever looks for to hand a text to the app (it depends on
+ * the app's signing key); SANDBOX_SMS_APP_HASH adds it to every code the sandbox texts.
+ */
+export function readSmsAppHash(env: Record<string, string | undefined> = process.env): string | undefined {
+  const hash = env.SANDBOX_SMS_APP_HASH;
+  if (!hash) return undefined;
+  if (!/^[A-Za-z0-9+/]{11}$/.test(hash)) throw new Error(`SANDBOX_SMS_APP_HASH must be 11 characters of A-Z, a-z, 0-9, + and /, got "${hash}"`);
+  return hash;
+}
+
 /** The key every client must send; SANDBOX_API_KEY overrides the one in settings.json. */
 export function readApiSecureKey(env: NodeJS.ProcessEnv = process.env): string {
   const override = env.SANDBOX_API_KEY;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { expectInContract } from '../contract/answers';
-import { buildSandbox } from './server';
+import { buildSandbox, type SandboxOptions } from './server';
 import { readApiSecureKey } from './settings';
 
 const key = readApiSecureKey();
@@ -9,10 +9,10 @@ const key = readApiSecureKey();
  * A sandbox on a clock the test moves, with its log captured, and calls made the way the app
  * makes them: the key header, form bodies and an optional bearer token.
  */
-export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15)) {
+export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15), options: Pick<SandboxOptions, 'smsAppHash'> = {}) {
   let clock = start;
   const logLines: string[] = [];
-  const app: FastifyInstance = buildSandbox({ now: () => clock, log: (line) => logLines.push(line), controls: true });
+  const app: FastifyInstance = buildSandbox({ ...options, now: () => clock, log: (line) => logLines.push(line), controls: true });
 
   const headersOf = (token?: string) => ({ 'api-secure-key': key, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) });
 

@@ -262,6 +262,31 @@ async function drawIcon(browser, { size, file, rounded = false }) {
   await shoot(browser, svgDoc(size, size, body, defs), { width: size, height: size, file, transparent: rounded });
 }
 
+// Launcher quick-action icons: the foreground layer of an adaptive icon (108 dp at 4x), the glyph
+// inside the 66 dp circle that every launcher mask keeps; the brand background is the plugin's.
+const QUICK_ACTION_GLYPHS = {
+  // An open book with lines of text.
+  user_instruction: `<g transform="translate(216 226) scale(0.88) translate(-216 -226)">
+    <path d="M216 150 C186 128 146 120 112 124 L112 298 C146 294 186 302 216 322 Z" fill="#fff"/>
+    <path d="M216 150 C246 128 286 120 320 124 L320 298 C286 294 246 302 216 322 Z" fill="#DCE3FF"/>
+    <g stroke="${BRAND}" stroke-width="9" stroke-linecap="round">
+      <line x1="136" y1="170" x2="192" y2="180"/><line x1="136" y1="204" x2="192" y2="214"/><line x1="136" y1="238" x2="178" y2="246"/>
+      <line x1="240" y1="180" x2="296" y2="170"/><line x1="240" y1="214" x2="296" y2="204"/><line x1="240" y1="246" x2="282" y2="238"/>
+    </g></g>`,
+  help: `<text x="216" y="300" text-anchor="middle" font-family="Roboto" font-weight="900" font-size="230" fill="#fff">?</text>`,
+  about: `
+    <circle cx="216" cy="216" r="100" fill="none" stroke="#fff" stroke-width="22"/>
+    <circle cx="216" cy="166" r="15" fill="#fff"/>
+    <rect x="203" y="196" width="26" height="82" rx="12" fill="#fff"/>`,
+};
+
+async function drawQuickActionIcons(browser) {
+  await mkdir(path.join(root, 'assets', 'quick-actions'), { recursive: true });
+  for (const [name, glyph] of Object.entries(QUICK_ACTION_GLYPHS)) {
+    await shoot(browser, svgDoc(432, 432, glyph), { width: 432, height: 432, file: `assets/quick-actions/${name}.png`, transparent: true });
+  }
+}
+
 async function drawBanner(browser) {
   const W = 1200;
   const H = 240;
@@ -844,6 +869,7 @@ async function main() {
     await drawBanner(browser);
     await drawLogoAir(browser);
     await drawPhoneVeri(browser);
+    await drawQuickActionIcons(browser);
     await writeAnimations();
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readApiSecureKey } from '../settings';
+import { readApiSecureKey, readSmsAppHash } from '../settings';
 import { sandboxUnderTest } from '../testClient';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
@@ -29,6 +29,15 @@ beforeEach(() => {
 afterEach(() => sandbox.app.close());
 
 describe('registration and verification', () => {
+  it("ends each texted code with the app's hash when one is set, so the phone's SMS Retriever takes it", async () => {
+    const hashed = sandboxUnderTest(undefined, { smsAppHash: 'FA+9qCX9V2u' });
+    await hashed.post('/register', { phone: '01712345678', password: '5831' });
+    const { code } = await hashed.smsTo('01712345678');
+    expect(hashed.logLines).toContain(`SMS to 01712345678: your Norvane verification code is ${code} FA+9qCX9V2u`);
+    await hashed.app.close();
+    expect(() => readSmsAppHash({ SANDBOX_SMS_APP_HASH: 'not a hash' })).toThrow('SANDBOX_SMS_APP_HASH must be 11 characters');
+  });
+
   it('takes a new account from registration through verification and profile to logout', async () => {
     const { post, get, smsTo, logLines } = sandbox;
     const account = { phone: '01712345678', password: '5831' };

@@ -41,10 +41,13 @@ export const pinRefusal = (check: Exclude<PinCheck, 'right'>, wrongText: string)
 
 const waitText = (minutes: number) => `Too many codes were sent to this phone. Please try again in ${plural(minutes, 'minute')}.`;
 
-export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, log }) => {
+export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, log, smsAppHash }) => {
   const textCode = (phone: string, purpose: CodePurpose): CodeRequest => {
     const request = world.users.requestCode(phone, purpose);
-    if ('sent' in request) log(`SMS to ${phone}: your Norvane verification code is ${request.sent.code}`);
+    if ('sent' in request) {
+      const text = `your Norvane verification code is ${request.sent.code}`;
+      log(`SMS to ${phone}: ${smsAppHash ? `${text} ${smsAppHash}` : text}`);
+    }
     return request;
   };
 

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { keepDigits } from '../ui/inputs/inputRules';
 import { elevationShadow } from '../ui/tokens';
+import { smsCodeRetriever } from './smsCode';
 
 export const CODE_LENGTH = 6;
 const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -14,7 +15,10 @@ interface Props {
   onDone: (code: string) => void;
 }
 
-/** Six boxes drawn over one transparent input, so typing, pasting and the keyboard's code suggestion all work. */
+/**
+ * Six boxes drawn over one transparent input, so typing, pasting and the keyboard's code suggestion
+ * all work. While it is shown, a code texted to the phone fills it as typing would.
+ */
 export function CodeInputField({ onChange, onDone }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -23,6 +27,8 @@ export function CodeInputField({ onChange, onDone }: Props) {
     setCode(digits);
     onChange(digits);
   };
+  const receive = useEffectEvent((text: string) => change(text));
+  useEffect(() => smsCodeRetriever.listen((text) => receive(text)), []);
   return (
     <View style={styles.row}>
       {POSITIONS.map((index) => {

@@ -12,6 +12,17 @@ import { RegisterScreen } from './RegisterScreen';
 import { ResetPinScreen } from './ResetPinScreen';
 
 jest.mock('../navigation/navigation');
+// The screens' SMS listeners; a test texts a code by calling them.
+const mockSmsListeners = new Set<(code: string) => void>();
+jest.mock('./smsCode', () => ({
+  smsCodeRetriever: {
+    listen: (onCode: (code: string) => void) => {
+      mockSmsListeners.add(onCode);
+      return () => mockSmsListeners.delete(onCode);
+    },
+  },
+}));
+const textCode = (code: string) => act(async () => mockSmsListeners.forEach((listener) => listener(code)));
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const oops = jest.spyOn(snackbars, 'showOopsSnackbar').mockImplementation(() => {});
@@ -147,6 +158,15 @@ describe('PhoneVerificationScreen', () => {
     expect(replaceAll).toHaveBeenCalledWith('/');
   });
 
+  it('a texted code fills the field and verifies once; the listening ends with the screen', async () => {
+    const view = await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
+    await textCode('654321');
+    expect(auth.verifyAccount.mock.calls).toEqual([['01712345678', '1234', '654321']]);
+    expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
+    view.unmount();
+    expect(mockSmsListeners.size).toBe(0);
+  });
+
   it('stays without a dialog when verification fails or the answer is unusable', async () => {
     auth.verifyAccount.mockRejectedValueOnce(new Error('bad body')).mockResolvedValueOnce(false);
     await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
@@ -197,6 +217,16 @@ describe('ResetPinScreen', () => {
     expect(currentDialogs.get()[0]).toMatchObject({ kind: 'success', title: 'Password Changed!', closesOnBack: false });
     await press('Go to login!');
     expect(replaceAll).toHaveBeenCalledWith('/login');
+  });
+
+  it('sends the texted code without any typing of it', async () => {
+    await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
+    await textCode('654321');
+    expect(auth.resetPin).not.toHaveBeenCalled();
+    type('New PIN', '4321');
+    type('Confirm New PIN', '4321');
+    await press('Continue');
+    expect(auth.resetPin).toHaveBeenCalledWith('01712345678', '654321', '4321', '4321');
   });
 
   it('a resend asks for a new code and confirms it; the third one ends the offer', async () => {
