@@ -5,3 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // React Native requires its components lazily, so a file's first render transforms them inside the
 // test; on a cold cache under load that alone has taken longer than the default 5 s.
 jest.setTimeout(30_000);
+
+// The SMS retriever library throws on import without its native half; screens get a silent one.
+jest.mock('react-native-otp-verify', () => ({
+  startOtpListener: jest.fn(async () => ({ remove() {} })),
+  getOtp: jest.fn(async () => true),
+  removeListener: jest.fn(),
+}));

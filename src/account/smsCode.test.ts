@@ -1,11 +1,7 @@
 import { getOtp, removeListener, startOtpListener } from 'react-native-otp-verify';
 import { codeInMessage, smsCodeRetriever } from './smsCode.android';
 
-jest.mock('react-native-otp-verify', () => ({
-  startOtpListener: jest.fn(async () => ({ remove() {} })),
-  getOtp: jest.fn(async () => true),
-  removeListener: jest.fn(),
-}));
+// The library itself is mocked in jest.setup.ts.
 
 describe('codeInMessage', () => {
   it.each([

@@ -15,6 +15,7 @@ import { ContactScreen } from '../info/ContactScreen';
 import { UserInstructionScreen } from '../info/UserInstructionScreen';
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import { NotificationListScreen } from '../notifications/NotificationListScreen';
+import { PushMessageDialog } from '../notifications/PushMessageDialog';
 import { PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
 import { PassengerEditScreen } from '../passengers/PassengerEditScreen';
 import { PassengerPicker } from '../passengers/PassengerPicker';
@@ -53,7 +54,8 @@ export const routeTable: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   TravelReportType: TravelReportTypeScreen,
   TravelReportForm: TravelReportFormScreen,
   TravelReportDetails: TravelReportDetailsScreen,
+  PushMessage: PushMessageDialog,
 };
 
-/** Routes drawn as a bottom panel over the screen below, which stays visible and alive. */
-export const panelRoutes: ReadonlySet<RouteName> = new Set(['PassengerPicker', 'ResetCodeRequest']);
+/** Routes drawn over the screen below, which stays visible and alive: the bottom panels and the push-message dialog. */
+export const panelRoutes: ReadonlySet<RouteName> = new Set(['PassengerPicker', 'ResetCodeRequest', 'PushMessage']);

@@ -4,7 +4,7 @@ import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessag
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
-import { signInState } from '../store/SignInState';
+import { signInState } from '../account/signInState';
 import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
 import { lockPortrait } from './orientation';
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { back, push, pushScreen } from '../app/navigation';
-import { PhoneFrame } from '../testing/PhoneFrame';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { back, push, pushScreen } from '../navigation/navigation';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { PushMessageDialog, showPushMessageDialog } from './PushMessageDialog';
 
-jest.mock('../app/navigation');
+jest.mock('../navigation/navigation');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -20,20 +20,12 @@ describe('showPushMessageDialog', () => {
 });
 
 describe('PushMessageDialog', () => {
-  const renderDialog = async () => {
-    render(
-      <PhoneFrame>
-        <PushMessageDialog title="Gate changed" body="BG 147 now boards at gate 6." />
-      </PhoneFrame>,
-    );
-    // The icon font settles.
-    await act(async () => {});
-  };
+  const renderDialog = () => renderInApp(<PushMessageDialog {...routeProps('PushMessage', { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' })} />);
 
   it('shows the title and the body; "See All" closes it and opens the notification list', async () => {
     const order: string[] = [];
     jest.mocked(back).mockImplementation(() => void order.push('back'));
-    jest.mocked(push).mockImplementation((name) => void order.push(name));
+    jest.mocked(push).mockImplementation((name: string) => void order.push(name));
     await renderDialog();
     expect(screen.getByText('Gate changed')).toBeTruthy();
     expect(screen.getByText('BG 147 now boards at gate 6.')).toBeTruthy();

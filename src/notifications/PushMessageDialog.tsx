@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { back, push, pushScreen } from '../app/navigation';
+import { back, push, pushScreen } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { BannerImage } from '../ui/views/Cards';
 import type { PushMessage } from './pushPlatform';
@@ -11,17 +12,17 @@ export interface PushMessageDialogParams {
 }
 
 const PINK_ACCENT = '#FF4081';
-export const PUSH_MESSAGE_ROUTE = 'PushMessage';
 
 /** Opens the dialog of one push message over whatever screen shows; several stack. */
 export function showPushMessageDialog(message: PushMessage | null | undefined): void {
   const notification = message?.notification;
   if (!notification) return;
-  pushScreen(PUSH_MESSAGE_ROUTE, { title: notification.title ?? '', body: notification.body ?? '' });
+  pushScreen('PushMessage', { title: notification.title ?? '', body: notification.body ?? '' });
 }
 
 /** A route of its own, so the system back key and the stack close it like any screen. */
-export function PushMessageDialog({ title, body }: PushMessageDialogParams) {
+export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
+  const { title, body } = route.params;
   const seeAll = () => {
     back();
     push('/flight-notifications');

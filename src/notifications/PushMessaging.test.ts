@@ -1,5 +1,5 @@
 import type { UserAccount } from '../account/userAccount';
-import { SignInState } from '../store/SignInState';
+import { SignInState } from '../account/signInState';
 import { PushMessaging, backgroundEntryPoint } from './PushMessaging';
 import type { PushMessage, PushMessageHandler, PushPlatform } from './pushPlatform';
 

@@ -1,4 +1,4 @@
-import type { SignInState } from '../store/SignInState';
+import type { SignInState } from '../account/signInState';
 import type { PushMessage, PushPlatform } from './pushPlatform';
 
 export const NOTIFICATION_TOPIC = 'all';

@@ -1,8 +1,8 @@
-// A module, so that the declaration below merges into the core's list.
-export {};
+import type { PushMessageDialogParams } from './PushMessageDialog';
 
 declare module '../navigation/routes' {
   interface RouteParams {
     '/flight-notifications': undefined;
+    PushMessage: PushMessageDialogParams;
   }
 }

@@ -12,7 +12,7 @@ export const StoreKey = {
 const PLAIN_KEYS = [StoreKey.phone, StoreKey.serviceLocationId, StoreKey.serviceLocationCityName, StoreKey.welcomePageSkipped];
 
 /** Set on the first start of an installation; logout keeps it. */
-const INSTALLED_KEY = 'installation_started';
+export const INSTALLATION_MARKER = 'installation_started';
 
 export interface PlainStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
@@ -36,9 +36,9 @@ export class LocalStore {
 
   /** Loads the container into the mirror; start-up awaits it before any read. */
   async open(): Promise<void> {
-    const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, INSTALLED_KEY]), this.secrets.read(StoreKey.authToken)]);
-    const installed = new Map(rows).get(INSTALLED_KEY) != null;
-    for (const [key, value] of rows) if (value !== null && key !== INSTALLED_KEY) this.mirror.set(key, value);
+    const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, INSTALLATION_MARKER]), this.secrets.read(StoreKey.authToken)]);
+    const installed = new Map(rows).get(INSTALLATION_MARKER) != null;
+    for (const [key, value] of rows) if (value !== null && key !== INSTALLATION_MARKER) this.mirror.set(key, value);
     if (installed) {
       if (token !== null) this.mirror.set(StoreKey.authToken, token);
       return;
@@ -46,7 +46,7 @@ export class LocalStore {
     // The iOS keychain outlives an uninstall: a token found before the first start is a stale one.
     void this.enqueue(async () => {
       await this.secrets.remove(StoreKey.authToken);
-      await this.plain.setItem(INSTALLED_KEY, 'true');
+      await this.plain.setItem(INSTALLATION_MARKER, 'true');
     });
   }
 

@@ -1,8 +1,11 @@
-import { LocalStore } from '../store/LocalStore';
+import { INSTALLATION_MARKER, LocalStore } from '../store/LocalStore';
 
-/** An opened LocalStore over in-memory storage, holding the given plain keys and token. */
+/**
+ * An opened LocalStore over in-memory storage, holding the given plain keys and token as an earlier
+ * start of the installation left them (a first start would forget the token).
+ */
 export async function memoryStore(keys: Record<string, string> = {}, token: string | null = null): Promise<LocalStore> {
-  const plain = new Map(Object.entries(keys));
+  const plain = new Map(Object.entries({ [INSTALLATION_MARKER]: 'true', ...keys }));
   let secret = token;
   const store = new LocalStore(
     {
