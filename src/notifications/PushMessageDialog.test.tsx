@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { back, push, pushScreen } from '../navigation/navigation';
+import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { PushMessageDialog, showPushMessageDialog } from './PushMessageDialog';
 
@@ -33,10 +33,12 @@ describe('PushMessageDialog', () => {
     expect(order).toEqual(['back', '/flight-notifications']);
   });
 
-  it.each(['Close', 'Close the message'])('"%s" closes it', async (label) => {
+  it('"Close" closes it as back does, and a tap outside closes it even under a snackbar', async () => {
     await renderDialog();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(back).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Close the message'));
+    expect(closeScreen).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
   });
 });

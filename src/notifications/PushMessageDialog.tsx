@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { back, push, pushScreen } from '../navigation/navigation';
+import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { BannerImage } from '../ui/views/Cards';
@@ -29,7 +29,7 @@ export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
   };
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityLabel="Close the message" style={StyleSheet.absoluteFill} onPress={back} />
+      <Pressable accessibilityLabel="Close the message" style={StyleSheet.absoluteFill} onPress={closeScreen} />
       <View accessibilityRole="alert" accessibilityLabel={title} style={styles.card}>
         <BannerImage margin={0} height={50} />
         <Text style={styles.title}>{title}</Text>
