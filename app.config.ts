@@ -26,9 +26,9 @@ const config: ExpoConfig = {
   android: {
     package: 'app.norvane.passenger',
     googleServicesFile,
-    // The template's overlay permission serves only the development menu; nothing here vibrates or
-    // schedules notifications that would need to survive a reboot.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE', 'android.permission.RECEIVE_BOOT_COMPLETED'],
+    // The template's overlay permission serves only the development menu (debug builds keep it);
+    // the app schedules no notification to restore after a reboot and reads no Wi-Fi details.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.ACCESS_WIFI_STATE'],
   },
   ios: { bundleIdentifier: 'app.norvane.passenger', requireFullScreen: true, googleServicesFile: googleServiceInfoPlist },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png', name: 'Norvane' },

@@ -12,13 +12,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = 'app.norvane.passenger';
 const QUICK_ACTION_ICONS = ['user_instruction', 'help', 'about'];
 // What the app's own manifest grants; the libraries add theirs when Gradle merges the manifests.
-const GRANTED = ['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
-const REMOVED = [
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
-  'android.permission.RECORD_AUDIO',
-];
+// Storage for the image picker on Android 12 and older; vibration for notifications in the tray.
+const GRANTED = ['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.VIBRATE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const REMOVED = ['SYSTEM_ALERT_WINDOW', 'RECEIVE_BOOT_COMPLETED', 'ACCESS_WIFI_STATE', 'RECORD_AUDIO'].map((name) => `android.permission.${name}`);
+// What the app asks for once the linked libraries' manifests are merged in (Maven libraries, such as
+// Firebase's own, add theirs at build time and are not seen here).
+const MERGED = ['ACCESS_NETWORK_STATE', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'VIBRATE', 'WAKE_LOCK', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`);
 
 const results = [];
 function check(name, ok, detail = '') {
@@ -56,7 +55,7 @@ const permissionsOf = (manifest, node) =>
 function checkNativeProject({ app }) {
   const manifest = read(path.join(app, 'src/main/AndroidManifest.xml'));
   check('the manifest grants only what the app uses', JSON.stringify(permissionsOf(manifest, 'granted')) === JSON.stringify(GRANTED), permissionsOf(manifest, 'granted').join(', '));
-  check('the manifest removes the overlay, vibration, boot and microphone permissions', REMOVED.every((name) => permissionsOf(manifest, 'removed').includes(name)));
+  check('the manifest removes the overlay, boot, Wi-Fi and microphone permissions', REMOVED.every((name) => permissionsOf(manifest, 'removed').includes(name)));
   check('the activity is portrait only', /<activity[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(manifest));
   check('the application uses the network security config and no blanket plain HTTP', manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') && !manifest.includes('usesCleartextTraffic'));
 
@@ -80,7 +79,7 @@ function checkNativeProject({ app }) {
 
   const gradle = read(path.join(app, 'build.gradle'));
   check('the release variant checks the release settings first', gradle.includes('tasks.matching { it.name == "preReleaseBuild" }') && gradle.includes('"plugins/releaseSettings.js"'));
-  return gradle;
+  return manifest;
 }
 
 function checkFirebase({ app, dir }, given) {
@@ -94,15 +93,26 @@ function checkFirebase({ app, dir }, given) {
   check('with GOOGLE_SERVICES_JSON the settings file is copied and its Gradle plugin applied', applied && copied && read(path.join(dir, 'android/build.gradle')).includes('com.google.gms:google-services'));
 }
 
-/** Native modules Gradle links into the app, and the messaging service the library's manifest brings. */
-function checkLinkedModules() {
-  const output = run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], root).toString();
-  const { dependencies } = JSON.parse(output);
+const autolinking = (command) => JSON.parse(run(['expo-modules-autolinking', command, '--platform', 'android', '--json'], root).toString());
+
+/** Native modules Gradle links into the app, what their manifests ask for, and the messaging service. */
+function checkLinkedModules(appManifest) {
+  const { dependencies } = autolinking('react-native-config');
   const linked = Object.keys(dependencies);
   const needed = ['@react-native-firebase/app', '@react-native-firebase/messaging', 'react-native-otp-verify'];
   check('push messaging and the SMS retriever are linked into the Android build', needed.every((name) => linked.includes(name)), linked.join(', '));
-  const library = read(path.join(dependencies['@react-native-firebase/messaging']?.root ?? '', 'android/src/main/AndroidManifest.xml'));
-  check('the messaging library brings the Firebase messaging service', /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(library));
+  const library = (sourceDir) => read(path.join(sourceDir, 'src/main/AndroidManifest.xml'));
+  const messaging = library(dependencies['@react-native-firebase/messaging']?.platforms?.android?.sourceDir ?? '');
+  check('the messaging library brings the Firebase messaging service', /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(messaging));
+
+  const sourceDirs = [
+    ...Object.values(dependencies).map((dependency) => dependency.platforms?.android?.sourceDir),
+    ...autolinking('resolve').modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+  ].filter(Boolean);
+  const removed = new Set(permissionsOf(appManifest, 'removed'));
+  const merged = new Set([...permissionsOf(appManifest, 'granted'), ...sourceDirs.flatMap((dir) => permissionsOf(library(dir), 'granted'))]);
+  const asked = [...merged].filter((name) => !removed.has(name)).sort();
+  check('with the libraries merged in, the app asks only for what it uses', JSON.stringify(asked) === JSON.stringify(MERGED), asked.join(', '));
 }
 
 function googleServicesFixture(dir) {
@@ -131,7 +141,7 @@ const folders = [];
 try {
   const plain = prebuild({ GOOGLE_SERVICES_JSON: '' });
   folders.push(plain.dir);
-  checkNativeProject(plain);
+  const manifest = checkNativeProject(plain);
   checkFirebase(plain, false);
 
   const fixtureDir = mkdtempSync(path.join(tmpdir(), 'norvane-firebase-'));
@@ -140,7 +150,7 @@ try {
   folders.push(withFirebase.dir);
   checkFirebase(withFirebase, true);
 
-  checkLinkedModules();
+  checkLinkedModules(manifest);
   folders.push(checkBundle());
 } catch (error) {
   check('the phone build runs', false, String(error.stderr ?? error.message ?? error).slice(-2000));
