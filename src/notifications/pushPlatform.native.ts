@@ -24,6 +24,11 @@ export const pushPlatform: PushPlatform = {
     setBackgroundMessageHandler(messaging(), handler);
   },
   async requestPermission() {
+    // Firebase's request does nothing on Android; from Android 13 on the tray needs this runtime permission.
+    if (Platform.OS === 'android') {
+      await Notifications.requestPermissionsAsync();
+      return;
+    }
     await requestPermission(messaging(), {
       alert: true,
       badge: true,
