@@ -1,10 +1,10 @@
 import { installAccountActions } from '../account/accountWiring';
+import { signInState } from '../account/signInState';
 import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
-import { signInState } from '../account/signInState';
 import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
 import { lockPortrait } from './orientation';
 
