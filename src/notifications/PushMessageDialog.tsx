@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { Colors, Scrim } from '../ui/colors';
+import { Spacing, TypeSize, elevationShadow } from '../ui/tokens';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import type { PushMessage } from './pushPlatform';
 
@@ -10,8 +11,6 @@ export interface PushMessageDialogParams {
   title: string;
   body: string;
 }
-
-const PINK_ACCENT = '#FF4081';
 
 /** Opens the dialog of one push message over whatever screen shows; several stack. */
 export function showPushMessageDialog(message: PushMessage | null | undefined): void {
@@ -35,36 +34,18 @@ export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.body}>{body}</Text>
         <View style={styles.buttons}>
-          <TextButton label="See All" icon="notifications-active" color={Colors.green} onPress={seeAll} />
-          <TextButton label="Close" icon="close" color={PINK_ACCENT} onPress={back} />
+          <Button variant="text" label="See All" icon="notifications-active" color={Colors.green} onPress={seeAll} />
+          <Button variant="text" label="Close" icon="close" color={Colors.pinkAccent} onPress={back} />
         </View>
       </View>
     </View>
   );
 }
 
-interface TextButtonProps {
-  label: string;
-  icon: 'notifications-active' | 'close';
-  color: string;
-  onPress: () => void;
-}
-
-function TextButton({ label, icon, color, onPress }: TextButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={18} color={color} />
-      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 4, padding: 20, paddingBottom: 8, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121', marginTop: 16 },
-  body: { fontSize: 14, textAlign: 'justify', color: '#424242', marginTop: 8, lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 10 },
-  buttonLabel: { fontSize: 14, fontWeight: '500' },
+  screen: { flex: 1, backgroundColor: Scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  card: { width: '100%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 4, padding: 20, paddingBottom: Spacing.sm, elevation: 24, boxShadow: elevationShadow(24) },
+  title: { fontSize: TypeSize.title, fontWeight: 'bold', color: Colors.text, marginTop: Spacing.lg },
+  body: { fontSize: 14, textAlign: 'justify', color: Colors.grey800, marginTop: Spacing.sm, lineHeight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.lg, marginTop: Spacing.lg, paddingBottom: Spacing.xs },
 });
