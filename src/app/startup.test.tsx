@@ -46,7 +46,6 @@ describe('start-up', () => {
     open.mockRestore();
   });
 
-  // The first render of the whole app transforms and mounts every screen module: slow on a cold cache.
   it('shows the first screen when the push service cannot start', async () => {
     jest.spyOn(ApiClient.prototype, 'get').mockResolvedValue({ status: 200, body: [{ id: 1, airport_city: 'Dhaka' }] });
     render(
@@ -55,5 +54,5 @@ describe('start-up', () => {
       </PhoneFrame>,
     );
     expect(await screen.findByRole('button', { name: 'Go!' })).toBeTruthy();
-  }, 20_000);
+  });
 });
