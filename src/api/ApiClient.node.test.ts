@@ -99,6 +99,15 @@ describe('ApiClient failures', () => {
     await expect(api.get('/flights')).rejects.toBeInstanceOf(ApiFailure);
     expect(loadingVisible.get()).toBe(false);
   });
+
+  it('gives up on a service that never answers, with the time-out text and the overlay down', async () => {
+    hold = new Promise(() => {});
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 100 }, await storeWith());
+    await expect(api.get('/flights')).rejects.toBeInstanceOf(ApiFailure);
+    expect(await api.post('/passengers', { name: 'Rahim' })).toBeNull();
+    expect(loadingVisible.get()).toBe(false);
+    expect(alert.mock.calls).toEqual([['Request timeout, please try again later.'], ['Request timeout, please try again later.']]);
+  });
 });
 
 describe('ApiClient loading overlay', () => {

@@ -27,9 +27,13 @@ const DELAYED_OVERLAY_PATH = '/profile';
 const OVERLAY_DELAY_MS = 1000;
 const OVERLAY_LINGER_MS = 1000;
 
+// A service that accepts the connection and never answers must not hold the overlay up for good.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface ApiClientConfig {
   baseUrl: string;
   secureKey: string;
+  timeoutMs?: number;
 }
 
 /** Text fields first in map order, then the file parts; none-valued entries are left out. */
@@ -47,6 +51,7 @@ export class ApiClient {
   constructor(config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey }, store: LocalStore = localStore) {
     this.http = create({
       baseURL: `${config.baseUrl}/api`,
+      timeout: config.timeoutMs ?? REQUEST_TIMEOUT_MS,
       headers: { Accept: 'application/json', 'Api-Secure-Key': config.secureKey },
       responseType: 'text',
       transformResponse: [decodeBody],
