@@ -7,11 +7,12 @@ import { memoryStore } from '../testing/memoryStore';
 import { SignInState } from './signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
+import { onSignOut } from './signOutCleanup';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
 jest.mock('../navigation/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
 
-type Answer = Reply;
+type Answer = Reply | 'hang';
 
 const server = loopbackServer();
 let answers: Record<string, Answer> = {};
@@ -35,12 +36,15 @@ interface World {
 async function world(token?: string): Promise<World> {
   const store = await memoryStore({}, token ?? null);
   const state = new SignInState();
-  return { auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store), store, state), store, state };
+  return { auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store), store, state), store, state };
 }
 
 beforeEach(() => {
   answers = {};
-  server.answer(({ url }) => answers[url.replace(/^\/api/, '')] ?? { status: 404, body: { message: 'No such route' } });
+  server.answer(({ url }) => {
+    const answer = answers[url.replace(/^\/api/, '')] ?? { status: 404, body: { message: 'No such route' } };
+    return answer === 'hang' ? new Promise<never>(() => {}) : answer;
+  });
   shown.length = 0;
   jest.mocked(replaceAll).mockClear();
   jest.mocked(popAndPush).mockClear();
@@ -126,10 +130,20 @@ describe('restoreSignIn', () => {
     ['201', { status: 201, body: PROFILE }, { ...failed, shown: [] }],
     ['a profile with a wrong type', { status: 200, body: { ...PROFILE, phone: 1712345678 } }, { ...failed, shown: [] }],
     ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { ...failed, shown: [['Alert', 'Unauthenticated.']] }],
-    ['no answer', 'drop', { ...failed, shown: [['NetworkError', expect.any(String)]] }],
+    ['500 with an HTML page', { status: 500, body: '<html>down</html>', type: 'text/html' }, { ...failed, shown: [['NetworkError', expect.any(String)]] }],
+    ['malformed JSON', { status: 200, body: '{"id":', type: 'application/json' }, { ...failed, shown: [['Alert', 'Format Exception']] }],
   ])('clears the store and opens the login screen on %s', async (_case, profile, expected) => {
     answers = { '/profile': profile };
     expect(await outcome(restore, await world('old'))).toEqual(expected);
+  });
+
+  // Offline, or a service that does not answer, says nothing about the token: the next start asks again.
+  it.each<[string, Answer, string]>([
+    ['a dropped connection', 'drop', 'NetworkError'],
+    ['a time-out', 'hang', 'Alert'],
+  ])('keeps the sign-in on %s', async (_case, profile, snackbar) => {
+    answers = { '/profile': profile };
+    expect(await outcome(restore, await world('old'))).toEqual({ result: false, navigation: [], shown: [[snackbar, expect.any(String)]], token: 'old', phone: null, userId: null });
   });
 
   it('sets the user and tells the listeners on 200', async () => {
@@ -148,6 +162,20 @@ describe('restoreSignIn', () => {
     expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual([false, false]);
     expect(seen()).toEqual([]);
   });
+});
+
+it('deletes the cached document pictures when a sign-in ends, and only then', async () => {
+  const deleteDocuments = jest.fn(async () => {});
+  onSignOut(deleteDocuments);
+  answers = { '/profile': 'drop', '/logout': { status: 200, body: MESSAGE } };
+  const w = await world('old');
+  await w.auth.restoreSignIn();
+  expect(deleteDocuments).not.toHaveBeenCalled();
+  answers['/profile'] = { status: 401, body: { message: 'Unauthenticated.' } };
+  await w.auth.restoreSignIn();
+  expect(deleteDocuments).toHaveBeenCalledTimes(1);
+  await (await world('again')).auth.logout();
+  expect(deleteDocuments).toHaveBeenCalledTimes(2);
 });
 
 describe('logout', () => {

@@ -1,10 +1,11 @@
 import { Keyboard, Platform } from 'react-native';
 import { z } from 'zod';
-import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { popAndPush, replaceAll } from '../navigation/navigation';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { signInState, type SignInState } from './signInState';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { runSignOutCleanups } from './signOutCleanup';
 import { type UserAccount, parseUserAccount } from './userAccount';
 
 const TokenBody = z.object({ access_token: z.string() });
@@ -76,13 +77,17 @@ export class AuthService {
     return true;
   }
 
-  /** Started at launch and awaited by no one, so every failure ends in false rather than a rejection. */
+  /**
+   * Started at launch and awaited by no one, so every failure ends in false rather than a rejection.
+   * Only the service's own answer ends the sign-in: with no answer the token stays for the next try.
+   */
   async restoreSignIn(): Promise<boolean> {
     if (this.state.currentUser !== null || !this.store.isLoggedIn()) return false;
     let user: UserAccount;
     try {
       user = readProfile(await this.api.get('/profile', false));
-    } catch {
+    } catch (error) {
+      if (error instanceof ApiFailure && !error.answered) return false;
       void this.clearSignIn();
       replaceAll('/login');
       return false;
@@ -101,8 +106,8 @@ export class AuthService {
     return true;
   }
 
-  clearSignIn(): Promise<void> {
-    return this.store.clearAll();
+  async clearSignIn(): Promise<void> {
+    await Promise.all([this.store.clearAll(), runSignOutCleanups()]);
   }
 
   saveToken(token: string): Promise<void> {

@@ -1,8 +1,8 @@
-import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
-import { decodeBody } from './decodeBody';
+import { BodyFormatError, decodeBody } from './decodeBody';
 import { type FileUpload, isFileUpload } from './fileUpload';
 import { settings } from './settings';
 
@@ -19,6 +19,13 @@ export class ApiFailure extends Error {
   constructor(readonly cause: unknown) {
     super('The request failed');
     this.name = 'ApiFailure';
+  }
+
+  /** False when nothing came back (offline, time-out, dropped connection): the service has said nothing. */
+  get answered(): boolean {
+    const { cause } = this;
+    if (cause instanceof BodyFormatError) return true;
+    return isAxiosError(cause) && (cause.response !== undefined || cause.cause instanceof BodyFormatError);
   }
 }
 

@@ -1,8 +1,10 @@
 import { installAccountActions } from '../account/accountWiring';
 import { signInState } from '../account/signInState';
+import { onSignOut } from '../account/signOutCleanup';
 import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
+import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
 import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
@@ -28,5 +30,6 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   await startPushMessaging(platform);
   await localStore.open();
   installAccountActions();
+  onSignOut(clearDocumentCache);
   await localStore.init();
 }

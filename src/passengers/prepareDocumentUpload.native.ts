@@ -1,6 +1,7 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { localFileUpload } from '../api/fileUpload';
+import { uploadFolder } from './documentCache.native';
 import { compressedSize, JPEG_QUALITY, MISSING_IMAGE, NO_COMPRESSED_IMAGE } from './documentUpload';
 import type { prepareDocumentUpload as Prepare } from './prepareDocumentUpload';
 
@@ -14,7 +15,9 @@ export const prepareDocumentUpload: typeof Prepare = async (picture) => {
   const saved = await sized.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
 
   // The name is kept as picked, whatever its extension says: the bytes are JPEG.
-  const target = new File(Paths.cache, picture.name);
+  const folder = uploadFolder();
+  folder.create({ idempotent: true });
+  const target = new File(folder, picture.name);
   if (target.exists) target.delete();
   new File(saved.uri).moveSync(target);
   if (!target.exists) throw new Error(NO_COMPRESSED_IMAGE);

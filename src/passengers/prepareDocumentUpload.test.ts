@@ -1,4 +1,6 @@
+import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
+import { clearDocumentCache } from './documentCache.native';
 import { compressedSize, MIN_HEIGHT, MIN_WIDTH } from './documentUpload';
 import { prepareDocumentUpload } from './prepareDocumentUpload.native';
 
@@ -9,11 +11,13 @@ let mockCompressorWrites = true;
 const mockSaves: object[] = [];
 
 jest.mock('expo-file-system', () => {
-  class File {
+  class Entry {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
     }
+  }
+  class File extends Entry {
     get exists() {
       return mockFiles.has(this.uri);
     }
@@ -25,8 +29,19 @@ jest.mock('expo-file-system', () => {
       mockFiles.add(target.uri);
     }
   }
-  return { File, Paths: { cache: { uri: 'file:///data/cache' } } };
+  // Folders exist while they hold a file.
+  class Directory extends Entry {
+    get exists() {
+      return [...mockFiles].some((uri) => uri.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    delete() {
+      for (const uri of [...mockFiles]) if (uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
+    }
+  }
+  return { File, Directory, Paths: { cache: { uri: 'file:///data/cache' } } };
 });
+jest.mock('expo-image', () => ({ Image: { clearDiskCache: jest.fn(async () => true), clearMemoryCache: jest.fn(async () => true) } }));
 
 jest.mock('expo-image-manipulator', () => {
   class ImageRef {
@@ -94,18 +109,27 @@ describe('the size a picked picture is encoded at', () => {
 describe('preparing a picked picture on a phone', () => {
   const picked = { uri: 'file:///data/picker/scan.png', name: 'scan.png' };
 
-  it('re-encodes a 4000 x 3000 picture as JPEG of quality 0.5 at 1920 x 1440, in the cache under the picked name', async () => {
+  it('re-encodes a 4000 x 3000 picture as JPEG of quality 0.5 at 1920 x 1440, in the upload cache under the picked name', async () => {
     mockFiles.add(picked.uri);
     const upload = await prepareDocumentUpload(picked);
     expect(mockSaves).toEqual([{ format: 'jpeg', compress: 0.5, width: 1920, height: 1440 }]);
     expect(upload.fileName).toBe('scan.png');
-    expect(mockFiles.has('file:///data/cache/scan.png')).toBe(true);
-    expect(formPartOf(upload)).toEqual(['passport_copy', { uri: 'file:///data/cache/scan.png', name: 'scan.png', type: 'application/octet-stream' }]);
+    expect(mockFiles.has('file:///data/cache/uploads/scan.png')).toBe(true);
+    expect(formPartOf(upload)).toEqual(['passport_copy', { uri: 'file:///data/cache/uploads/scan.png', name: 'scan.png', type: 'application/octet-stream' }]);
+  });
+
+  it('leaves no copy of a document picture once the cache is cleared', async () => {
+    mockFiles.add(picked.uri).add('file:///data/cache/ImagePicker/scan.png').add('file:///data/cache/fonts/roboto.ttf');
+    await prepareDocumentUpload(picked);
+    await clearDocumentCache();
+    expect([...mockFiles]).toEqual([picked.uri, 'file:///data/cache/fonts/roboto.ttf']);
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
   });
 
   it('keeps the size of a picture that is already small, and replaces an earlier copy of the same name', async () => {
     mockPictureSize = { width: 1600, height: 1200 };
-    mockFiles.add(picked.uri).add('file:///data/cache/scan.png');
+    mockFiles.add(picked.uri).add('file:///data/cache/uploads/scan.png');
     await prepareDocumentUpload(picked);
     expect(mockSaves).toEqual([{ format: 'jpeg', compress: 0.5, width: 1600, height: 1200 }]);
     expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(1);
