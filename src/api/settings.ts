@@ -13,11 +13,22 @@ export interface AppSettings {
 // Loopback and the Android emulator's address of the development machine may use plain HTTP.
 const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
-/** Refuses a service address that would send the key and token unencrypted to another machine. */
-export function requireTls(url: string): string {
-  const { protocol, hostname } = new URL(url);
-  if (protocol === 'https:' || (protocol === 'http:' && DEVELOPMENT_HOSTS.has(hostname))) return url;
-  throw new Error(`ApiBaseUrl must use https: ${url}`);
+/** Why a service address is refused: it would send the key and token unencrypted to another machine. */
+export function tlsProblem(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `"${url}" is not an address`;
+  }
+  const { protocol, hostname } = parsed;
+  if (protocol === 'https:' || (protocol === 'http:' && DEVELOPMENT_HOSTS.has(hostname))) return null;
+  return `"${url}" must use https (plain http only to this machine)`;
+}
+
+export interface SettingProblem {
+  setting: string;
+  problem: string;
 }
 
 /** On web an unset address means the server that served the page. */
@@ -32,7 +43,7 @@ function address(fromEnv: string | undefined, fallback: string): string {
 
 // Each variable is spelled out in full: the bundler inlines EXPO_PUBLIC_* only when written so.
 export const settings: AppSettings = {
-  apiBaseUrl: requireTls(address(process.env.EXPO_PUBLIC_API_BASE_URL, defaults.apiBaseUrl)),
+  apiBaseUrl: address(process.env.EXPO_PUBLIC_API_BASE_URL, defaults.apiBaseUrl),
   apiSecureKey: process.env.EXPO_PUBLIC_API_SECURE_KEY || defaults.apiSecureKey,
   documentStorageBaseUrl: address(process.env.EXPO_PUBLIC_DOCUMENT_STORAGE_BASE_URL, defaults.documentStorageBaseUrl),
   carrierLogoBaseUrl: address(process.env.EXPO_PUBLIC_CARRIER_LOGO_BASE_URL, defaults.carrierLogoBaseUrl),
@@ -40,3 +51,8 @@ export const settings: AppSettings = {
   gatewayReturnBase: address(process.env.EXPO_PUBLIC_GATEWAY_RETURN_BASE, defaults.gatewayReturnBase),
   connectivityProbeHost: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST || defaults.connectivityProbeHost,
 };
+
+const apiBaseUrlProblem = tlsProblem(settings.apiBaseUrl);
+
+/** A setting the app refuses to start with; the app then shows it instead of any screen. */
+export const settingProblem: SettingProblem | null = apiBaseUrlProblem === null ? null : { setting: 'ApiBaseUrl', problem: apiBaseUrlProblem };

@@ -4,8 +4,10 @@ import { UbuntuMono_400Regular, UbuntuMono_700Bold } from '@expo-google-fonts/ub
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { settingProblem } from '../api/settings';
 import { BRAND_COLOR } from '../ui/colors';
 import { AppShell } from './AppShell';
+import { SettingProblemScreen } from './SettingProblemScreen';
 import { runStartup } from './startup';
 
 export function App() {
@@ -18,8 +20,10 @@ export function App() {
     'NotoSansBengali-Bold': NotoSansBengali_700Bold,
   });
   useEffect(() => {
-    runStartup().then(() => setStarted(true));
+    // A refused setting would send the first request wrongly: nothing starts.
+    if (!settingProblem) runStartup().then(() => setStarted(true));
   }, []);
+  if (settingProblem) return <SettingProblemScreen {...settingProblem} />;
   // Until then the launch screen's brand colour stays.
   if (!started || !(fontsLoaded || fontError)) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
   return <AppShell />;

@@ -99,6 +99,21 @@ describe('LocalStore', () => {
     expect([...device.plainRows.keys(), ...device.secretRows.keys()]).toEqual(['installation_started']);
   });
 
+  it('starts as a fresh installation when the container cannot be read, and clears what it holds', async () => {
+    const device = slowDevice();
+    device.plainRows.set('service_location_id', '3');
+    device.secretRows.set('auth_token', 'old');
+    const broken = { ...device.secrets, read: () => Promise.reject(new Error('The keystore is broken')) };
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new LocalStore(device.plain, broken);
+    const opened = store.open();
+    await device.settleAll();
+    await opened;
+    expect([store.isLoggedIn(), store.hasServiceLocation(), device.plainRows.size + device.secretRows.size]).toEqual([false, false, 0]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('fresh installation'), expect.objectContaining({ message: 'The keystore is broken' }));
+    logged.mockRestore();
+  });
+
   it('init starts the sign-in restore without waiting for it', async () => {
     const device = slowDevice();
     const store = new LocalStore(device.plain, device.secrets);

@@ -34,8 +34,21 @@ export class LocalStore {
     private readonly secrets: SecretStorage,
   ) {}
 
-  /** Loads the container into the mirror; start-up awaits it before any read. */
+  /**
+   * Loads the container into the mirror; start-up awaits it before any read. A container that cannot
+   * be read (a broken keystore, storage blocked in the browser) is cleared: the app starts as freshly
+   * installed rather than not at all.
+   */
   async open(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      console.error('The local store could not be read; starting as a fresh installation', error);
+      await this.clearAll();
+    }
+  }
+
+  private async load(): Promise<void> {
     const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, INSTALLATION_MARKER]), this.secrets.read(StoreKey.authToken)]);
     const installed = new Map(rows).get(INSTALLATION_MARKER) != null;
     for (const [key, value] of rows) if (value !== null && key !== INSTALLATION_MARKER) this.mirror.set(key, value);

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { SettingProblem } from '../api/settings';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+
+/** Shown instead of the app when a deployment setting is refused, so the build says what to fix. */
+export function SettingProblemScreen({ setting, problem }: SettingProblem) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text style={styles.title}>Norvane cannot start</Text>
+      <Text style={styles.text}>
+        The setting {setting} is refused: {problem}.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: BRAND_COLOR },
+  title: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
+  text: { color: Colors.white, fontSize: 16 },
+});
