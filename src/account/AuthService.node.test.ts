@@ -8,6 +8,7 @@ import { SignInState } from './signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 import { onSignOut } from './signOutCleanup';
+import { parseUserAccount } from './userAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
 jest.mock('../navigation/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
@@ -158,7 +159,7 @@ describe('restoreSignIn', () => {
   it('asks nothing without a token or with a user already set', async () => {
     const signedOutWorld = await world();
     const restored = await world('old');
-    restored.state.currentUser = { ...PROFILE };
+    restored.state.currentUser = parseUserAccount(PROFILE);
     expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual([false, false]);
     expect(seen()).toEqual([]);
   });
@@ -186,7 +187,7 @@ describe('logout', () => {
   ])('%s', async (_case, answer, expected) => {
     answers = { '/logout': answer };
     const w = await world('old');
-    w.state.currentUser = { ...PROFILE };
+    w.state.currentUser = parseUserAccount(PROFILE);
     expect(await outcome((auth) => auth.logout(), w)).toEqual(expected);
     expect(seen()[0]).toMatchObject({ fields: {}, authorization: 'Bearer old' });
   });

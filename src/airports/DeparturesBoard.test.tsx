@@ -59,24 +59,26 @@ afterEach(() => jest.useRealTimers());
 
 describe('DeparturesBoard', () => {
   it('shows the rows of today at the stored airport', async () => {
-    mockGet.mockReturnValueOnce(answer([row(), row({ flight_id: 502, flight_no: 'NV 202', air_logo: null, status: 'Delayed', status_color: 'red', remarks: '', to: 7 })]));
+    const { air_logo: _noLogo, remarks: _noRemarks, ...withoutOptionalKeys } = row({ flight_id: 503, flight_no: 'NV 303', status: 'Boarding' });
+    mockGet.mockReturnValueOnce(answer([row(), row({ flight_id: 502, flight_no: 'NV 202', air_logo: null, status: 'Delayed', status_color: 'red', remarks: '', to: 7 }), withoutOptionalKeys]));
     await renderBoard();
 
     expect(mockGet).toHaveBeenCalledWith(pathOf(2), false);
     expect(screen.getByText('Dhaka International Airport')).toBeTruthy();
     expect(screen.getByText('NV 101')).toBeTruthy();
     expect(screen.getByText('NV 202')).toBeTruthy();
-    expect(screen.getAllByText('10/3')).toHaveLength(2);
+    expect(screen.getByText('NV 303')).toBeTruthy();
+    expect(screen.getAllByText('10/3')).toHaveLength(3);
     expect(screen.getByText('7')).toBeTruthy();
-    // The row without a logo keeps its flight number but draws no picture.
+    // The rows without a logo keep their flight number but draw no picture.
     expect(screen.getAllByLabelText('Carrier logo')).toHaveLength(1);
     expect(screen.getByLabelText('Carrier logo').props.source).toMatchObject([{ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.svg$/) }]);
     expect(screen.getByLabelText('Status On Time')).toHaveStyle({ backgroundColor: '#2E7D32FF' });
     expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: Colors.grey });
     // "" remarks give no badge.
     expect(screen.getAllByRole('button', { name: 'Remarks' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Norvane' })).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: 'Reporting' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Norvane' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Reporting' })).toHaveLength(3);
   });
 
   it.each([
@@ -162,7 +164,7 @@ describe('DeparturesBoard', () => {
     expect(pushScreen).not.toHaveBeenCalled();
   });
 
-  it('hands the signed-in picker the row as received, the chosen day and the kind of service', async () => {
+  it('hands the signed-in picker the row with every key it came with, the chosen day and the kind of service', async () => {
     const flight = row();
     mockGet.mockReturnValueOnce(answer([])).mockReturnValueOnce(answer([flight]));
     await renderBoard({ signedIn: true });

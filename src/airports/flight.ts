@@ -1,14 +1,15 @@
 import { z } from 'zod';
+import { optionalText } from '../api/optionalKey';
 import { ApiClient } from '../api/ApiClient';
 import { departuresPath } from './dayStrip';
 
 const flightSchema = z.looseObject({
   flight_id: z.unknown(),
   flight_no: z.string(),
-  air_logo: z.string().nullable(),
+  air_logo: optionalText,
   status: z.string(),
   status_color: z.string(),
-  remarks: z.string().nullish(),
+  remarks: optionalText,
   from: z.string(),
   time_dep: z.string(),
   to: z.unknown(),

@@ -1,5 +1,5 @@
 import type { Flight } from '../airports/flight';
-import type { Passenger } from '../passengers/passenger';
+import { type Passenger, parsePassenger } from '../passengers/passenger';
 
 // Service answers and screen inputs shared by this folder's tests.
 
@@ -64,7 +64,7 @@ export const flight: Flight = {
   total_applied_quota: 3,
 };
 
-export const passenger: Passenger = {
+export const passenger: Passenger = parsePassenger({
   id: 3,
   name: 'Rahman/Karim',
   phone: '01711111111',
@@ -77,7 +77,7 @@ export const passenger: Passenger = {
   destination_details: 'Dubai International Airport',
   travel_class_id: 1,
   created_at: '2027-01-01 09:00',
-};
+});
 
 // Noon keeps the day the same in every time zone the tests may run in.
 export const boardDate = new Date(2027, 2, 5, 12, 0).toISOString();

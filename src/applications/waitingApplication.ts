@@ -1,6 +1,6 @@
 import { z } from 'zod';
+import { optionalInt, optionalText } from '../api/optionalKey';
 
-const optionalText = z.string().nullish();
 
 const waitingApplicationSchema = z.object({
   id: z.number().int(),
@@ -18,7 +18,7 @@ const waitingApplicationSchema = z.object({
   flight_date: z.string(),
   flight_date_short: z.string(),
   flight_time: z.string(),
-  payment_amount: z.number().int().nullish(),
+  payment_amount: optionalInt,
   payment_txn_id: optionalText,
   payment_txn_date: optionalText,
   payment_method: optionalText,

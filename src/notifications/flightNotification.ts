@@ -1,13 +1,14 @@
 import { z } from 'zod';
+import { optionalInt, optionalText } from '../api/optionalKey';
 
 const notificationSchema = z.object({
   id: z.number().int(),
   title: z.string(),
   body: z.string(),
-  image: z.string().nullish(),
+  image: optionalText,
   type_id: z.number().int(),
-  flight_id: z.number().int().nullish(),
-  flight_no: z.string().nullish(),
+  flight_id: optionalInt,
+  flight_no: optionalText,
   created_at: z.string(),
   created_ago: z.string(),
 });

@@ -28,7 +28,9 @@ describe('the passenger list', () => {
     ['the optional keys null', passengerJson({ email: null, pnr: null, passport_no: null, passport_copy: null, origin_name: null })],
   ])('reads a passenger with %s', (_, element) => {
     const [read] = parsePassengers([element]);
-    expect(read).toEqual(element);
+    expect(read).toEqual(expect.objectContaining(element));
+    // An absent optional key reads as null, like a null one.
+    expect(Object.entries(read!).filter(([, value]) => value === undefined)).toEqual([]);
   });
 
   it.each([

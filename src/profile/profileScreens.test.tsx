@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderInApp } from '../testing/renderInApp';
-import type { UserAccount } from '../account/userAccount';
+import { type UserAccount, parseUserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
 import { back, push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
@@ -18,14 +18,8 @@ const post = jest.spyOn(ApiClient.prototype, 'post');
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 
-const user = (overrides: Partial<UserAccount> = {}): UserAccount => ({
-  id: 3,
-  type_id: 1,
-  phone: '01712345678',
-  email: 'old@example.org',
-  phone_verified_at: '2027-01-05 09:00:00',
-  ...overrides,
-});
+const user = (overrides: Partial<UserAccount> = {}): UserAccount =>
+  parseUserAccount({ id: 3, type_id: 1, phone: '01712345678', email: 'old@example.org', phone_verified_at: '2027-01-05 09:00:00', ...overrides });
 
 const renderScreen = (Screen: ComponentType) => renderInApp(<Screen />);
 
