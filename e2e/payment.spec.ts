@@ -81,3 +81,26 @@ test('failing and cancelling return to the confirmation, and a second confirm sh
   await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('An application for this passenger on this flight already exists.')).toBeVisible();
 });
+
+test('a gateway error page stays on screen to be read, inside a frame that cannot steer the app', async ({ page, sandbox }) => {
+  await signIn(page);
+  await openConfirmation(page);
+  sandbox.faults.add({ path: '/gateway/pay', kind: 'html500', times: 1 });
+  const gateway = await openGateway(page);
+  await expect(gateway.getByRole('heading', { name: 'Internal Server Error' })).toBeVisible();
+  await expect(page.getByText('No Internet connection, please chek your internet connection!')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+
+  const sandboxFlags = await page.locator('iframe[title="Payment gateway"]').getAttribute('sandbox');
+  expect(sandboxFlags?.split(' ')).not.toContain('allow-top-navigation');
+  // The page tries to take the whole app elsewhere; the browser refuses.
+  await gateway.locator('body').evaluate(() => {
+    try {
+      window.top!.location.href = '/elsewhere';
+    } catch {
+      // refused
+    }
+  });
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  expect(new URL(page.url()).pathname).not.toBe('/elsewhere');
+});

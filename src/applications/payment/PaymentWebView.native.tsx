@@ -1,16 +1,18 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { routeOfAddress } from './paymentRules';
 import type { PaymentWebViewProps } from './PaymentWebView';
+import { newChannelKey, toasterChannelScript, toasterText } from './toasterChannel';
 
-// Runs before the page's own scripts, so the gateway finds its channel when it starts.
-const TOASTER_CHANNEL = `window.Toaster = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
-
-const WEB_ONLY = ['http://*', 'https://*'];
+// Every address reaches the request handler below, which alone decides what the view opens.
+const EVERY_ADDRESS = ['*'];
 
 export function PaymentWebView({ source, onNavigationRequest, onPageStart, onPageFinish, onLoadError, onToasterMessage, onReady }: PaymentWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const [channelKey] = useState(newChannelKey);
   // Reported once, for the view that was created.
   const ready = useRef(onReady);
   const attach = useCallback((instance: WebView | null) => {
@@ -18,21 +20,39 @@ export function PaymentWebView({ source, onNavigationRequest, onPageStart, onPag
     if (instance) ready.current({ canGoBack: () => canGoBack.current, goBack: () => view.current?.goBack() });
   }, []);
 
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    switch (routeOfAddress(request.url, request.isTopFrame !== false)) {
+      case 'outcome rules':
+        return onNavigationRequest(request.url);
+      case 'load':
+        return true;
+      case 'system':
+        Linking.openURL(request.url).catch(() => {});
+        return false;
+      case 'refuse':
+        return false;
+    }
+  };
+
   return (
     <WebView
       ref={attach}
       source={{ uri: source }}
-      originWhitelist={WEB_ONLY}
-      onShouldStartLoadWithRequest={(request) => onNavigationRequest(request.url)}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(event) => onPageStart(event.nativeEvent.url)}
       onLoadEnd={(event) => onPageFinish(event.nativeEvent.url)}
+      // An HTTP error page of the gateway is a page the user reads, so only a failed load counts.
       onError={onLoadError}
-      onHttpError={onLoadError}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
-      injectedJavaScriptBeforeContentLoaded={TOASTER_CHANNEL}
-      onMessage={(event) => onToasterMessage(event.nativeEvent.data)}
+      injectedJavaScriptBeforeContentLoaded={toasterChannelScript(channelKey)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={(event) => {
+        const text = toasterText(event.nativeEvent.data, channelKey);
+        if (text !== null) onToasterMessage(text);
+      }}
       javaScriptEnabled
       setBuiltInZoomControls
       setDisplayZoomControls={false}

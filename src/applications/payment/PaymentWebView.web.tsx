@@ -15,12 +15,6 @@ function addressOf(win: Window): string | null {
   }
 }
 
-/** An answer of 400 or more is a failed load, as the phone's web view reports it. */
-function answeredWithError(win: Window): boolean {
-  const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return (entry?.responseStatus ?? 0) >= 400;
-}
-
 function isPlainClick(event: MouseEvent): boolean {
   return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
 }
@@ -82,10 +76,6 @@ class FrameWatcher {
         return;
       }
       events.onPageStart(href);
-    }
-    if (answeredWithError(win)) {
-      events.onLoadError();
-      return;
     }
     this.offTrack = false;
     if (this.visited[this.visited.length - 1] !== href) this.visited.push(href);
@@ -151,10 +141,14 @@ export function PaymentWebView({ source, ...handlers }: PaymentWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} title="Payment gateway" style={frameStyle} />
+      <iframe ref={frame} title="Payment gateway" sandbox={FRAME_SANDBOX} style={frameStyle} />
     </View>
   );
 }
+
+// Scripts and forms run, and the page keeps its origin so that its address can be read; it may not
+// navigate the app itself away, nor open windows.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
 
