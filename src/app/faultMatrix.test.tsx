@@ -1,0 +1,471 @@
+/**
+ * Every request the app makes, under every fault the network and the service can produce: the one
+ * snackbar the message table gives, no crash, no unhandled rejection (Jest fails the case on one),
+ * forms that keep what was typed and picked, lists that show their empty text.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { ReactElement } from 'react';
+import { AuthService } from '../account/AuthService';
+import { LoginScreen } from '../account/LoginScreen';
+import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
+import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
+import { ResetPinScreen } from '../account/ResetPinScreen';
+import { DeparturesBoard } from '../airports/DeparturesBoard';
+import { SelectAirportScreen } from '../airports/SelectAirportScreen';
+import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
+import { ApplicationListView } from '../applications/ApplicationListView';
+import { ApplicationService } from '../applications/ApplicationService';
+import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
+import { WheelchairReportPayment } from '../applications/paymentKind';
+import { boardDate, flight, passenger } from '../applications/testFixtures';
+import { ContactScreen } from '../info/ContactScreen';
+import { UserInstructionScreen } from '../info/UserInstructionScreen';
+import { NotificationListScreen } from '../notifications/NotificationListScreen';
+import { PassengerForm } from '../passengers/PassengerForm';
+import { PassengerListScreen } from '../passengers/PassengerListScreen';
+import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
+import { ChangePinScreen } from '../profile/ChangePinScreen';
+import { ProfileService } from '../profile/ProfileService';
+import { localStore } from '../store/LocalStore';
+import { renderInApp, routeProps } from '../testing/renderInApp';
+import { confirmLogout, currentDialogs, setLogoutAction } from '../ui/feedback/dialogs';
+import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
+import * as snackbars from '../ui/feedback/snackbars';
+
+jest.mock('../navigation/navigation');
+jest.mock('../passengers/pictureSource', () => ({ pickPicture: jest.fn(async () => ({ uri: 'file:///picked/scan.png', name: 'scan.png' })) }));
+jest.mock('../passengers/prepareDocumentUpload', () => ({
+  prepareDocumentUpload: jest.fn(async ({ name }: { name: string }) => ({ kind: 'file-upload', fileName: name, appendTo: () => {} })),
+}));
+
+// ---------------------------------------------------------------------------------------------
+// The faults, as the transport delivers them to the REST client.
+
+type Answer = { status: number; body: string; type?: string };
+
+const json = (status: number, body: unknown): Answer => ({ status, body: body === undefined ? '' : JSON.stringify(body) });
+
+const FAULTS = {
+  offline: 'offline',
+  'time-out': 'time-out',
+  '500 HTML': { status: 500, body: '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>', type: 'text/html' },
+  '500 JSON': json(500, { message: 'The service is down for maintenance' }),
+  '401 JSON': json(401, { message: 'Unauthenticated.' }),
+  '404 empty': json(404, { message: '' }),
+  '422 JSON': json(422, { message: 'The phone field is required.', errors: {} }),
+  '503 JSON': json(503, { message: 'Down' }),
+  'malformed JSON': { status: 200, body: '{"data": [{"id": 1,' },
+  'wrong type': 'wrong type',
+} as const satisfies Record<string, Answer | string>;
+
+type Fault = keyof typeof FAULTS;
+
+const NO_INTERNET = 'No internet connection detected, please try again.';
+
+/** The message table: the snackbar each fault shows, or none when the transport succeeded. */
+const EXPECTED: Record<Fault, [kind: 'alert' | 'network', text: string] | null> = {
+  offline: ['network', NO_INTERNET],
+  'time-out': ['alert', 'Request timeout, please try again later.'],
+  '500 HTML': ['network', NO_INTERNET],
+  '500 JSON': ['alert', 'The service is down for maintenance'],
+  '401 JSON': ['alert', 'Unauthenticated.'],
+  '404 empty': ['alert', 'Not Found!'],
+  '422 JSON': ['alert', 'Received invalid status code: 422'],
+  '503 JSON': ['alert', 'Internal Server Unavailable, please try again later.'],
+  'malformed JSON': ['alert', 'Format Exception'],
+  'wrong type': null,
+};
+
+// The information pages use their own plain client: it reports nothing, the page shows the failure.
+const SILENT: Record<Fault, null> = Object.fromEntries(Object.keys(FAULTS).map((fault) => [fault, null])) as Record<Fault, null>;
+
+// ---------------------------------------------------------------------------------------------
+// The requests, each with a screen (or, where no screen sends it, its service) that sends it.
+
+const PROFILE = { id: 7, name: 'Rahim', type_id: 2, phone: '01712345678', email: 'rahim@example.org', phone_verified_at: null };
+const LOCATIONS = [
+  { id: 1, details: 'Dhaka (DAC)', airport_city: 'Dhaka' },
+  { id: 11, details: 'Dubai (DXB)', airport_city: 'Dubai' },
+];
+
+/** What the service answers to every request but the one under test. */
+function healthy(method: string, path: string): Answer {
+  if (path === '/login') return json(200, { access_token: 'tok' });
+  if (path === '/profile' && method === 'GET') return json(200, PROFILE);
+  if (path.startsWith('/locations') || path === '/service-locations') return json(200, LOCATIONS);
+  if (path === '/travel-classes') return json(200, [{ id: 2, name: 'Economy' }]);
+  if (path.startsWith('/notices')) return json(200, undefined);
+  return json(200, {});
+}
+
+interface Endpoint {
+  method: 'GET' | 'POST';
+  /** The path without its query; a trailing "*" takes any path below it. */
+  path: string;
+  /** A 200 answer whose record has a key of the wrong type. */
+  wrong: unknown;
+  /** Opens the screen and does what sends the request. */
+  send(): Promise<void>;
+  /** What must still stand after the failure. */
+  after?(fault: Fault): void;
+  expected?: Record<Fault, [kind: 'alert' | 'network', text: string] | null>;
+}
+
+async function show(ui: ReactElement) {
+  await renderInApp(ui);
+  await settle();
+}
+
+async function settle() {
+  for (let turn = 0; turn < 5; turn++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function press(name: string) {
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+  await settle();
+}
+
+async function choose(field: string, option: string) {
+  await press(field);
+  await act(async () => fireEvent.press(screen.getAllByRole('menuitem', { name: option }).at(-1)!));
+}
+
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+const expectValues = (values: Record<string, string>) => expect(Object.fromEntries(Object.keys(values).map((label) => [label, valueOf(label)]))).toEqual(values);
+const expectText = (text: string) => () => expect(screen.getByText(text)).toBeTruthy();
+
+const loginForm = { 'Phone Number': '01712345678', 'Enter 4 Digit Pin': '1234' };
+async function logIn() {
+  await show(<LoginScreen />);
+  for (const [label, text] of Object.entries(loginForm)) await type(label, text);
+  await press('Login');
+}
+
+const registration = { 'Phone Number': '01712345678', '4-Digit Pin': '1234', 'Confirm 4-Digit Pin': '1234' };
+const pinChange = { 'Current PIN': '1234', 'New PIN': '5678', 'Confirm New PIN': '5678' };
+const passengerForm = { 'Last Name/First Name *': 'Rahman/Karim', 'Contact Number *': '01711111111', 'Passport no': 'BX0123456' };
+
+async function fillPassengerForm() {
+  await show(<PassengerForm variant={{ kind: 'create' }} />);
+  await choose('Select Destination *', 'Dubai (DXB)');
+  for (const [label, text] of Object.entries(passengerForm)) await type(label, text);
+  await choose('Travel Class *', 'Economy');
+  await press('Passport Copy');
+  await press('Gallery');
+}
+
+const wrongAccount = { ...PROFILE, id: 'seven' };
+const wrongPassenger = { id: 'one', name: 5 };
+const wrongFlight = [{ flight_id: 1, flight_no: 101 }];
+
+const ENDPOINTS: Endpoint[] = [
+  {
+    method: 'GET',
+    path: '/service-locations',
+    wrong: [{ id: 1, airport_city: 5 }],
+    send: () => show(<SelectAirportScreen />),
+    after: expectText('Select Airport - Loading...'),
+  },
+  { method: 'GET', path: '/notices', wrong: { data: 5 }, send: () => show(<SelectAirportScreen />) },
+  {
+    method: 'GET',
+    path: '/flights/dep/all/int/*',
+    wrong: wrongFlight,
+    send: () => show(<DeparturesBoard signedIn={false} />),
+    after: expectText('No Flights Found!'),
+  },
+  { method: 'POST', path: '/login', wrong: { access_token: 5 }, send: logIn, after: () => expectValues(loginForm) },
+  { method: 'GET', path: '/profile', wrong: wrongAccount, send: logIn, after: () => expectValues(loginForm) },
+  {
+    method: 'POST',
+    path: '/logout',
+    wrong: [],
+    send: async () => {
+      void localStore.writeToken('tok');
+      setLogoutAction(() => void new AuthService().logout());
+      await show(<></>);
+      act(confirmLogout);
+      await press('Logout');
+    },
+    // Any 200 ends the sign-in, whatever its body; every failure keeps it.
+    after: (fault) => expect(localStore.isLoggedIn()).toBe(fault !== 'wrong type'),
+  },
+  {
+    method: 'POST',
+    path: '/register',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<RegisterScreen />);
+      for (const [label, text] of Object.entries(registration)) await type(label, text);
+      await press('Register Submit');
+    },
+    after: () => expectValues(registration),
+  },
+  {
+    method: 'POST',
+    path: '/account-verify',
+    wrong: { access_token: 'tok', auth_user: wrongAccount },
+    send: async () => {
+      await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
+      await type('Verification code', '123456');
+      await settle();
+    },
+    after: () => expectValues({ 'Verification code': '123456' }),
+  },
+  {
+    method: 'POST',
+    path: '/verify-code/resend',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
+      await press('Send it again');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/password/code',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '01712345678' })} />);
+      await press('RESET PIN');
+    },
+    after: () => expectValues({ 'Phone Number': '01712345678' }),
+  },
+  {
+    method: 'POST',
+    path: '/password/reset',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
+      await type('Verification code', '123456');
+      await type('New PIN', '1357');
+      await type('Confirm New PIN', '1357');
+      await press('Continue');
+    },
+    after: () => expectValues({ 'Verification code': '123456', 'New PIN': '1357', 'Confirm New PIN': '1357' }),
+  },
+  {
+    method: 'GET',
+    path: '/passengers',
+    wrong: [wrongPassenger],
+    send: () => show(<PassengerListScreen />),
+    after: expectText('No Passengers Found!'),
+  },
+  {
+    method: 'GET',
+    path: '/locations',
+    wrong: [{ id: 1, details: 5 }],
+    send: () => show(<PassengerForm variant={{ kind: 'create' }} />),
+    after: expectText('Select Origin * - Loading...'),
+  },
+  {
+    method: 'GET',
+    path: '/travel-classes',
+    wrong: [{ id: 2, name: 5 }],
+    send: () => show(<PassengerForm variant={{ kind: 'create' }} />),
+    after: expectText('Travel Class * - Loading...'),
+  },
+  {
+    method: 'POST',
+    path: '/passengers',
+    wrong: wrongPassenger,
+    send: async () => {
+      await fillPassengerForm();
+      await press('Submit');
+      await press('Yes');
+    },
+    after: () => {
+      expectValues(passengerForm);
+      const picked = (name: string) => screen.getByRole('button', { name }).props.accessibilityValue;
+      expect([picked('Select Destination *'), picked('Travel Class *'), picked('Passport Copy')]).toEqual([
+        { text: 'Dubai (DXB)' },
+        { text: 'Economy' },
+        { text: '1 File Selected' },
+      ]);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/passengers/*',
+    wrong: wrongPassenger,
+    send: async () => {
+      await show(<PassengerForm variant={{ kind: 'edit', passenger }} />);
+      await type('Passport no', 'BX7654321');
+      await press('Update');
+      await press('Yes');
+    },
+    after: () => expectValues({ 'Last Name/First Name *': passenger.name, 'Passport no': 'BX7654321' }),
+  },
+  {
+    method: 'GET',
+    path: '/waiting-applications',
+    wrong: [{ id: 'one' }],
+    send: () => show(<ApplicationListView />),
+    after: expectText('No Waiting Application Found!'),
+  },
+  {
+    method: 'GET',
+    path: '/waiting-applications/*',
+    wrong: { id: 'one' },
+    send: async () => {
+      await new ApplicationService().fetchApplication(7).catch(() => {});
+    },
+  },
+  {
+    method: 'POST',
+    path: '/waiting-applications',
+    wrong: { payment_url: 5 },
+    send: async () => {
+      await show(<ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />);
+      await press('Confirm to process');
+      await press('Yes');
+    },
+    after: () => expect(screen.getByRole('button', { name: 'Confirm to process' })).toBeTruthy(),
+  },
+  {
+    method: 'GET',
+    path: '/payments/latest-payment-details',
+    wrong: { txn_id: 5 },
+    send: () => show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />),
+    after: expectText('Payment Info'),
+  },
+  {
+    method: 'GET',
+    path: '/payments/passenger-travel-report/latest-payment-details',
+    wrong: { txn_id: 5 },
+    send: () => show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger, kind: WheelchairReportPayment })} />),
+    after: expectText('Payment Info'),
+  },
+  {
+    method: 'GET',
+    path: '/notifications',
+    wrong: [{ id: 'one' }],
+    send: () => show(<NotificationListScreen />),
+    after: expectText('No Notifications Found!'),
+  },
+  {
+    method: 'POST',
+    path: '/profile/change-password',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<ChangePinScreen />);
+      for (const [label, text] of Object.entries(pinChange)) await type(label, text);
+      await press('Submit');
+    },
+    after: () => expectValues(pinChange),
+  },
+  {
+    method: 'POST',
+    path: '/profile',
+    wrong: { message: 5 },
+    send: async () => {
+      await show(<ChangeEmailScreen />);
+      await type('Email', 'new@example.org');
+      await press('Save email');
+    },
+    after: () => expectValues({ Email: 'new@example.org' }),
+  },
+  {
+    method: 'POST',
+    path: '/profile/update-device-token',
+    wrong: { message: 5 },
+    send: async () => {
+      await new ProfileService().updateDeviceToken('device-1');
+    },
+  },
+  { method: 'GET', path: '/api/contact-details', wrong: { data: 5 }, send: () => show(<ContactScreen />), expected: SILENT },
+  { method: 'GET', path: '/api/user-instructions', wrong: { data: 5 }, send: () => show(<UserInstructionScreen />), expected: SILENT },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The transport under the REST clients.
+
+const nameOf = (endpoint: Endpoint) => `${endpoint.method} ${endpoint.path}`;
+
+function pathOf(config: InternalAxiosRequestConfig): string {
+  const url = new URL(config.url ?? '', 'http://service.test/').pathname;
+  return config.baseURL === undefined ? url : url.replace(/^\/api/, '');
+}
+
+function matches(endpoint: Endpoint, method: string, path: string): boolean {
+  if (method.toUpperCase() !== endpoint.method) return false;
+  if (!endpoint.path.endsWith('*')) return path === endpoint.path;
+  return path.startsWith(endpoint.path.slice(0, -1));
+}
+
+let underTest: { endpoint: Endpoint; fault: Fault; requests: number } | null = null;
+
+const transport: AxiosAdapter = async (config) => {
+  const method = config.method ?? 'get';
+  const path = pathOf(config);
+  let answer: Answer | 'offline' | 'time-out' = healthy(method.toUpperCase(), path);
+  if (underTest && matches(underTest.endpoint, method, path)) {
+    underTest.requests += 1;
+    const fault = FAULTS[underTest.fault];
+    answer = fault === 'wrong type' ? json(200, underTest.endpoint.wrong) : fault;
+  }
+  if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+  if (answer === 'time-out') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+  const response = { data: answer.body, status: answer.status, statusText: '', headers: { 'content-type': answer.type ?? 'application/json' }, config, request: {} };
+  if (config.validateStatus?.(answer.status) ?? true) return response;
+  const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
+};
+
+// ---------------------------------------------------------------------------------------------
+
+const shown: [string, string][] = [];
+const record = (kind: string) => (text: string) => void shown.push([kind, text]);
+jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(record('alert'));
+jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(record('network'));
+for (const other of ['showErrorSnackbar', 'showSuccessSnackbar', 'showOopsSnackbar'] as const) jest.spyOn(snackbars, other).mockImplementation(() => {});
+
+const outcomes = new Map<string, Map<Fault, string>>();
+const defaultAdapter = axios.defaults.adapter;
+
+beforeAll(() => {
+  axios.defaults.adapter = transport;
+});
+
+afterAll(() => {
+  axios.defaults.adapter = defaultAdapter;
+  const faults = Object.keys(FAULTS) as Fault[];
+  const rows = [['request', ...faults], ...ENDPOINTS.map((endpoint) => [nameOf(endpoint), ...faults.map((fault) => outcomes.get(nameOf(endpoint))?.get(fault) ?? 'not run')])];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  const table = [line(rows[0]!), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.slice(1).map(line)];
+  console.log(`Fault matrix (cell: the snackbar shown, "-" for none)\n${table.join('\n')}`);
+});
+
+beforeEach(async () => {
+  shown.length = 0;
+  await localStore.clearAll();
+  void localStore.writeToken('tok');
+});
+
+afterEach(() => {
+  underTest = null;
+  act(() => {
+    currentDialogs.set([]);
+    LoadingIndicator.dismiss();
+  });
+});
+
+describe.each(ENDPOINTS)('$method $path', (endpoint) => {
+  it.each(Object.keys(FAULTS) as Fault[])('%s', async (fault) => {
+    underTest = { endpoint, fault, requests: 0 };
+    await endpoint.send();
+    await settle();
+
+    expect(underTest.requests).toBeGreaterThan(0);
+    const expected = (endpoint.expected ?? EXPECTED)[fault];
+    // One snackbar for each failed request, and nothing else from the transport.
+    expect(shown).toEqual(expected ? Array.from({ length: underTest.requests }, () => expected) : []);
+    endpoint.after?.(fault);
+    if (endpoint.method === 'POST') expect(loadingVisible.get()).toBe(false);
+    outcomes.set(nameOf(endpoint), (outcomes.get(nameOf(endpoint)) ?? new Map()).set(fault, expected ? expected[0] : '-'));
+  });
+});
