@@ -20,7 +20,7 @@ it('names the refused setting instead of failing to load', () => {
   try {
     jest.isolateModules(() => {
       const { settingProblem } = jest.requireActual<typeof import('./settings')>('./settings');
-      expect(settingProblem).toEqual({ setting: 'ApiBaseUrl', problem: '"http://api.norvane.example" must use https (plain http only to this machine)' });
+      expect(settingProblem).toEqual({ setting: 'ApiBaseUrl', problem: '"http://api.norvane.example" must use https (plain http only to a development host)' });
     });
   } finally {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;

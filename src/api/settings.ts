@@ -23,7 +23,7 @@ export function tlsProblem(url: string): string | null {
   }
   const { protocol, hostname } = parsed;
   if (protocol === 'https:' || (protocol === 'http:' && DEVELOPMENT_HOSTS.has(hostname))) return null;
-  return `"${url}" must use https (plain http only to this machine)`;
+  return `"${url}" must use https (plain http only to a development host)`;
 }
 
 export interface SettingProblem {
