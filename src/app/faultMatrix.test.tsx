@@ -113,8 +113,10 @@ interface Endpoint {
   expected?: Record<Fault, [kind: 'alert' | 'network', text: string] | null>;
 }
 
+let shownView: Awaited<ReturnType<typeof renderInApp>> | null = null;
+
 async function show(ui: ReactElement) {
-  await renderInApp(ui);
+  shownView = await renderInApp(ui);
   await settle();
 }
 
@@ -426,9 +428,29 @@ for (const other of ['showErrorSnackbar', 'showSuccessSnackbar', 'showOopsSnackb
 const outcomes = new Map<string, Map<Fault, string>>();
 const defaultAdapter = axios.defaults.adapter;
 
-beforeAll(() => {
+function tidyUp() {
+  underTest = null;
+  act(() => {
+    currentDialogs.set([]);
+    LoadingIndicator.dismiss();
+  });
+}
+
+// A screen's first drawing loads and transforms its modules, which on a cold cache under load takes
+// longer than a case may: each request's screen is drawn once, answered and failing, before the cases.
+beforeAll(async () => {
   axios.defaults.adapter = transport;
-});
+  for (const endpoint of ENDPOINTS) {
+    for (const fault of [null, 'offline'] as const) {
+      underTest = fault && { endpoint, fault, requests: 0 };
+      await endpoint.send();
+      await settle();
+      shownView?.unmount();
+      shownView = null;
+      tidyUp();
+    }
+  }
+}, 120_000);
 
 afterAll(() => {
   axios.defaults.adapter = defaultAdapter;
@@ -441,18 +463,13 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   shown.length = 0;
   await localStore.clearAll();
   void localStore.writeToken('tok');
 });
 
-afterEach(() => {
-  underTest = null;
-  act(() => {
-    currentDialogs.set([]);
-    LoadingIndicator.dismiss();
-  });
-});
+afterEach(tidyUp);
 
 describe.each(ENDPOINTS)('$method $path', (endpoint) => {
   it.each(Object.keys(FAULTS) as Fault[])('%s', async (fault) => {
