@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { SettingProblem } from '../api/settings';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { Colors } from '../ui/colors';
+import { Spacing, TypeSize } from '../ui/tokens';
 
 /** Shown instead of the app when a deployment setting is refused, so the build says what to fix. */
 export function SettingProblemScreen({ setting, problem }: SettingProblem) {
@@ -15,7 +16,7 @@ export function SettingProblemScreen({ setting, problem }: SettingProblem) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: BRAND_COLOR },
-  title: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
-  text: { color: Colors.white, fontSize: 16 },
+  screen: { flex: 1, justifyContent: 'center', padding: Spacing.xl, gap: Spacing.md, backgroundColor: Colors.brand },
+  title: { color: Colors.white, fontSize: TypeSize.title, fontWeight: 'bold' },
+  text: { color: Colors.white, fontSize: TypeSize.input },
 });
