@@ -6,6 +6,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { AuthService } from '../account/AuthService';
 import { LoginScreen } from '../account/LoginScreen';
 import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
@@ -102,7 +104,7 @@ function healthy(method: string, path: string): Answer {
 
 interface Endpoint {
   method: 'GET' | 'POST';
-  /** The path without its query; a trailing "*" takes any path below it. */
+  /** The contract's path, "{name}" standing for one segment. */
   path: string;
   /** A 200 answer whose record has a key of the wrong type. */
   wrong: unknown;
@@ -174,7 +176,7 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: '/notices', wrong: { data: 5 }, send: () => show(<SelectAirportScreen />) },
   {
     method: 'GET',
-    path: '/flights/dep/all/int/*',
+    path: '/flights/dep/all/int/{year}/{month}/{day}',
     wrong: wrongFlight,
     send: () => show(<DeparturesBoard signedIn={false} />),
     after: expectText('No Flights Found!'),
@@ -291,7 +293,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     method: 'POST',
-    path: '/passengers/*',
+    path: '/passengers/{id}',
     wrong: wrongPassenger,
     send: async () => {
       await show(<PassengerForm variant={{ kind: 'edit', passenger }} />);
@@ -310,7 +312,7 @@ const ENDPOINTS: Endpoint[] = [
   },
   {
     method: 'GET',
-    path: '/waiting-applications/*',
+    path: '/waiting-applications/',
     wrong: { id: 'one' },
     send: async () => {
       await new ApplicationService().fetchApplication(7).catch(() => {});
@@ -378,8 +380,8 @@ const ENDPOINTS: Endpoint[] = [
       await new ProfileService().updateDeviceToken('device-1');
     },
   },
-  { method: 'GET', path: '/api/contact-details', wrong: { data: 5 }, send: () => show(<ContactScreen />), expected: SILENT },
-  { method: 'GET', path: '/api/user-instructions', wrong: { data: 5 }, send: () => show(<UserInstructionScreen />), expected: SILENT },
+  { method: 'GET', path: '/contact-details', wrong: { data: 5 }, send: () => show(<ContactScreen />), expected: SILENT },
+  { method: 'GET', path: '/user-instructions', wrong: { data: 5 }, send: () => show(<UserInstructionScreen />), expected: SILENT },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -387,15 +389,12 @@ const ENDPOINTS: Endpoint[] = [
 
 const nameOf = (endpoint: Endpoint) => `${endpoint.method} ${endpoint.path}`;
 
-function pathOf(config: InternalAxiosRequestConfig): string {
-  const url = new URL(config.url ?? '', 'http://service.test/').pathname;
-  return config.baseURL === undefined ? url : url.replace(/^\/api/, '');
-}
+/** The path under the API server: the REST client's paths are relative to it, the content pages' absolute. */
+const pathOf = (config: InternalAxiosRequestConfig): string => new URL(config.url ?? '', 'http://service.test/').pathname.replace(/^\/api(?=\/)/, '');
 
 function matches(endpoint: Endpoint, method: string, path: string): boolean {
-  if (method.toUpperCase() !== endpoint.method) return false;
-  if (!endpoint.path.endsWith('*')) return path === endpoint.path;
-  return path.startsWith(endpoint.path.slice(0, -1));
+  const template = new RegExp(`^${endpoint.path.replace(/\{\w+\}/g, '[^/]+')}$`);
+  return method.toUpperCase() === endpoint.method && template.test(path);
 }
 
 let underTest: { endpoint: Endpoint; fault: Fault; requests: number } | null = null;
@@ -470,6 +469,38 @@ beforeEach(async () => {
 });
 
 afterEach(tidyUp);
+
+// The gateway's return addresses are opened by the payment page's web view, not by a REST client.
+const OPENED_BY_THE_PAYMENT_PAGE = ['GET /payment/success', 'GET /payment/fail', 'GET /payment/cancel'];
+// The travel reports have no screens yet; their rows come with them.
+const NO_SCREEN_YET = [
+  'GET /travel-report-types',
+  'GET /vip-types',
+  'GET /sick-types',
+  'GET /wheel-chair-types',
+  'GET /journey-cancel-reasons',
+  'GET /passenger-travel-reports',
+  'POST /passenger-travel-reports',
+];
+
+/** "GET /login" and the like, for every operation of the API server in the contract. */
+function contractOperations(): string[] {
+  const document = readFileSync(path.join(__dirname, '..', '..', 'contract', 'openapi.yaml'), 'utf8');
+  const operations: string[] = [];
+  let current: string | undefined;
+  for (const line of document.split('\n')) {
+    current = /^ {2}(\/\S*):$/.exec(line)?.[1] ?? current;
+    const method = /^ {4}(get|post):$/.exec(line)?.[1];
+    if (current && method) operations.push(`${method.toUpperCase()} ${current}`);
+  }
+  // The file server's paths (documents, carrier logos) are read by the image views.
+  return operations.filter((operation) => !/ \/(\{storedPath\}|uploads\/)/.test(operation));
+}
+
+it('has a row for every operation of the service contract the app sends', () => {
+  const sent = contractOperations().filter((operation) => !OPENED_BY_THE_PAYMENT_PAGE.includes(operation) && !NO_SCREEN_YET.includes(operation));
+  expect(ENDPOINTS.map(nameOf).sort()).toEqual(sent.sort());
+});
 
 describe.each(ENDPOINTS)('$method $path', (endpoint) => {
   it.each(Object.keys(FAULTS) as Fault[])('%s', async (fault) => {
