@@ -4,7 +4,7 @@ import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
 import * as snackbars from '../ui/feedback/snackbars';
 import { reportKindOf } from './reportKinds';
-import { reportJson, reportTypes } from './testReports';
+import { reportJson, reportTypeOf, reportTypes } from './testReports';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 
 const server = loopbackServer();
@@ -19,7 +19,7 @@ async function service(): Promise<TravelReportService> {
 }
 
 describe('TravelReportService.create', () => {
-  const typeOf = (id: number) => reportTypes.find((type) => type.id === id)!;
+  const typeOf = reportTypeOf;
   const filed = (typeId: number, chosenId: string, remarks: string) => {
     const kind = reportKindOf(typeId);
     return travelReportFields({ flight, passenger, type: typeOf(typeId), choice: kind && { field: kind.field, id: chosenId }, remarks });

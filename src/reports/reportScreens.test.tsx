@@ -9,7 +9,7 @@ import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
 import { QUESTION_ENDING } from './reportKinds';
-import { OPTIONAL_REPORT_KEYS, reportJson, reportTypes, without } from './testReports';
+import { OPTIONAL_REPORT_KEYS, reportJson, reportTypeOf, reportTypes, without } from './testReports';
 import { parseTravelReport } from './travelReport';
 import { TravelReportDetailsScreen } from './TravelReportDetailsScreen';
 import { TravelReportFormScreen } from './TravelReportFormScreen';
@@ -37,7 +37,7 @@ const OPTIONS: Record<string, { id: number; name: string }[]> = {
 };
 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const typeOf = (id: number) => reportTypes.find((type) => type.id === id)!;
+const typeOf = reportTypeOf;
 
 beforeEach(() => {
   jest.clearAllMocks();

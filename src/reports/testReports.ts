@@ -1,5 +1,7 @@
 // Service answers shared by this folder's tests.
 
+import { type TravelReportType, parseTravelReportTypes } from './travelReport';
+
 export const reportJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 41,
   passenger_id: 3,
@@ -48,3 +50,6 @@ export const reportTypes = [
   { id: 4, name: 'Journey Cancel' },
   { id: 5, name: 'Lost Baggage' },
 ];
+
+/** A type as the app holds it once read. */
+export const reportTypeOf = (id: number): TravelReportType => parseTravelReportTypes(reportTypes).find((type) => type.id === id)!;

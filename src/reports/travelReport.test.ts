@@ -44,7 +44,7 @@ describe('TravelReportType', () => {
   it('keeps the types in order, with any key it does not read', () => {
     const types = parseTravelReportTypes([...reportTypes, { id: 9, name: 'Other', sort: 3 }]);
     expect(types.map((type) => type.id)).toEqual([1, 2, 3, 4, 5, 9]);
-    expect(types[5]).toEqual({ id: 9, name: 'Other', sort: 3 });
+    expect(types[5]).toEqual({ id: 9, name: 'Other', image: null, sort: 3 });
   });
 
   it.each([

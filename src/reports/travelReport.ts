@@ -1,7 +1,5 @@
 import { z } from 'zod';
-
-const optionalText = z.string().nullish();
-const optionalId = z.number().int().nullish();
+import { optionalInt as optionalId, optionalText } from '../api/optionalKey';
 
 const travelReportSchema = z.object({
   id: z.number().int(),
