@@ -30,6 +30,10 @@ import { PassengerListScreen } from '../passengers/PassengerListScreen';
 import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
 import { ChangePinScreen } from '../profile/ChangePinScreen';
 import { ProfileService } from '../profile/ProfileService';
+import { reportTypeOf } from '../reports/testReports';
+import { TravelReportFormScreen } from '../reports/TravelReportFormScreen';
+import { TravelReportListView } from '../reports/TravelReportListView';
+import { TravelReportTypeScreen } from '../reports/TravelReportTypeScreen';
 import { localStore } from '../store/LocalStore';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { confirmLogout, currentDialogs, setLogoutAction } from '../ui/feedback/dialogs';
@@ -99,8 +103,11 @@ function healthy(method: string, path: string): Answer {
   if (path.startsWith('/locations') || path === '/service-locations') return json(200, LOCATIONS);
   if (path === '/travel-classes') return json(200, [{ id: 2, name: 'Economy' }]);
   if (path.startsWith('/notices')) return json(200, undefined);
+  if (REPORT_OPTION_PATHS.includes(path)) return json(200, [{ id: 7, name: 'Fever' }]);
   return json(200, {});
 }
+
+const REPORT_OPTION_PATHS = ['/vip-types', '/sick-types', '/wheel-chair-types', '/journey-cancel-reasons'];
 
 interface Endpoint {
   method: 'GET' | 'POST';
@@ -160,6 +167,18 @@ async function fillPassengerForm() {
   await press('Passport Copy');
   await press('Gallery');
 }
+
+async function openReportForm(typeId: number) {
+  await show(<TravelReportFormScreen {...routeProps('TravelReportForm', { flight, boardDate, passenger, type: reportTypeOf(typeId) })} />);
+}
+
+const reportOptionList = (path: string, typeId: number, field: string): Endpoint => ({
+  method: 'GET',
+  path,
+  wrong: [{ id: 7, name: 5 }],
+  send: () => openReportForm(typeId),
+  after: expectText(`${field} - Loading...`),
+});
 
 const wrongAccount = { ...PROFILE, id: 'seven' };
 const wrongPassenger = { id: 'one', name: 5 };
@@ -380,6 +399,39 @@ const ENDPOINTS: Endpoint[] = [
       await new ProfileService().updateDeviceToken('device-1');
     },
   },
+  {
+    method: 'GET',
+    path: '/travel-report-types',
+    wrong: [{ id: 'one', name: 'VIP/CIP' }],
+    send: () => show(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />),
+  },
+  reportOptionList('/vip-types', 1, 'Select VIP/CIP *'),
+  reportOptionList('/sick-types', 2, 'Select Sick Type *'),
+  reportOptionList('/wheel-chair-types', 3, 'Select Wheel Chair Type *'),
+  reportOptionList('/journey-cancel-reasons', 4, 'Select Reason *'),
+  {
+    method: 'GET',
+    path: '/passenger-travel-reports',
+    wrong: [{ id: 'one' }],
+    send: () => show(<TravelReportListView />),
+    after: expectText('No Reports Found!'),
+  },
+  {
+    method: 'POST',
+    path: '/passenger-travel-reports',
+    wrong: { payment_url: 5 },
+    send: async () => {
+      await openReportForm(2);
+      await choose('Select Sick Type *', 'Fever');
+      await type('Remarks', 'Needs water');
+      await press('Submit');
+      await press('Yes');
+    },
+    after: () => {
+      expectValues({ Remarks: 'Needs water' });
+      expect(screen.getByRole('button', { name: 'Select Sick Type *' }).props.accessibilityValue).toEqual({ text: 'Fever' });
+    },
+  },
   { method: 'GET', path: '/contact-details', wrong: { data: 5 }, send: () => show(<ContactScreen />), expected: SILENT },
   { method: 'GET', path: '/user-instructions', wrong: { data: 5 }, send: () => show(<UserInstructionScreen />), expected: SILENT },
 ];
@@ -472,16 +524,6 @@ afterEach(tidyUp);
 
 // The gateway's return addresses are opened by the payment page's web view, not by a REST client.
 const OPENED_BY_THE_PAYMENT_PAGE = ['GET /payment/success', 'GET /payment/fail', 'GET /payment/cancel'];
-// The travel reports have no screens yet; their rows come with them.
-const NO_SCREEN_YET = [
-  'GET /travel-report-types',
-  'GET /vip-types',
-  'GET /sick-types',
-  'GET /wheel-chair-types',
-  'GET /journey-cancel-reasons',
-  'GET /passenger-travel-reports',
-  'POST /passenger-travel-reports',
-];
 
 /** "GET /login" and the like, for every operation of the API server in the contract. */
 function contractOperations(): string[] {
@@ -498,7 +540,7 @@ function contractOperations(): string[] {
 }
 
 it('has a row for every operation of the service contract the app sends', () => {
-  const sent = contractOperations().filter((operation) => !OPENED_BY_THE_PAYMENT_PAGE.includes(operation) && !NO_SCREEN_YET.includes(operation));
+  const sent = contractOperations().filter((operation) => !OPENED_BY_THE_PAYMENT_PAGE.includes(operation));
   expect(ENDPOINTS.map(nameOf).sort()).toEqual(sent.sort());
 });
 
