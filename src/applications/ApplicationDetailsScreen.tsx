@@ -4,6 +4,9 @@ import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { InfoCard, StatusCard } from './applicationViews';
 import { Colors } from '../ui/colors';
+import { PrimaryButton } from '../ui/views/Buttons';
+import { receiptOfApplication } from './receipt';
+import { saveReceipt } from './saveReceipt';
 
 export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDetails'>) {
   const { application: a } = route.params;
@@ -45,6 +48,8 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
             ['Status', a.payment_status],
           ]}
         />
+        {/* Only a paid application has a receipt to keep. */}
+        {a.payment_txn_id ? <PrimaryButton label="Save receipt" onPressed={() => saveReceipt(receiptOfApplication(a))} /> : null}
       </ScrollView>
     </View>
   );

@@ -18,6 +18,8 @@ import { FlightCard, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
 import { isWheelchairPayment, type PaymentKind } from './paymentKind';
 import { amountText, type PaymentRecord } from './paymentRecord';
 import { PaymentService } from './PaymentService';
+import { receiptOfPayment } from './receipt';
+import { saveReceipt } from './saveReceipt';
 
 export interface PaymentReceiptParams {
   flight: Flight;
@@ -53,6 +55,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
         <Text style={styles.heading}>Payment Info</Text>
         {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
         <View style={styles.gap} />
+        {payment ? <PrimaryButton label="Save receipt" onPressed={() => saveReceipt(receiptOfPayment(flight, boardDate, passenger, payment))} /> : null}
         {wheelchair ? null : <PrimaryButton label="Show Application Status" onPressed={showStatus} />}
       </ScrollView>
     </View>

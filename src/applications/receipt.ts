@@ -1,0 +1,66 @@
+import type { Flight } from '../airports/flight';
+import type { Passenger } from '../passengers/passenger';
+import { flightLine } from './applicationViews';
+import { amountText, type PaymentRecord } from './paymentRecord';
+import type { WaitingApplication } from './waitingApplication';
+
+export type ReceiptRow = [label: string, value: string];
+
+/** What a saved receipt shows, in order; an absent value is an empty text. */
+export interface Receipt {
+  rows: ReceiptRow[];
+}
+
+const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
+
+export function receiptOfPayment(flight: Flight, boardDate: string, passenger: Passenger, payment: PaymentRecord): Receipt {
+  return {
+    rows: [
+      ['Flight', flightLine(flight, boardDate)],
+      ['Passenger', passenger.name],
+      ['Amount', amountText(payment)],
+      ['Txn ID', payment.txn_id],
+      ['Txn Date', payment.txn_date],
+      ['Method', payment.method],
+      ['Status', payment.status],
+    ],
+  };
+}
+
+export function receiptOfApplication(a: WaitingApplication): Receipt {
+  return {
+    rows: [
+      ['Flight', `${a.flight_no} - ${a.flight_date} - Time: ${a.flight_time}`],
+      ['Passenger', a.passenger_name],
+      ['Amount', text(a.payment_amount)],
+      ['Txn ID', text(a.payment_txn_id)],
+      ['Txn Date', text(a.payment_txn_date)],
+      ['Method', text(a.payment_method)],
+      ['Status', text(a.payment_status)],
+    ],
+  };
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+// The values are the service's texts: they must read as text, never as markup.
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+export const RECEIPT_TITLE = 'Payment Receipt';
+
+/** A printable page of the receipt under the app's banner, given as an image address. */
+export function receiptHtml(receipt: Receipt, bannerSrc: string): string {
+  const rows = receipt.rows.map(([label, value]) => `<tr><th scope="row">${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('');
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Norvane ${RECEIPT_TITLE}</title>
+<style>
+body { font-family: sans-serif; margin: 24px; color: #000; }
+img { width: 100%; height: 120px; object-fit: cover; border-radius: 6px; }
+h1 { font-size: 22px; text-align: center; }
+table { width: 100%; border-collapse: collapse; font-size: 16px; }
+th, td { text-align: left; padding: 8px; border-bottom: 1px solid #ccc; vertical-align: top; }
+th { width: 30%; }
+td { word-break: break-word; }
+</style></head>
+<body><img src="${escapeHtml(bannerSrc)}" alt="Norvane"><h1>${RECEIPT_TITLE}</h1><table>${rows}</table></body></html>`;
+}
