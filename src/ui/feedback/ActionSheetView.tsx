@@ -1,17 +1,24 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Scrim } from '../colors';
+import { useReaderFocus } from '../useReaderFocus';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
 export function ActionSheetView() {
   const content = useSyncExternalStore(currentActionSheet.subscribe, currentActionSheet.get);
   if (content === null) return null;
+  return <Sheet>{content}</Sheet>;
+}
+
+function Sheet({ children }: { children: ReactNode }) {
+  const panel = useRef<View>(null);
+  useReaderFocus(panel);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeActionSheet} />
-      <View role="dialog" aria-modal accessibilityLabel="Bottom panel" style={styles.panel}>
-        {content}
+      <Pressable accessibilityRole="button" accessibilityLabel="Close panel" style={styles.scrim} onPress={closeActionSheet} />
+      <View ref={panel} tabIndex={-1} role="dialog" aria-modal accessibilityLabel="Bottom panel" style={styles.panel}>
+        {children}
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
 import { Fonts } from '../fonts';
 import { Spacing } from '../tokens';
+import { useReaderFocus } from '../useReaderFocus';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
 interface Header {
@@ -40,6 +41,8 @@ export function DialogView() {
 
 function DialogCard({ dialog }: { dialog: Dialog }) {
   const enter = useAnimatedNumber(0);
+  const card = useRef<View>(null);
+  useReaderFocus(card);
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [enter]);
@@ -52,7 +55,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
     <View style={styles.scrim}>
       {/* The buttons and the back key are the accessible ways out; this is for the pointer. */}
       {dialog.closesOnOutsideTap ? <Pressable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} /> : null}
-      <Animated.View accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}>
+      <Animated.View ref={card} tabIndex={-1} accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}>
         {dialog.top}
         {header ? (
           <View style={[styles.header, header.reversed ? { backgroundColor: Colors.white, borderColor: header.color } : { backgroundColor: header.color }]}>

@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { closeScreen } from '../../navigation/navigation';
 import { Colors, withOpacity } from '../colors';
+import { useReaderFocus } from '../useReaderFocus';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 interface Props {
@@ -21,6 +22,8 @@ const DRAG_ZONE_HEIGHT = 40;
  */
 export function BottomPanel({ children, radius = 20 }: Props) {
   const offset = useAnimatedNumber(0);
+  const panel = useRef<View>(null);
+  useReaderFocus(panel);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -34,8 +37,10 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   );
   return (
     <View style={styles.fill}>
-      <Pressable accessibilityLabel="Close panel" style={styles.scrim} onPress={closeScreen} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close panel" style={styles.scrim} onPress={closeScreen} />
       <Animated.View
+        ref={panel}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         accessibilityLabel="Bottom panel"
