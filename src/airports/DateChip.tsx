@@ -27,7 +27,8 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
 
 const styles = StyleSheet.create({
   // Chips shrink, and their text with them, only when the strip is too narrow for all five.
-  box: { height: 60, flexShrink: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  // 60 high, taller only when large system text needs it.
+  box: { minHeight: 60, flexShrink: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
   underline: { borderBottomColor: Colors.orange },
   label: { fontFamily: Fonts.mono, fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

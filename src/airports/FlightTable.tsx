@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
 import { parseHexColor } from '../ui/parseHexColor';
 import { BRAND_COLOR, Colors } from '../ui/colors';
@@ -75,7 +76,7 @@ function TwoLines({ first, second }: { first: string; second: string }) {
       <FitText maxSize={14} minSize={9} lines={3} style={styles.place}>
         {first}
       </FitText>
-      <Text numberOfLines={1} style={styles.secondary}>
+      <Text numberOfLines={useLargeText() ? undefined : 1} style={styles.secondary}>
         {second}
       </Text>
     </View>

@@ -7,6 +7,7 @@ import { carrierLogoUrl } from '../airports/carrierLogo';
 import { Colors, withOpacity } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { elevationShadow } from '../ui/tokens';
+import { useLargeText } from '../ui/useLargeText';
 
 const GREEN_90 = withOpacity(Colors.green, 0.9);
 const RED_90 = withOpacity(Colors.red, 0.9);
@@ -31,6 +32,7 @@ interface FlightCardProps {
 }
 
 export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
+  const largeText = useLargeText();
   return (
     <GreenCard>
       <View style={styles.flightRow}>
@@ -46,7 +48,7 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
             style={styles.flightLogo}
           />
         ) : null}
-        <Text style={styles.flightLine} numberOfLines={ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
+        <Text style={styles.flightLine} numberOfLines={largeText ? undefined : ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
           {flightLine(flight, boardDate)}
         </Text>
       </View>

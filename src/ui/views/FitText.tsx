@@ -1,5 +1,6 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native';
+import { useLargeText } from '../useLargeText';
 
 export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'accessibilityLabel' | 'testID'> {
   children: string;
@@ -14,11 +15,13 @@ export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'acc
 /**
  * Text auto-sized between two sizes; the platform shrinks it to fit. It may not take more lines
  * than it has words, so a word too long for its line shrinks the text rather than break in two.
+ * Above the normal system text size it wraps freely: shrinking there would cut it off.
  */
 export function FitText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
   const words = children.trim().split(/\s+/).length;
+  const wraps = useLargeText();
   return (
-    <Text {...rest} numberOfLines={Math.min(lines, words)} adjustsFontSizeToFit minimumFontScale={minSize / maxSize} style={[style, { fontSize: maxSize }]}>
+    <Text {...rest} numberOfLines={wraps ? undefined : Math.min(lines, words)} adjustsFontSizeToFit minimumFontScale={minSize / maxSize} style={[style, { fontSize: maxSize }]}>
       {children}
     </Text>
   );
