@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { keepDigits } from '../ui/inputs/inputRules';
 import { elevationShadow } from '../ui/tokens';
@@ -34,7 +34,8 @@ export function CodeInputField({ onChange, onDone }: Props) {
       {POSITIONS.map((index) => {
         const current = focused && index === Math.min(code.length, CODE_LENGTH - 1);
         return (
-          <View key={index} style={[styles.box, code[index] !== undefined && styles.filled, current && styles.current]}>
+          // The input itself is what a screen reader reads; the boxes only draw it.
+          <View key={index} aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.box, code[index] !== undefined && styles.filled, current && styles.current]}>
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         );
@@ -49,7 +50,8 @@ export function CodeInputField({ onChange, onDone }: Props) {
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={CODE_LENGTH}
-        autoComplete="sms-otp"
+        // Browsers know the one-time code by its standard name.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         caretHidden
         style={styles.hiddenInput}

@@ -41,6 +41,7 @@ export function NotificationPicture({ uri }: { uri: string }) {
     <View style={styles.frame}>
       <Image
         testID="notification-picture"
+        accessibilityLabel="Notification picture"
         accessibilityIgnoresInvertColors
         source={{ uri }}
         cachePolicy="disk"

@@ -34,7 +34,7 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
   const onProgress = ({ loaded: bytes, total }: ImageProgressEventData) => setFraction(total > 0 ? bytes / total : null);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${label} stored`} onPress={() => onOpen(url)} style={styles.frame}>
-      <Image source={{ uri: url }} style={styles.picture} contentFit="contain" onProgress={onProgress} onLoad={() => setLoaded(true)} />
+      <Image accessibilityLabel="" accessible={false} source={{ uri: url }} style={styles.picture} contentFit="contain" onProgress={onProgress} onLoad={() => setLoaded(true)} />
       {loaded ? null : (
         <View style={styles.progress} pointerEvents="none">
           <ProgressRing fraction={fraction} />

@@ -54,7 +54,7 @@ function touchDistance(event: GestureResponderEvent): number | null {
 /** The stored picture over a see-through white box: pinch, wheel or the buttons zoom, a drag pans. */
 export function DocumentViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal aria-label="Document picture" transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close picture" style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />

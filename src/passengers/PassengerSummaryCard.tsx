@@ -22,23 +22,26 @@ const LABEL_SIZE = 16;
 export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
   const edit = () => openPassengerEdit(passenger);
   const tap = onTap ?? (editable ? edit : () => {});
+  // The edit icon sits over the card, not in it: a button inside a button is not announced.
   return (
-    <BorderedCard borderWidth={1} onTap={tap}>
-      <View style={styles.body}>
-        <View style={editable ? styles.besideIcon : undefined}>
-          <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
+    <View>
+      <BorderedCard borderWidth={1} onTap={tap}>
+        <View style={styles.body}>
+          <View style={editable ? styles.besideIcon : undefined}>
+            <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
+          </View>
+          <RouteLine prefix="From: " text={textOf(passenger.origin_details)} />
+          <RouteLine prefix="To: " text={textOf(passenger.destination_details)} />
+          <LabelValueRow label="Phone" value={passenger.phone} labelSize={LABEL_SIZE} />
+          <LabelValueRow label="Passport no" value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
         </View>
-        <RouteLine prefix="From: " text={textOf(passenger.origin_details)} />
-        <RouteLine prefix="To: " text={textOf(passenger.destination_details)} />
-        <LabelValueRow label="Phone" value={passenger.phone} labelSize={LABEL_SIZE} />
-        <LabelValueRow label="Passport no" value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
-      </View>
+      </BorderedCard>
       {editable ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${passenger.name}`} hitSlop={8} onPress={edit} style={styles.editIcon}>
           <MaterialIcons name="edit" size={22} color={BRAND_COLOR} />
         </Pressable>
       ) : null}
-    </BorderedCard>
+    </View>
   );
 }
 
@@ -55,5 +58,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingVertical: 10 },
   besideIcon: { paddingRight: 28 },
   route: { color: Colors.grey700, paddingVertical: 2 },
-  editIcon: { position: 'absolute', top: 8, right: 8, padding: 2 },
+  // 44 x 44 to touch, the icon where it was.
+  editIcon: { position: 'absolute', top: -1, right: -1, padding: 11 },
 });

@@ -72,7 +72,7 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
       {type.image ? (
         // The picture takes its own taps, so only the rest of the card chooses the type.
         <View onStartShouldSetResponder={() => true} style={styles.pictureFrame}>
-          <Image testID="type-picture" accessibilityIgnoresInvertColors source={{ uri: documentUrl(type.image) }} contentFit="contain" style={styles.picture} />
+          <Image testID="type-picture" accessibilityLabel="" accessible={false} accessibilityIgnoresInvertColors source={{ uri: documentUrl(type.image) }} contentFit="contain" style={styles.picture} />
         </View>
       ) : null}
       <Text style={styles.name}>{type.name}</Text>

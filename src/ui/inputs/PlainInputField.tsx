@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import type { TextHolder } from '../../base/TextHolder';
@@ -6,6 +6,7 @@ import type { NextFocus } from './focusChain';
 import { keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
+import { Inert } from '../views/Inert';
 
 const TEAL_OUTLINE: Outline = {
   color: withOpacity(Colors.teal, 0.7),
@@ -50,9 +51,9 @@ export function PlainInputField({ label, holder, readOnly = false, onTap, numeri
   // A read-only field is a button over a text that cannot take focus.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <Inert>
         {field}
-      </View>
+      </Inert>
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import type { IconName } from '../feedback/dialogs';
 import type { TextHolder } from '../../base/TextHolder';
 import { useLatest } from '../useLatest';
 import { elevationShadow } from '../tokens';
+import { Inert } from '../views/Inert';
 
 export interface FieldOption {
   id: string;
@@ -184,7 +185,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
         disabled={!enabled}
         onPress={show}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <Inert>
           <TextInput
             mode="outlined"
             label={label}
@@ -195,9 +196,9 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />} />}
             right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size + 4} color={color} />} />}
           />
-        </View>
+        </Inert>
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
+      <Modal aria-label={label} transparent visible={open} onRequestClose={close} animationType="fade">
         <Pressable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, menuPlacement(anchor, screenHeight)]}>
           <ScrollView>

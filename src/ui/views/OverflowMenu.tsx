@@ -36,8 +36,9 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={open} hitSlop={8} style={styles.button}>
         <MaterialIcons name="more-vert" size={26} color={Colors.white} />
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
+      <Modal aria-label="Menu" transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
+        {/* For the pointer: a screen reader leaves by the back key or Escape, and must not meet a second "Menu" button. */}
+        <Pressable accessibilityLabel="Close menu" aria-hidden focusable={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} />
         {anchor ? (
           <View accessibilityRole="menu" style={[styles.menu, { top: anchor.top, right: anchor.right, height }]}>
             <MenuBubbleShape width={MENU_WIDTH} height={height} />
