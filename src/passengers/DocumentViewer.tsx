@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   frame: { flex: 1 },
   surface: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 8, right: 8, backgroundColor: Scrim.dialog, borderRadius: 16, padding: 4 },
+  close: { position: 'absolute', top: 8, right: 8, backgroundColor: Scrim.dialog, borderRadius: 22, padding: 10 },
   zoomBar: { position: 'absolute', bottom: 12, alignSelf: 'center', flexDirection: 'row', gap: 16 },
-  zoomButton: { backgroundColor: Scrim.dialog, borderRadius: 20, padding: 7 },
+  zoomButton: { backgroundColor: Scrim.dialog, borderRadius: 22, padding: 9 },
 });

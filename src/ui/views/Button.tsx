@@ -100,9 +100,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: Spacing.sm,
     minWidth: 110,
+    minHeight: 44,
     justifyContent: 'center',
   },
-  text: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: Spacing.xs },
+  // 44 x 44 at least, the smallest comfortable touch.
+  text: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: Spacing.xs, minHeight: 44, minWidth: 44 },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 5 },
   underline: { textDecorationLine: 'underline' },

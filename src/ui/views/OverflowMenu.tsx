@@ -55,7 +55,8 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  // 26 + 2 x 9: a 44 x 44 touch.
+  button: { padding: 9 },
   menu: { position: 'absolute', width: MENU_WIDTH, paddingVertical: PADDING, paddingHorizontal: 6, elevation: 8 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center' },
 });
