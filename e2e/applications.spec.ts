@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import type { RunningSandbox } from '../sandbox/server';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { localDate, signIn } from './steps';
+import { localDate, saveReceipt, signIn } from './steps';
 
 /** Files an application for the demo user's Kuala Lumpur passenger on a matching flight `daysAhead` from today. */
 function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
@@ -51,4 +51,5 @@ test('the Waiting Status tab lists paid and unpaid applications, and their detai
   await expect(page.getByText(paidRecord.payment_txn_id!, { exact: true })).toBeVisible();
   await expect(page.getByText('Card', { exact: true })).toBeVisible();
   await shoot('application-details');
+  await saveReceipt(page, [paidRecord.passenger_name, paidRecord.payment_txn_id!, String(paidRecord.payment_amount), 'Card']);
 });

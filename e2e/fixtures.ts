@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { expectAccessible } from './axe';
 
 /** Each test is a fresh installation against its own sandbox, which serves the exported web app. */
 export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbox: RunningSandbox }>({
@@ -16,6 +17,7 @@ export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbo
       // Let dialogs and snackbars finish sliding in.
       await page.waitForTimeout(600);
       await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
+      await expectAccessible(page, name);
     });
   },
 });

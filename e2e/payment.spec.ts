@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { paymentRecordOf } from '../sandbox/world/payments';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { homeShell, signIn } from './steps';
+import { homeShell, saveReceipt, signIn } from './steps';
 
 /** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
 async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
@@ -35,6 +36,8 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await expect(page.getByText('Application Details')).toBeVisible();
   await expect(page.getByText('Txn ID')).toBeVisible();
   await shoot('receipt');
+  const paid = paymentRecordOf(sandbox.world.payments.latest(sandbox.world.users.byPhone(DEMO_PHONE)!.id, 'application')!);
+  await saveReceipt(page, ['Rahman/Karim', `${paid.amount} ${paid.currency}`, paid.txn_id, paid.txn_date, paid.method, paid.status]);
   await page.getByRole('button', { name: 'Show Application Status' }).click();
   await expect(page.getByRole('heading', { name: 'Application Status' })).toBeVisible();
   await shoot('application-status');

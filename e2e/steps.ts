@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 
 /** The sandbox's departures are keyed by the local calendar date. */
@@ -21,6 +22,7 @@ export async function toGuestBoard(page: Page, city = 'Dhaka') {
   await acknowledgeNotice(page);
   await chooseAirport(page, city);
   await expect(page.getByText(`${city} International Airport`, { exact: true })).toBeVisible();
+  await expectAccessible(page, `the guest board of ${city}`);
 }
 
 export async function openMenu(page: Page, entry: string) {
@@ -46,4 +48,28 @@ export async function signIn(page: Page, phone = DEMO_PHONE, pin = DEMO_PIN) {
   await logIn(page, phone, pin);
   await expect(homeShell(page)).toBeVisible();
   await expect(page.getByText('Welcome back!')).toBeHidden();
+  await expectAccessible(page, 'the home shell');
+}
+
+/** "Save receipt" prints the receipt's own page from a hidden frame; the browser's print dialog saves it as a PDF. */
+export async function saveReceipt(page: Page, shows: string[]) {
+  // Counts the prints instead of opening the dialog, which would hold the page.
+  await page.evaluate(() => {
+    const counter = window as unknown as { printed: number };
+    counter.printed = 0;
+    const original = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!.get!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get() {
+        const frame = original.call(this) as Window | null;
+        if (frame) frame.print = () => void (counter.printed += 1);
+        return frame;
+      },
+    });
+  });
+  await page.getByRole('button', { name: 'Save receipt' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+  const printed = page.frameLocator('#receipt-print-frame');
+  await expect(printed.getByRole('heading', { name: 'Payment Receipt' })).toBeAttached();
+  for (const text of shows) await expect(printed.locator('table')).toContainText(text);
 }
