@@ -15,8 +15,11 @@ import { applicationJson, boardDate, flight, passenger, paymentJson } from './te
 import { parseWaitingApplication } from './waitingApplication';
 import { parsePaymentRecord } from './paymentRecord';
 import { SmallSpinner } from '../ui/views/StateViews';
+import { receiptOfApplication, receiptOfPayment } from './receipt';
+import { saveReceipt } from './saveReceipt';
 
 jest.mock('../navigation/navigation');
+jest.mock('./saveReceipt', () => ({ saveReceipt: jest.fn() }));
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
@@ -157,6 +160,26 @@ describe('ApplicationDetailsScreen', () => {
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: parseWaitingApplication(applicationJson()) })} />);
     expect(screen.getByText('1500')).toBeTruthy();
     expect(screen.getByText('TXN-1')).toBeTruthy();
+  });
+});
+
+describe('Save receipt', () => {
+  it('saves the receipt of a paid application, and an unpaid one offers none', async () => {
+    const paid = parseWaitingApplication(applicationJson());
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: paid })} />);
+    await press('Save receipt');
+    expect(saveReceipt).toHaveBeenCalledWith(receiptOfApplication(paid));
+
+    const unpaid = parseWaitingApplication(applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null }));
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
+    expect(screen.queryByRole('button', { name: 'Save receipt' })).toBeNull();
+  });
+
+  it('saves the payment receipt once the payment has arrived', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: paymentJson() });
+    await show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />);
+    await press('Save receipt');
+    expect(saveReceipt).toHaveBeenCalledWith(receiptOfPayment(flight, boardDate, passenger, parsePaymentRecord(paymentJson())));
   });
 });
 
