@@ -80,8 +80,15 @@ test('failing and cancelling return to the confirmation, and a second confirm sh
       await expect(panel).toBeHidden();
     }
   }
-  await page.getByRole('button', { name: 'Confirm to process' }).click();
-  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  // A dialog takes the focus when it opens and gives it back when it closes.
+  const confirm = page.getByRole('button', { name: 'Confirm to process' });
+  const question = page.getByRole('alert', { name: 'Are you sure?' });
+  await confirm.click();
+  await expect(question).toBeFocused();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeFocused();
+  await confirm.click();
+  await question.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('An application for this passenger on this flight already exists.')).toBeVisible();
 });
 
