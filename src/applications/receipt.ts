@@ -46,7 +46,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 // The values are the service's texts: they must read as text, never as markup.
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
-export const RECEIPT_TITLE = 'Payment Receipt';
+const RECEIPT_TITLE = 'Payment Receipt';
 
 /** A printable page of the receipt under the app's banner, given as an image address. */
 export function receiptHtml(receipt: Receipt, bannerSrc: string): string {
