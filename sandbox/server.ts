@@ -8,6 +8,7 @@ import { requireApiKey } from './http/apiKey';
 import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
+import { deliverWebApp } from './http/webDelivery';
 import { consoleLog, type SandboxLog } from './log';
 import { accountRoutes } from './routes/accounts';
 import { airportRoutes } from './routes/airports';
@@ -100,6 +101,7 @@ function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin 
 export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts)): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES });
   app.addHook('onReady', () => context.world.prepare());
+  app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
   // Node clients label a POST without data (a logout) as an empty url-encoded form.

@@ -1,0 +1,50 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { buildSandbox } from '../server';
+import { readApiSecureKey } from '../settings';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const departuresUrl = () => {
+  const today = new Date();
+  return `/api/flights/dep/all/int/${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}?origin=1`;
+};
+const script = 'console.log("board");\n'.repeat(200);
+
+describe('web delivery', () => {
+  const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
+  mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
+  writeFileSync(path.join(webDir, 'index.html'), `<html><body>${'<div></div>'.repeat(200)}</body></html>`);
+  writeFileSync(path.join(webDir, BUNDLE), script);
+  const app = buildSandbox({ webDir, log: () => {} });
+  afterAll(async () => {
+    await app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('compresses for a client that asks, and sends plain text to one that does not', async () => {
+    const zipped = await app.inject({ url: BUNDLE, headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(script);
+    const plain = await app.inject({ url: BUNDLE });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+  });
+
+  it('compresses service answers too', async () => {
+    const response = await app.inject({ url: departuresUrl(), headers: { 'accept-encoding': 'br, gzip', 'api-secure-key': readApiSecureKey() } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    ['/', expect.not.stringContaining('immutable')],
+    ['/departures', expect.not.stringContaining('immutable')],
+  ])('caches %s', async (url, cacheControl) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toEqual(cacheControl);
+  });
+});
