@@ -1,0 +1,51 @@
+import { execFile } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+const run = promisify(execFile);
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const BARE_APP = path.join(ROOT, 'bench', 'bare');
+
+/** Exports one platform of the project in `projectDir`; the web build of the app goes through its own script (it adds files). */
+export async function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {
+  const args = projectDir === ROOT && platform === 'web' ? ['scripts/build-web.mjs', outDir] : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir];
+  await run(process.execPath, args, { cwd: projectDir, maxBuffer: 64 * 2 ** 20, env: { ...process.env, CI: '1' } });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile());
+}
+
+export const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+export interface WebBuild {
+  dir: string;
+  jsGzipBytes: number;
+  fontFiles: number;
+  fontBytes: number;
+  totalBytes: number;
+}
+
+export function describeWebBuild(dir: string): WebBuild {
+  const files = filesUnder(dir);
+  const fonts = files.filter((file) => file.endsWith('.ttf'));
+  const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  return {
+    dir,
+    jsGzipBytes: files.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzipSize(file), 0),
+    fontFiles: fonts.length,
+    fontBytes: size(fonts),
+    totalBytes: size(files),
+  };
+}
+
+/** The phone's Hermes bytecode: what the app ships and parses on Android. */
+export function hermesBundleBytes(dir: string): number {
+  return filesUnder(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}

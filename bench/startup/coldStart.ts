@@ -1,0 +1,114 @@
+import type { Browser, CDPSession } from '@playwright/test';
+
+export interface ColdStart {
+  fcpMs: number;
+  /** The frame that first shows the marker text (the first row). */
+  firstRowMs: number;
+  /** When the departures request began, and its own time, from resource timing; absent on the bare app. */
+  requestStartMs?: number;
+  requestMs?: number;
+  longestTaskMs: number;
+  heapAfterGcBytes: number;
+  downloadedBytes: number;
+  requests: number;
+  /** Script addresses fetched at start, for weighing the JS a start needs. */
+  scripts: string[];
+}
+
+export interface ColdStartTarget {
+  url: string;
+  /** Text of the first row, watched for in every inserted node. */
+  marker: string;
+  /** localStorage entries present before the app runs: a returning user. */
+  storage?: Record<string, string>;
+  requestPath?: string;
+}
+
+/**
+ * Runs in the page before the app: seeds storage, keeps the longest task, and stamps the frame in
+ * which the marker first appears. A text, since a compiled function may call helpers the page lacks.
+ */
+function pageProbe(marker: string, storage: Record<string, string>): string {
+  return `(() => {
+    for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
+    const marker = ${JSON.stringify(marker)};
+    const probe = (window.__probe = { row: 0, longest: 0 });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longest = Math.max(probe.longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const holds = (node) => (node.textContent || '').includes(marker);
+    const watcher = new MutationObserver((records) => {
+      if (!records.some((record) => holds(record.target) || Array.from(record.addedNodes).some(holds))) return;
+      watcher.disconnect();
+      requestAnimationFrame(() => (probe.row = performance.now()));
+    });
+    watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** Counts bytes on the wire and waits for the network to go quiet after the first row. */
+async function watchNetwork(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  const open = new Set<string>();
+  const scripts: string[] = [];
+  let bytes = 0;
+  let requests = 0;
+  let lastChange = Date.now();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    open.add(requestId);
+    requests++;
+    if (type === 'Script') scripts.push(request.url);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    open.delete(requestId);
+    bytes += encodedDataLength;
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    open.delete(requestId);
+    lastChange = Date.now();
+  });
+  return {
+    async quiet(quietMs = 700, limitMs = 8000) {
+      const end = Date.now() + limitMs;
+      while (Date.now() < end && (open.size > 0 || Date.now() - lastChange < quietMs)) await new Promise((done) => setTimeout(done, 50));
+      return { bytes, requests, scripts };
+    },
+  };
+}
+
+/** One start in a fresh browser context: empty cache, only the given storage. */
+export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: pageProbe(target.marker, target.storage ?? {}) });
+    const cdp = await context.newCDPSession(page);
+    const network = await watchNetwork(cdp);
+    await page.goto(target.url);
+    await page.waitForFunction(() => (window as unknown as { __probe: { row: number } }).__probe.row > 0, undefined, { timeout: 30_000 });
+    const { bytes, requests, scripts } = await network.quiet();
+    const timings = await page.evaluate((requestPath) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      const request = requestPath ? performance.getEntriesByType('resource').find((entry) => entry.name.includes(requestPath)) : undefined;
+      const probe = (window as unknown as { __probe: { row: number; longest: number } }).__probe;
+      return { fcp, row: probe.row, longest: probe.longest, requestStart: request?.startTime, request: request ? (request as PerformanceResourceTiming).responseEnd - request.startTime : undefined };
+    }, target.requestPath);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return {
+      fcpMs: timings.fcp,
+      firstRowMs: timings.row,
+      requestStartMs: timings.requestStart,
+      requestMs: timings.request,
+      longestTaskMs: timings.longest,
+      heapAfterGcBytes: usedSize,
+      downloadedBytes: bytes,
+      requests,
+      scripts,
+    };
+  } finally {
+    await context.close();
+  }
+}
