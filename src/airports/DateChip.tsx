@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { Fonts } from '../ui/fonts';

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { dayStrip, departuresPath } from './dayStrip';
 
 const labels = (days: Date[]) => days.map((day) => format(day, 'd MMM yyyy HH:mm'));
@@ -32,7 +32,7 @@ describe('dayStrip across a clock change', () => {
   // The zone of a test process is fixed at start, so this runs in a child with its own zone.
   it('still gives five consecutive dates just after midnight', () => {
     const script = `
-      const { format } = require('date-fns');
+      const { format } = require('date-fns/format');
       const { dayStrip } = require('./dayStrip.ts');
       process.stdout.write(dayStrip(new Date(2027, 2, 29, 0, 30)).days.map((day) => format(day, 'd MMM HH:mm')).join(','));
     `;

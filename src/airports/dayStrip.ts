@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 export interface DayStrip {
   /** Two days before today, today, two days after, each at the current time of day. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Image as NetworkImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';

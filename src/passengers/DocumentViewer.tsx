@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { type GestureResponderEvent, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';

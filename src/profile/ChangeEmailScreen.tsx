@@ -1,5 +1,5 @@
 import { closeScreen } from '../navigation/navigation';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { signInState } from '../account/signInState';
