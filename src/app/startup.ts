@@ -7,7 +7,6 @@ import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
-import { prepareAnimationPlayer } from '../ui/views/animationPlayer';
 import { lockPortrait } from './orientation';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
@@ -26,7 +25,6 @@ async function startPushMessaging(platform: PushPlatform): Promise<void> {
 export async function runStartup(platform: PushPlatform = pushPlatform): Promise<void> {
   // The extra certificate authority is trusted by the phone build's network configuration.
   lockPortrait();
-  prepareAnimationPlayer();
   await startPushMessaging(platform);
   await localStore.open();
   installAccountActions();

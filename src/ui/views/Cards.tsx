@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from './FitText';
 import { BRAND_COLOR, Colors } from '../colors';
-import { Fonts } from '../fonts';
+import { useFont } from '../fonts';
 import { elevationShadow } from '../tokens';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
@@ -47,10 +47,11 @@ export function BorderedCard({ children, onTap, borderWidth, accessible = true }
 }
 
 export function MenuEntry({ label, onTap, labelColor = Colors.black, bold = false }: { label: string; onTap: () => void; labelColor?: string; bold?: boolean }) {
+  const medium = useFont('medium');
   return (
     <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
       <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
-      <Text style={[styles.menuLabel, { color: labelColor }, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.menuLabel, medium, { color: labelColor }, bold && styles.bold]}>{label}</Text>
     </Pressable>
   );
 }
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: elevationShadow(5) },
   menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
-  menuLabel: { fontFamily: Fonts.medium, fontSize: 17 },
+  menuLabel: { fontSize: 17 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,1 +1,0 @@
-export function prepareAnimationPlayer(): void {}
