@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
-import { Fonts } from '../ui/fonts';
+import { useFont } from '../ui/fonts';
 import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
@@ -10,6 +10,7 @@ const SMALLEST = 18;
 /** One day of the board's strip: day of month over the short month name. */
 export function DateChip({ day, selected, onPress }: { day: Date; selected: boolean; onPress: () => void }) {
   const color = selected ? Colors.orange : BRAND_COLOR;
+  const mono = useFont('mono');
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +19,7 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
       onPress={onPress}
       style={[styles.box, selected && styles.underline]}
     >
-      <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, { color }]}>
+      <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, mono, { color }]}>
         {`${format(day, 'd')}\n${format(day, 'MMM')}`}
       </FitText>
     </Pressable>
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   // 60 high, taller only when large system text needs it.
   box: { minHeight: 60, flexShrink: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
   underline: { borderBottomColor: Colors.orange },
-  label: { fontFamily: Fonts.mono, fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
+  label: { fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

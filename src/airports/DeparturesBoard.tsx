@@ -5,7 +5,7 @@ import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
-import { Fonts } from '../ui/fonts';
+import { useFont } from '../ui/fonts';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
@@ -40,6 +40,7 @@ export function DeparturesBoard({ signedIn }: Props) {
   const [result, reload] = useLatest(() => fetchDepartures(selectedDay.current, localStore.serviceLocationId(), api));
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(result);
+  const mono = useFont('mono');
 
   const choose = (day: Date, index: number) => {
     selectedDay.current = day;
@@ -68,7 +69,7 @@ export function DeparturesBoard({ signedIn }: Props) {
   const header = (
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <View style={styles.brandCard}>
-        <MarqueeText text={`${localStore.serviceLocationCityName()} International Airport`} style={styles.airport} />
+        <MarqueeText text={`${localStore.serviceLocationCityName()} International Airport`} style={[styles.airport, mono]} />
       </View>
       <View style={styles.strip}>
         {strip.days.map((day, index) => (
@@ -113,6 +114,6 @@ function showRemarks(flight: Flight): void {
 const styles = StyleSheet.create({
   board: { flex: 1, backgroundColor: Colors.background },
   brandCard: { backgroundColor: BRAND_COLOR, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10, boxShadow: elevationShadow(3) },
-  airport: { color: Colors.white, fontFamily: Fonts.mono, fontSize: 20 },
+  airport: { color: Colors.white, fontSize: 20 },
   strip: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8, backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 10, boxShadow: elevationShadow(3) },
 });

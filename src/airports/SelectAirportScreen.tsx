@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
-import { Fonts } from '../ui/fonts';
+import { useFont } from '../ui/fonts';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
@@ -21,13 +21,14 @@ export function SelectAirportScreen() {
   const airportId = useTextHolder();
   const airportCity = useTextHolder();
   useWelcomeNotice();
+  const bengaliBold = useFont('bengaliBold');
 
   return (
     <View style={styles.screen}>
       <AppBar title="Norvane" />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={8} height={70} />
-        <Text style={styles.instruction}>{INSTRUCTION}</Text>
+        <Text style={[styles.instruction, bengaliBold]}>{INSTRUCTION}</Text>
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
@@ -88,7 +89,7 @@ function showNotice(notice: Notice): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
-  instruction: { fontFamily: Fonts.bengaliBold, fontSize: 18, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  instruction: { fontSize: 18, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
   form: { marginHorizontal: 8, marginVertical: 8 },
   logo: { width: '100%', height: 200, marginTop: 16 },
 });

@@ -6,7 +6,7 @@ import { ApiFailure } from '../api/ApiClient';
 import { push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
-import { Fonts } from '../ui/fonts';
+import { useFont } from '../ui/fonts';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { BottomPanel } from '../ui/views/BottomPanel';
@@ -78,11 +78,12 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
 }
 
 function NoMatchNotice() {
+  const bengali = useFont('bengali');
   return (
     <View>
       <View style={styles.notice}>
         <MaterialIcons name="info" size={22} color={Colors.pink} />
-        <Text style={styles.noticeText}>{NO_MATCH_NOTICE}</Text>
+        <Text style={[styles.noticeText, bengali]}>{NO_MATCH_NOTICE}</Text>
       </View>
       <View style={styles.noticeAction}>
         <CompactActionButton label="Create Passenger" elevation={2} hideIcon onTap={() => push('/passenger-profile-create')} />
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   list: { margin: 8 },
   entry: { marginBottom: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, backgroundColor: withOpacity(Colors.pink, 0.1) },
-  noticeText: { flex: 1, fontFamily: Fonts.bengali, fontSize: 16, color: Colors.text },
+  noticeText: { flex: 1, fontSize: 16, color: Colors.text },
   noticeAction: { alignItems: 'center', marginTop: 12 },
 });
