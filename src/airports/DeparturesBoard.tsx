@@ -13,7 +13,8 @@ import { DateChip } from './DateChip';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
-import { type Flight, fetchDepartures } from './flight';
+import { departures } from './earlyDepartures';
+import type { Flight } from './flight';
 import { elevationShadow } from '../ui/tokens';
 
 interface Props {
@@ -37,7 +38,7 @@ export function DeparturesBoard({ signedIn }: Props) {
   const [selected, setSelected] = useState(strip.selectedIndex);
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
-  const [result, reload] = useLatest(() => fetchDepartures(selectedDay.current, localStore.serviceLocationId(), api));
+  const [result, reload] = useLatest(() => departures(selectedDay.current, localStore.serviceLocationId(), api));
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(result);
   const mono = useFont('mono');

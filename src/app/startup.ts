@@ -1,12 +1,16 @@
 import { installAccountActions } from '../account/accountWiring';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
+import { dayStrip } from '../airports/dayStrip';
+import { startEarlyDepartures } from '../airports/earlyDepartures';
+import { ApiClient } from '../api/ApiClient';
 import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
+import { entryScreen } from './entryScreen';
 import { lockPortrait } from './orientation';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
@@ -27,6 +31,10 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   lockPortrait();
   await startPushMessaging(platform);
   await localStore.open();
+  // The first screen will be a board: its request need not wait for the screens to be built.
+  if (entryScreen(localStore) !== 'select-airport') {
+    startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());
+  }
   installAccountActions();
   onSignOut(clearDocumentCache);
   await localStore.init();
