@@ -1,4 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// Views load their vector drawings on first use; loading them here keeps a cold transform of
+// react-native-svg out of the time of whichever test draws the first spinner.
+import './src/ui/views/vectorShapes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
 import type { RouteName, ScreenProps } from '../navigation/routes';
+import { lazyComponent } from '../ui/lazyComponent';
 import { EntryDecision } from './EntryDecision';
-import { lazyScreen } from './lazyScreen';
+import type * as LaterScreens from './laterScreens';
+
+const later = <P extends object>(pick: (screens: typeof LaterScreens) => ComponentType<P>) => lazyComponent(() => import('./laterScreens').then(pick));
 
 /**
  * Every declared route has its screen: a route without one fails the typecheck. The first screens
@@ -11,30 +14,30 @@ import { lazyScreen } from './lazyScreen';
 export const routeTable: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   '/': EntryDecision,
   '/select-service-location-airport': SelectAirportScreen,
-  '/payments': lazyScreen(() => import('../applications/PaymentsScreen').then((module) => module.PaymentsScreen)),
-  '/contact': lazyScreen(() => import('../info/ContactScreen').then((module) => module.ContactScreen)),
-  '/user_instruction': lazyScreen(() => import('../info/UserInstructionScreen').then((module) => module.UserInstructionScreen)),
-  '/login': lazyScreen(() => import('../account/LoginScreen').then((module) => module.LoginScreen)),
-  '/register': lazyScreen(() => import('../account/RegisterScreen').then((module) => module.RegisterScreen)),
-  '/phone-verification': lazyScreen(() => import('../account/PhoneVerificationScreen').then((module) => module.PhoneVerificationScreen)),
-  '/reset-password': lazyScreen(() => import('../account/ResetPinScreen').then((module) => module.ResetPinScreen)),
-  '/profile': lazyScreen(() => import('../profile/ProfileScreen').then((module) => module.ProfileScreen)),
-  '/change-password': lazyScreen(() => import('../profile/ChangePinScreen').then((module) => module.ChangePinScreen)),
-  '/change-email': lazyScreen(() => import('../profile/ChangeEmailScreen').then((module) => module.ChangeEmailScreen)),
-  '/flight-notifications': lazyScreen(() => import('../notifications/NotificationListScreen').then((module) => module.NotificationListScreen)),
-  '/passenger-profile-create': lazyScreen(() => import('../passengers/PassengerCreateScreen').then((module) => module.PassengerCreateScreen)),
-  PassengerEdit: lazyScreen(() => import('../passengers/PassengerEditScreen').then((module) => module.PassengerEditScreen)),
-  PassengerPicker: lazyScreen(() => import('../passengers/PassengerPicker').then((module) => module.PassengerPicker)),
-  ResetCodeRequest: lazyScreen(() => import('../account/ResetCodeRequestPanel').then((module) => module.ResetCodeRequestPanel)),
-  ApplicationConfirmation: lazyScreen(() => import('../applications/ApplicationConfirmationScreen').then((module) => module.ApplicationConfirmationScreen)),
-  ApplicationDetails: lazyScreen(() => import('../applications/ApplicationDetailsScreen').then((module) => module.ApplicationDetailsScreen)),
-  PaymentReceipt: lazyScreen(() => import('../applications/PaymentReceiptScreen').then((module) => module.PaymentReceiptScreen)),
-  ApplicationStatus: lazyScreen(() => import('../applications/ApplicationStatusScreen').then((module) => module.ApplicationStatusScreen)),
-  Payment: lazyScreen(() => import('../applications/payment/PaymentScreen').then((module) => module.PaymentScreen)),
-  TravelReportType: lazyScreen(() => import('../reports/TravelReportTypeScreen').then((module) => module.TravelReportTypeScreen)),
-  TravelReportForm: lazyScreen(() => import('../reports/TravelReportFormScreen').then((module) => module.TravelReportFormScreen)),
-  TravelReportDetails: lazyScreen(() => import('../reports/TravelReportDetailsScreen').then((module) => module.TravelReportDetailsScreen)),
-  PushMessage: lazyScreen(() => import('../notifications/PushMessageDialog').then((module) => module.PushMessageDialog)),
+  '/payments': later((screens) => screens.PaymentsScreen),
+  '/contact': later((screens) => screens.ContactScreen),
+  '/user_instruction': later((screens) => screens.UserInstructionScreen),
+  '/login': later((screens) => screens.LoginScreen),
+  '/register': later((screens) => screens.RegisterScreen),
+  '/phone-verification': later((screens) => screens.PhoneVerificationScreen),
+  '/reset-password': later((screens) => screens.ResetPinScreen),
+  '/profile': later((screens) => screens.ProfileScreen),
+  '/change-password': later((screens) => screens.ChangePinScreen),
+  '/change-email': later((screens) => screens.ChangeEmailScreen),
+  '/flight-notifications': later((screens) => screens.NotificationListScreen),
+  '/passenger-profile-create': later((screens) => screens.PassengerCreateScreen),
+  PassengerEdit: later((screens) => screens.PassengerEditScreen),
+  PassengerPicker: later((screens) => screens.PassengerPicker),
+  ResetCodeRequest: later((screens) => screens.ResetCodeRequestPanel),
+  ApplicationConfirmation: later((screens) => screens.ApplicationConfirmationScreen),
+  ApplicationDetails: later((screens) => screens.ApplicationDetailsScreen),
+  PaymentReceipt: later((screens) => screens.PaymentReceiptScreen),
+  ApplicationStatus: later((screens) => screens.ApplicationStatusScreen),
+  Payment: later((screens) => screens.PaymentScreen),
+  TravelReportType: later((screens) => screens.TravelReportTypeScreen),
+  TravelReportForm: later((screens) => screens.TravelReportFormScreen),
+  TravelReportDetails: later((screens) => screens.TravelReportDetailsScreen),
+  PushMessage: later((screens) => screens.PushMessageDialog),
 };
 
 /** Routes drawn over the screen below, which stays visible and alive: the bottom panels and the push-message dialog. */

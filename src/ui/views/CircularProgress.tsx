@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
+import { Ring } from './lazyShapes';
 import { useAnimatedNumber } from './useAnimatedNumber';
-import Svg, { Circle } from 'react-native-svg';
 
 interface Props {
   size: number;
@@ -18,24 +18,10 @@ export function CircularProgress({ size, strokeWidth, color, trackColor = 'trans
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View accessibilityRole="progressbar" style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <Ring size={size} strokeWidth={strokeWidth} color={color} trackColor={trackColor} fraction={0.3} />
     </Animated.View>
   );
 }

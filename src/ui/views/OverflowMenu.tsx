@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../colors';
 import { MenuEntry } from './Cards';
-import { MenuBubbleShape } from './MenuBubbleShape';
+import { MenuBubbleShape } from './lazyShapes';
 
 export interface MenuItem {
   label: string;
