@@ -11,8 +11,9 @@ export interface ColdStart {
   heapAfterGcBytes: number;
   downloadedBytes: number;
   requests: number;
-  /** Script addresses fetched at start, for weighing the JS a start needs. */
+  /** Script addresses fetched by the time the network went quiet, and those the first row waited for. */
   scripts: string[];
+  scriptsBeforeRow: string[];
 }
 
 export interface ColdStartTarget {
@@ -50,14 +51,12 @@ function pageProbe(marker: string, storage: Record<string, string>): string {
 async function watchNetwork(cdp: CDPSession) {
   await cdp.send('Network.enable');
   const open = new Set<string>();
-  const scripts: string[] = [];
   let bytes = 0;
   let requests = 0;
   let lastChange = Date.now();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
     open.add(requestId);
     requests++;
-    if (type === 'Script') scripts.push(request.url);
     lastChange = Date.now();
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -73,7 +72,7 @@ async function watchNetwork(cdp: CDPSession) {
     async quiet(quietMs = 700, limitMs = 8000) {
       const end = Date.now() + limitMs;
       while (Date.now() < end && (open.size > 0 || Date.now() - lastChange < quietMs)) await new Promise((done) => setTimeout(done, 50));
-      return { bytes, requests, scripts };
+      return { bytes, requests };
     },
   };
 }
@@ -88,12 +87,18 @@ export async function coldStart(browser: Browser, target: ColdStartTarget): Prom
     const network = await watchNetwork(cdp);
     await page.goto(target.url);
     await page.waitForFunction(() => (window as unknown as { __probe: { row: number } }).__probe.row > 0, undefined, { timeout: 30_000 });
-    const { bytes, requests, scripts } = await network.quiet();
+    const { bytes, requests } = await network.quiet();
     const timings = await page.evaluate((requestPath) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
       const request = requestPath ? performance.getEntriesByType('resource').find((entry) => entry.name.includes(requestPath)) : undefined;
       const probe = (window as unknown as { __probe: { row: number; longest: number } }).__probe;
-      return { fcp, row: probe.row, longest: probe.longest, requestStart: request?.startTime, request: request ? (request as PerformanceResourceTiming).responseEnd - request.startTime : undefined };
+      const scripts = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js')) as PerformanceResourceTiming[];
+      return {
+        scripts: scripts.map((entry) => entry.name),
+        scriptsBeforeRow: scripts.filter((entry) => entry.responseEnd <= probe.row).map((entry) => entry.name),
+        fcp,
+        row: probe.row,
+        longest: probe.longest, requestStart: request?.startTime, request: request ? (request as PerformanceResourceTiming).responseEnd - request.startTime : undefined };
     }, target.requestPath);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -106,7 +111,8 @@ export async function coldStart(browser: Browser, target: ColdStartTarget): Prom
       heapAfterGcBytes: usedSize,
       downloadedBytes: bytes,
       requests,
-      scripts,
+      scripts: timings.scripts,
+      scriptsBeforeRow: timings.scriptsBeforeRow,
     };
   } finally {
     await context.close();
