@@ -13,7 +13,7 @@ import { DateChip } from './DateChip';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
-import { departures } from './earlyDepartures';
+import { arrivedDepartures, departures } from './earlyDepartures';
 import type { Flight } from './flight';
 import { elevationShadow } from '../ui/tokens';
 
@@ -38,7 +38,10 @@ export function DeparturesBoard({ signedIn }: Props) {
   const [selected, setSelected] = useState(strip.selectedIndex);
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
-  const [result, reload] = useLatest(() => departures(selectedDay.current, localStore.serviceLocationId(), api));
+  const [result, reload] = useLatest(
+    () => departures(selectedDay.current, localStore.serviceLocationId(), api),
+    () => arrivedDepartures(selectedDay.current, localStore.serviceLocationId()),
+  );
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(result);
   const mono = useFont('mono');

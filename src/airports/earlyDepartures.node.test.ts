@@ -1,5 +1,5 @@
 import { departuresOf } from '../../bench/boardRows';
-import { departures, startEarlyDepartures } from './earlyDepartures';
+import { arrivedDepartures, departures, startEarlyDepartures } from './earlyDepartures';
 
 const today = new Date(2026, 11, 20, 9, 0);
 const tomorrow = new Date(2026, 11, 21, 9, 0);
@@ -28,6 +28,17 @@ describe('departures asked for at start-up', () => {
     await departures(day, origin, api);
     expect(api.paths[1]).toContain(`/${day.getDate()}?origin=${origin}`);
     expect(await departures(today, '1', api)).toHaveLength(3);
+  });
+
+  it('opens the first board with the rows once they are here, and only that board', async () => {
+    const api = countingApi();
+    startEarlyDepartures(today, '1', api);
+    expect(arrivedDepartures(today, '1')).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(arrivedDepartures(tomorrow, '1')).toBeUndefined();
+    expect(arrivedDepartures(today, '1')).toHaveLength(1);
+    expect(arrivedDepartures(today, '1')).toBeUndefined();
+    expect(api.paths).toHaveLength(1);
   });
 
   it('hands its failure to the board that takes it', async () => {

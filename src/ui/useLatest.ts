@@ -11,9 +11,14 @@ export interface LatestResult<T> {
 /**
  * The pending result of a screen's latest request. reload() replaces it; an answer to a
  * superseded request is dropped, and an earlier failure still shows while the next one runs.
+ * An answer that `arrived` already holds is the first result: no request, and no loading frame.
  */
-export function useLatest<T>(fetcher: () => Promise<T>): [LatestResult<T>, () => void] {
-  const [result, setResult] = useState<LatestResult<T>>({ done: false, failed: false, value: undefined });
+export function useLatest<T>(fetcher: () => Promise<T>, arrived?: () => T | undefined): [LatestResult<T>, () => void] {
+  const [result, setResult] = useState<LatestResult<T>>(() => {
+    const value = arrived?.();
+    return { done: value !== undefined, failed: false, value };
+  });
+  const answered = useRef(result.done);
   const latest = useRef(0);
   const fetcherRef = useRef(fetcher);
   useEffect(() => {
@@ -34,7 +39,8 @@ export function useLatest<T>(fetcher: () => Promise<T>): [LatestResult<T>, () =>
   }, [start]);
 
   useEffect(() => {
-    start();
+    if (answered.current) answered.current = false;
+    else start();
     // Leaving drops whatever answer is still on its way.
     const tickets = latest;
     return () => {
