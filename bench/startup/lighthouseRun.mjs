@@ -27,6 +27,7 @@ try {
       score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
       fcpMs: ms('first-contentful-paint'),
       lcpMs: ms('largest-contentful-paint'),
+      tbtMs: ms('total-blocking-time'),
       mainThreadMs: ms('mainthread-work-breakdown'),
       bootupMs: ms('bootup-time'),
     }),

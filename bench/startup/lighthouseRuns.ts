@@ -9,6 +9,7 @@ const LighthouseRunSchema = z.object({
   score: z.number(),
   fcpMs: z.number(),
   lcpMs: z.number(),
+  tbtMs: z.number(),
   mainThreadMs: z.number(),
   bootupMs: z.number(),
 });

@@ -121,6 +121,7 @@ async function main() {
     { measure: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs: performance score`, bare: showSpread(score.bare, ''), app: showSpread(score.app, ''), goal: { text: '≥ bare', met: score.app.median >= score.bare.median } },
     { measure: 'Lighthouse: first contentful paint', bare: showSpread(lh('bare', (run) => run.fcpMs), 's'), app: showSpread(lh('app', (run) => run.fcpMs), 's') },
     { measure: 'Lighthouse: largest contentful paint', bare: showSpread(lh('bare', (run) => run.lcpMs), 's'), app: showSpread(lh('app', (run) => run.lcpMs), 's') },
+    { measure: 'Lighthouse: total blocking time', bare: showSpread(lh('bare', (run) => run.tbtMs), 'ms'), app: showSpread(lh('app', (run) => run.tbtMs), 'ms') },
     {
       measure: 'Lighthouse: main-thread work; JS boot-up',
       bare: `${showSpread(lh('bare', (run) => run.mainThreadMs), 's')}; ${showSpread(lh('bare', (run) => run.bootupMs), 's')}`,
