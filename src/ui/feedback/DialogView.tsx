@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
-import { Fonts } from '../fonts';
+import { useFont } from '../fonts';
 import { Spacing } from '../tokens';
 import { useReaderFocus } from '../useReaderFocus';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
@@ -39,6 +39,12 @@ export function DialogView() {
   );
 }
 
+/** A message in Bengali, in the face that has its letters: fetched only when such a message shows. */
+function BengaliMessage({ text }: { text: string }) {
+  const bengali = useFont('bengali');
+  return <Text style={[styles.message, styles.bengali, bengali]}>{text}</Text>;
+}
+
 function DialogCard({ dialog }: { dialog: Dialog }) {
   const enter = useAnimatedNumber(0);
   const card = useRef<View>(null);
@@ -64,7 +70,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
-          {dialog.message ? <Text style={[styles.message, BENGALI.test(dialog.message) && styles.bengali]}>{dialog.message}</Text> : null}
+          {dialog.message ? BENGALI.test(dialog.message) ? <BengaliMessage text={dialog.message} /> : <Text style={styles.message}>{dialog.message}</Text> : null}
           {dialog.body}
         </ScrollView>
         <View style={styles.buttons}>
@@ -86,6 +92,6 @@ const styles = StyleSheet.create({
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },
   message: { fontSize: 15, textAlign: 'center', color: Colors.grey800, lineHeight: 21 },
-  bengali: { fontFamily: Fonts.bengali, lineHeight: 24 },
+  bengali: { lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
 });
