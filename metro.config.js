@@ -13,4 +13,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when it is first used, not when the bundle starts: the start runs only what the
+// first screen needs.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
+
 module.exports = config;
