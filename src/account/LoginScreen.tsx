@@ -15,6 +15,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage } from './accountViews';
 import { AuthService } from './AuthService';
 import { elevationShadow } from '../ui/tokens';
+import { useTranslation } from '../ui/i18n/i18n';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -22,10 +23,11 @@ export function LoginScreen() {
   const [pinShown, setPinShown] = useState(false);
   const [auth] = useState(() => new AuthService());
   const [phoneFocus, pinFocus] = useFocusChain(2);
+  const { t } = useTranslation();
 
   const submit = async () => {
-    if (phone.text === '') return showOopsSnackbar('Please enter your phone number.');
-    if (pin.text.length !== PIN_LENGTH) return showOopsSnackbar('Please enter your 4-digit PIN.');
+    if (phone.text === '') return showOopsSnackbar(t('login.enterPhone'));
+    if (pin.text.length !== PIN_LENGTH) return showOopsSnackbar(t('login.enterPin'));
     Keyboard.dismiss();
     try {
       await auth.login(phone.text, pin.text);
@@ -35,12 +37,12 @@ export function LoginScreen() {
   };
 
   return (
-    <AccountPage appBar={<AppBar title="Norvane" />}>
+    <AccountPage appBar={<AppBar title={t('app.name')} />}>
       <BannerImage margin={0} height={78} />
       <View style={styles.form}>
         <CardField
           holder={phone}
-          hint="Phone Number"
+          hint={t('login.phone')}
           icon="phone-android"
           filter={(_previous, next) => keepDigits(next)}
           returnKeyType="next"
@@ -48,7 +50,7 @@ export function LoginScreen() {
         />
         <CardField
           holder={pin}
-          hint="Enter 4 Digit Pin"
+          hint={t('login.pin')}
           icon="lock"
           filter={(previous, next) => limitDigits(previous, next, PIN_LENGTH)}
           returnKeyType="send"
@@ -56,18 +58,18 @@ export function LoginScreen() {
           next={pinFocus}
           hidden={!pinShown}
           trailing={
-            <Pressable accessibilityRole="button" accessibilityLabel={pinShown ? 'Hide PIN' : 'Show PIN'} hitSlop={8} onPress={() => setPinShown(!pinShown)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={pinShown ? t('common.hidePin') : t('common.showPin')} hitSlop={8} onPress={() => setPinShown(!pinShown)}>
               <MaterialIcons name={pinShown ? 'visibility' : 'visibility-off'} size={22} color={Colors.grey700} />
             </Pressable>
           }
         />
-        <Button variant="wide" label="Login" onPress={submit} />
-        <Button variant="text" label="FORGOT PIN ?" color={Colors.grey800} fontSize={12} onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot} />
+        <Button variant="wide" label={t('login.submit')} onPress={submit} />
+        <Button variant="text" label={t('login.forgotPin')} color={Colors.grey800} fontSize={12} onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot} />
         <View style={styles.registerRow}>
-          <Text style={styles.registerPrompt}>{"Don't have an Account ? "}</Text>
-          <Button variant="text" role="link" underline label="Register" color={Colors.teal800} onPress={() => push('/register')} />
+          <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
+          <Button variant="text" role="link" underline label={t('login.register')} color={Colors.teal800} onPress={() => push('/register')} />
         </View>
-        <Button variant="text" role="link" underline label="User Instruction" color={Colors.grey800} fontSize={14} onPress={() => push('/user_instruction')} style={styles.instruction} />
+        <Button variant="text" role="link" underline label={t('login.userInstruction')} color={Colors.grey800} fontSize={14} onPress={() => push('/user_instruction')} style={styles.instruction} />
       </View>
     </AccountPage>
   );

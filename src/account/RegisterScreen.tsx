@@ -13,6 +13,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';
 import { AuthService } from './AuthService';
 import { Colors } from '../ui/colors';
+import { useTranslation } from '../ui/i18n/i18n';
 
 export function RegisterScreen() {
   const form = useFormController();
@@ -21,10 +22,11 @@ export function RegisterScreen() {
   const confirmation = useTextHolder();
   const [phoneFocus, pinFocus, confirmationFocus] = useFocusChain(3);
   const [auth] = useState(() => new AuthService());
+  const { t } = useTranslation();
 
   const confirmRule = (text: string) => {
-    if (text.length !== PIN_LENGTH) return 'Please confirm 4-digit pin';
-    return text === pin.text ? null : 'Your PIN and confirm PIN did not match';
+    if (text.length !== PIN_LENGTH) return t('register.confirmPinRule');
+    return text === pin.text ? null : t('register.pinMismatch');
   };
 
   const submit = async () => {
@@ -32,20 +34,20 @@ export function RegisterScreen() {
     const [phoneText, pinText] = [phone.text, pin.text];
     if (!(await auth.register(pinText, phoneText))) return;
     popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
-    showErrorSnackbar('Please verify your phone, verify code sent to your phone.', 'Verify!');
+    showErrorSnackbar(t('register.verifyMessage'), t('register.verifyTitle'));
   };
 
   return (
-    <AccountPage appBar={<AppBar title="Norvane" />}>
+    <AccountPage appBar={<AppBar title={t('app.name')} />}>
       <BannerImage margin={0} height={78} />
       <View style={styles.form}>
-        <Text style={styles.heading}>{"Let's get you started!"}</Text>
-        <Text style={styles.subheading}>First, simply create your account</Text>
-        <TextInputField label="Phone Number" holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
-        <PinInputField label="4-Digit Pin" holder={pin} form={form} returnKeyType="next" next={pinFocus} />
-        <PinInputField label="Confirm 4-Digit Pin" holder={confirmation} form={form} returnKeyType="done" rule={confirmRule} onSubmitEditing={submit} next={confirmationFocus} />
+        <Text style={styles.heading}>{t('register.heading')}</Text>
+        <Text style={styles.subheading}>{t('register.subheading')}</Text>
+        <TextInputField label={t('register.phone')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
+        <PinInputField label={t('register.pin')} holder={pin} form={form} returnKeyType="next" next={pinFocus} />
+        <PinInputField label={t('register.confirmPin')} holder={confirmation} form={form} returnKeyType="done" rule={confirmRule} onSubmitEditing={submit} next={confirmationFocus} />
         <View style={styles.buttonGap} />
-        <FormButton label="Register Submit" onPress={submit} />
+        <FormButton label={t('register.submit')} onPress={submit} />
       </View>
     </AccountPage>
   );

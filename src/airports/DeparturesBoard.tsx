@@ -16,6 +16,7 @@ import { dayStrip } from './dayStrip';
 import { arrivedDepartures, departures } from './earlyDepartures';
 import type { Flight } from './flight';
 import { elevationShadow } from '../ui/tokens';
+import { t as translate, useTranslation } from '../ui/i18n/i18n';
 
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
@@ -45,6 +46,7 @@ export function DeparturesBoard({ signedIn }: Props) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(result);
   const mono = useFont('mono');
+  const { t } = useTranslation();
 
   const choose = (day: Date, index: number) => {
     selectedDay.current = day;
@@ -73,7 +75,7 @@ export function DeparturesBoard({ signedIn }: Props) {
   const header = (
     <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <View style={styles.brandCard}>
-        <MarqueeText text={`${localStore.serviceLocationCityName()} International Airport`} style={[styles.airport, mono]} />
+        <MarqueeText text={t('board.airport', { city: localStore.serviceLocationCityName() })} style={[styles.airport, mono]} />
       </View>
       <View style={styles.strip}>
         {strip.days.map((day, index) => (
@@ -92,7 +94,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
-      ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message="No Flights Found!" />}
+      ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message={t('board.noFlights')} />}
       initialNumToRender={12}
       windowSize={7}
       refreshControl={<PullToRefresh onRefresh={reload} />}
@@ -107,11 +109,11 @@ function rowKey(flight: Flight, index: number): string {
 function showRemarks(flight: Flight): void {
   showDialog({
     kind: 'none',
-    title: `${flight.flight_no} Remarks`,
+    title: translate('board.remarksTitle', { flight: flight.flight_no }),
     message: String(flight.remarks),
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: 'Close', icon: 'close', color: Colors.redAccent }],
+    buttons: [{ label: translate('common.close'), icon: 'close', color: Colors.redAccent }],
   });
 }
 

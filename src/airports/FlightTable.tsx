@@ -7,19 +7,21 @@ import { parseHexColor } from '../ui/parseHexColor';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { carrierLogoUrl } from './carrierLogo';
 import { type Flight, destinationText } from './flight';
+import { useTranslation } from '../ui/i18n/i18n';
 
 /** Every row has this height, separator included, so the list can place rows without measuring them. */
 export const FLIGHT_ROW_HEIGHT = 116;
 
-const HEADINGS = ['Flight No', 'From', 'To', 'Quota', 'Services'];
+const HEADINGS = ['board.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
 
 export function FlightTableHeader() {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, styles.headerRow]}>
       {HEADINGS.map((heading) => (
         <View key={heading} style={styles.cell}>
           <FitText accessibilityRole="header" maxSize={15} minSize={12} style={styles.heading}>
-            {heading}
+            {t(heading)}
           </FitText>
         </View>
       ))}
@@ -39,22 +41,23 @@ interface RowProps {
 }
 
 export const FlightTableRow = memo(function FlightTableRow({ flight, onService, onRemarks }: RowProps) {
+  const { t } = useTranslation();
   const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
   return (
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
         {flight.air_logo !== null ? (
-          <Image accessibilityLabel="Carrier logo" accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />
+          <Image accessibilityLabel={t('board.carrierLogo')} accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />
         ) : null}
         <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
         </FitText>
-        <View accessibilityLabel={`Status ${flight.status}`} style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}>
+        <View accessibilityLabel={t('board.status', { status: flight.status })} style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}>
           <FitText maxSize={12} minSize={8} style={styles.badgeText}>
             {flight.status}
           </FitText>
         </View>
-        {hasRemarks ? <Badge label="Remarks" hint={`Remarks of ${flight.flight_no}`} onPress={() => onRemarks(flight)} /> : null}
+        {hasRemarks ? <Badge label={t('board.remarks')} hint={t('board.remarksOf', { flight: flight.flight_no })} onPress={() => onRemarks(flight)} /> : null}
       </View>
       <TwoLines first={flight.from} second={flight.time_dep} />
       <TwoLines first={destinationText(flight)} second={flight.time_arr} />
@@ -62,8 +65,8 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
         <Text style={styles.primary}>{`${flight.total_application_quota}/${flight.total_applied_quota}`}</Text>
       </View>
       <View style={[styles.cell, styles.services]}>
-        <Badge label="Norvane" hint={`Apply for a place on ${flight.flight_no}`} onPress={() => onService(flight, false)} />
-        <Badge label="Reporting" hint={`Report about a passenger on ${flight.flight_no}`} onPress={() => onService(flight, true)} />
+        <Badge label={t('app.name')} hint={t('board.applyHint', { flight: flight.flight_no })} onPress={() => onService(flight, false)} />
+        <Badge label={t('board.reporting')} hint={t('board.reportHint', { flight: flight.flight_no })} onPress={() => onService(flight, true)} />
       </View>
     </View>
   );

@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { type TFunction, useTranslation } from '../ui/i18n/i18n';
+import { switchLanguage } from '../ui/i18n/languageChoice';
 import { push } from '../navigation/navigation';
 import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
@@ -6,20 +8,24 @@ import { DeparturesBoard } from './DeparturesBoard';
 import { shareApp } from './shareApp';
 import { Colors } from '../ui/colors';
 
-const MENU: MenuItem[] = [
-  { label: 'Login', onSelect: () => push('/login') },
-  { label: 'Register', onSelect: () => push('/register') },
-  { label: 'Select Airport', onSelect: () => push('/select-service-location-airport') },
-  { label: 'Contact', onSelect: () => push('/contact') },
-  { label: 'User Instruction', onSelect: () => push('/user_instruction') },
-  { label: 'Share App', onSelect: shareApp },
-];
+function guestMenu(t: TFunction): MenuItem[] {
+  return [
+    { label: t('menu.login'), onSelect: () => push('/login') },
+    { label: t('menu.register'), onSelect: () => push('/register') },
+    { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
+    { label: t('menu.contact'), onSelect: () => push('/contact') },
+    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('menu.shareApp'), onSelect: shareApp },
+    { label: t('language.other'), onSelect: switchLanguage },
+  ];
+}
 
 /** Home of a visitor who has chosen an airport but is not signed in. */
 export function GuestHomeScreen() {
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <AppBar title="Norvane" showBack={false} actions={<OverflowMenu items={MENU} />} />
+      <AppBar title={t('app.name')} showBack={false} actions={<OverflowMenu items={guestMenu(t)} />} />
       <DeparturesBoard signedIn={false} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 import { showAlertSnackbar, showNetworkErrorSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { BodyFormatError } from './decodeBody';
 
 export interface ErrorFeedback {
@@ -7,12 +8,9 @@ export interface ErrorFeedback {
   snackbar: 'alert' | 'network';
 }
 
-const TIMEOUT = 'Request timeout, please try again later.';
-const NO_INTERNET = 'No internet connection detected, please try again.';
-const UNAUTHORISED = 'Unauthorised Request';
-
+// Read when a failure is mapped, so the texts follow the language chosen then.
 const alert = (text: string): ErrorFeedback => ({ text, snackbar: 'alert' });
-const network: ErrorFeedback = { text: NO_INTERNET, snackbar: 'network' };
+const network = (): ErrorFeedback => ({ text: t('apiError.noInternet'), snackbar: 'network' });
 
 /** The body's `message` when the body is an object; throws when it is not, or the message is not text. */
 function bodyMessage(body: unknown, fallback: string): string {
@@ -28,37 +26,37 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
     case 400:
     case 401:
     case 403:
-      return alert(bodyMessage(body, UNAUTHORISED));
+      return alert(bodyMessage(body, t('apiError.unauthorised')));
     case 404: {
       const message = bodyMessage(body, '');
-      return alert(message === '' ? 'Not Found!' : message);
+      return alert(message === '' ? t('apiError.notFound') : message);
     }
     case 408:
-      return alert(TIMEOUT);
+      return alert(t('apiError.timeout'));
     case 409:
-      return alert(bodyMessage(body, 'Conflict occurred'));
+      return alert(bodyMessage(body, t('apiError.conflict')));
     case 500:
-      return alert(bodyMessage(body, 'Internal Server Error, please try again later.'));
+      return alert(bodyMessage(body, t('apiError.serverError')));
     case 503:
-      return alert('Internal Server Unavailable, please try again later.');
+      return alert(t('apiError.unavailable'));
     default:
-      return alert(`Received invalid status code: ${status}`);
+      return alert(t('apiError.invalidStatus', { status }));
   }
 }
 
 function fromFailure(error: unknown): ErrorFeedback {
   if (error instanceof BodyFormatError) throw error;
   if (!isAxiosError(error)) throw error;
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return alert('Request cancelled, please try again later.');
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return alert(TIMEOUT);
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return alert(t('apiError.cancelled'));
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return alert(t('apiError.timeout'));
   if (error.response) return forStatus(error.response.status, error.response.data);
   if (error.cause instanceof BodyFormatError) throw error.cause;
-  return network;
+  return network();
 }
 
 /** When composing the text itself fails, the kind of that failure picks the text. */
 function fromSecondaryFailure(error: unknown): ErrorFeedback {
-  return error instanceof BodyFormatError ? alert('Format Exception') : network;
+  return error instanceof BodyFormatError ? alert(t('apiError.format')) : network();
 }
 
 /** Chooses the one text and snackbar for a failed request; never throws. */
@@ -72,6 +70,6 @@ export function mapApiError(error: unknown): ErrorFeedback {
 
 export function showApiError(error: unknown): void {
   const feedback = mapApiError(error);
-  if (feedback.snackbar === 'network') showNetworkErrorSnackbar(NO_INTERNET);
+  if (feedback.snackbar === 'network') showNetworkErrorSnackbar(feedback.text);
   else showAlertSnackbar(feedback.text);
 }

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { switchLanguage } from '../ui/i18n/languageChoice';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../navigation/navigation';
@@ -16,44 +18,48 @@ import { TOP_EDGE_SHADOW } from '../ui/tokens';
 import { TravelReportListView } from '../reports/TravelReportListView';
 
 interface Tab {
-  label: string;
+  label: 'shell.tabHome' | 'shell.tabPassenger' | 'shell.tabReports' | 'shell.tabWaitingStatus';
   icon: IconName;
   body: ReactNode;
 }
 
 const TABS: Tab[] = [
-  { label: 'Home', icon: 'home', body: <DeparturesBoard signedIn /> },
-  { label: 'Passenger', icon: 'people-alt', body: <PassengerListScreen /> },
-  { label: 'Reports', icon: 'assignment', body: <TravelReportListView /> },
-  { label: 'Waiting Status', icon: 'hourglass-top', body: <ApplicationListView /> },
+  { label: 'shell.tabHome', icon: 'home', body: <DeparturesBoard signedIn /> },
+  { label: 'shell.tabPassenger', icon: 'people-alt', body: <PassengerListScreen /> },
+  { label: 'shell.tabReports', icon: 'assignment', body: <TravelReportListView /> },
+  { label: 'shell.tabWaitingStatus', icon: 'hourglass-top', body: <ApplicationListView /> },
 ];
 
-const MENU: MenuItem[] = [
-  { label: 'Profile', onSelect: () => push('/profile') },
-  { label: 'User Instruction', onSelect: () => push('/user_instruction') },
-  { label: 'Select Airport', onSelect: () => push('/select-service-location-airport') },
-  { label: 'Contact Us', onSelect: () => push('/contact') },
-  { label: 'Share App', onSelect: shareApp },
-  // The menu is an overlay above the dialogs, so it closes before the question opens.
-  { label: 'Logout', onSelect: confirmLogout, labelColor: Colors.pink, bold: true },
-];
+function signedInMenu(t: TFunction): MenuItem[] {
+  return [
+    { label: t('menu.profile'), onSelect: () => push('/profile') },
+    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
+    { label: t('menu.contactUs'), onSelect: () => push('/contact') },
+    { label: t('menu.shareApp'), onSelect: shareApp },
+    { label: t('language.other'), onSelect: switchLanguage },
+    // The menu is an overlay above the dialogs, so it closes before the question opens.
+    { label: t('menu.logout'), onSelect: confirmLogout, labelColor: Colors.pink, bold: true },
+  ];
+}
 
 /** The signed-in home: every tab body stays mounted so each keeps its state and data. */
 export function HomeShell() {
   const controller = shellController();
   const selected = useSyncExternalStore(controller.selectedTab.subscribe, controller.selectedTab.get);
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
       <AppBar
-        title="Norvane"
+        title={t('app.name')}
         showBack={false}
         actions={
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => push('/flight-notifications')} style={styles.bell}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('shell.notifications')} onPress={() => push('/flight-notifications')} style={styles.bell}>
               <MaterialIcons name="notifications" size={24} color={Colors.white} />
             </Pressable>
-            <OverflowMenu items={MENU} />
+            <OverflowMenu items={signedInMenu(t)} />
           </>
         }
       />
@@ -71,14 +77,14 @@ export function HomeShell() {
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={t(tab.label)}
               accessibilityState={{ selected: index === selected }}
               onPress={() => controller.selectTab(index)}
               style={styles.bottomItem}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} />
               <Text allowFontScaling={false} style={[styles.bottomLabel, { color }]}>
-                {tab.label}
+                {t(tab.label)}
               </Text>
             </Pressable>
           );

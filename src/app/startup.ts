@@ -11,6 +11,7 @@ import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
 import { entryScreen } from './entryScreen';
+import { applyStoredLanguage } from '../ui/i18n/languageChoice';
 import { lockPortrait } from './orientation';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
@@ -31,6 +32,7 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   lockPortrait();
   await startPushMessaging(platform);
   await localStore.open();
+  applyStoredLanguage();
   // The first screen will be a board: its request need not wait for the screens to be built.
   if (entryScreen(localStore) !== 'select-airport') {
     startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());

@@ -7,9 +7,13 @@ export const StoreKey = {
   serviceLocationId: 'service_location_id',
   serviceLocationCityName: 'service_location_airport_city_name',
   welcomePageSkipped: 'welcome_page_skipped',
+  language: 'language',
 } as const;
 
 const PLAIN_KEYS = [StoreKey.phone, StoreKey.serviceLocationId, StoreKey.serviceLocationCityName, StoreKey.welcomePageSkipped];
+
+/** Logout keeps these: the installation's, not the account's. */
+const KEPT_KEYS = [StoreKey.language];
 
 /** Set on the first start of an installation; logout keeps it. */
 export const INSTALLATION_MARKER = 'installation_started';
@@ -49,7 +53,7 @@ export class LocalStore {
   }
 
   private async load(): Promise<void> {
-    const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, INSTALLATION_MARKER]), this.secrets.read(StoreKey.authToken)]);
+    const [rows, token] = await Promise.all([this.plain.multiGet([...PLAIN_KEYS, ...KEPT_KEYS, INSTALLATION_MARKER]), this.secrets.read(StoreKey.authToken)]);
     const installed = new Map(rows).get(INSTALLATION_MARKER) != null;
     for (const [key, value] of rows) if (value !== null && key !== INSTALLATION_MARKER) this.mirror.set(key, value);
     if (installed) {
@@ -121,8 +125,17 @@ export class LocalStore {
     return this.setPlain(StoreKey.welcomePageSkipped, 'true');
   }
 
+  /** The interface language the user chose; null until a choice is made. */
+  language(): string | null {
+    return this.mirror.get(StoreKey.language) ?? null;
+  }
+
+  setLanguage(language: string): Promise<void> {
+    return this.setPlain(StoreKey.language, language);
+  }
+
   clearAll(): Promise<void> {
-    this.mirror.clear();
+    for (const key of [...this.mirror.keys()]) if (!KEPT_KEYS.includes(key as (typeof KEPT_KEYS)[number])) this.mirror.delete(key);
     return this.enqueue(async () => {
       await this.plain.multiRemove(PLAIN_KEYS);
       await this.secrets.remove(StoreKey.authToken);

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Colors } from '../colors';
+import { t } from '../i18n/i18n';
 import { Observable } from '../../base/Observable';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -59,16 +60,16 @@ export function closeTopDialogOnBack(): boolean {
   return true;
 }
 
-const cancelButton = (onPress?: () => void): DialogButton => ({ label: 'Cancel', icon: 'cancel', color: Colors.redAccent, onPress });
+const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
 
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
   showDialog({
     kind: 'question',
-    title: 'Are you sure?',
+    title: t('common.areYouSure'),
     message: description,
     animation: 'slide',
     closesOnBack: false,
-    buttons: [cancelButton(onCancel), { label: 'Yes', icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
+    buttons: [cancelButton(onCancel), { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
   });
 }
 
@@ -82,10 +83,10 @@ export function setLogoutAction(action: () => void): void {
 export function confirmLogout(): void {
   showDialog({
     kind: 'question',
-    title: 'Logging out?',
-    message: 'Thanks for stopping by. See you again soon!',
+    title: t('logout.title'),
+    message: t('logout.message'),
     animation: 'slide',
     closesOnBack: false,
-    buttons: [cancelButton(), { label: 'Logout', icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
+    buttons: [cancelButton(), { label: t('menu.logout'), icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
   });
 }

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { Colors, withOpacity } from '../colors';
 import { Observable } from '../../base/Observable';
 
@@ -41,25 +42,25 @@ export function showSnackbar(title: string, message: string, options: SnackbarOp
   if (currentSnackbar.get() === null && hideTimer === undefined) showNext();
 }
 
-export function showSuccessSnackbar(message: string, title = 'Success!'): void {
+export function showSuccessSnackbar(message: string, title = t('common.success')): void {
   showSnackbar(title, message, { textColor: Colors.green, icon: 'check-circle-outline', durationMs: 4000, position: 'top', background: WHITE_80 });
 }
 
-export function showErrorSnackbar(message: string, title = 'Oops!'): void {
+export function showErrorSnackbar(message: string, title = t('common.oops')): void {
   showSnackbar(title, message, { textColor: Colors.white, icon: 'error-outline', durationMs: 4000, position: 'top', background: GREY_20 });
 }
 
 export function showAlertSnackbar(message: string): void {
-  showSnackbar('Oops!', message, { textColor: Colors.redAccent, icon: 'error-outline', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+  showSnackbar(t('common.oops'), message, { textColor: Colors.redAccent, icon: 'error-outline', durationMs: 4000, position: 'bottom', background: WHITE_80 });
 }
 
 export function showNetworkErrorSnackbar(message: string): void {
-  showSnackbar('Oops!', message, { textColor: Colors.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+  showSnackbar(t('common.oops'), message, { textColor: Colors.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
 }
 
 /** The "Oops!" snackbar several screens show for their own input checks. */
 export function showOopsSnackbar(message: string): void {
-  showSnackbar('Oops!', message, { textColor: Colors.white, icon: 'error-outline' });
+  showSnackbar(t('common.oops'), message, { textColor: Colors.white, icon: 'error-outline' });
 }
 
 export function isSnackbarShowing(): boolean {

@@ -9,6 +9,7 @@ import { PIN_LENGTH, limitDigits } from './inputRules';
 import { OutlinedField } from './OutlinedField';
 import { GREY_OUTLINE } from './TextInputField';
 import { useBoundText } from './useBoundText';
+import { t } from '../i18n/i18n';
 
 export interface PinInputFieldProps {
   label: string;
@@ -25,7 +26,7 @@ export interface PinInputFieldProps {
 }
 
 export function pinFieldMessage(text: string, customError?: string): string | null {
-  return text.length === PIN_LENGTH ? null : (customError ?? 'Please enter 4-digit pin');
+  return text.length === PIN_LENGTH ? null : (customError ?? t('field.pin'));
 }
 
 /** The 4-digit PIN, hidden until this field's own eye button shows it. */
@@ -48,7 +49,7 @@ export function PinInputField({ label, holder, form, returnKeyType, customError,
       right={
         <TextInput.Icon
           accessibilityRole="button"
-          accessibilityLabel={shown ? 'Hide PIN' : 'Show PIN'}
+          accessibilityLabel={shown ? t('common.hidePin') : t('common.showPin')}
           icon={({ size, color }) => <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={size} color={color} />}
           onPress={() => setShown((value) => !value)}
         />

@@ -6,6 +6,7 @@ import { type FormController, useFieldRule } from './FormController';
 import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
+import { t } from '../i18n/i18n';
 
 export const GREY_OUTLINE: Outline = {
   color: withOpacity(Colors.grey, 0.5),
@@ -29,9 +30,9 @@ export interface TextInputFieldProps {
 }
 
 export function textFieldMessage(label: string, text: string, isPhone: boolean, isEmail: boolean): string | null {
-  if (isPhone) return isValidPhone(text) ? null : 'Please enter valid phone number';
-  if (isEmail) return isValidEmail(text) ? null : 'Please enter valid email';
-  return text === '' ? `Please enter ${label.toLowerCase()}` : null;
+  if (isPhone) return isValidPhone(text) ? null : t('field.validPhone');
+  if (isEmail) return isValidEmail(text) ? null : t('field.validEmail');
+  return text === '' ? t('field.required', { field: label.toLowerCase() }) : null;
 }
 
 export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, next }: TextInputFieldProps) {

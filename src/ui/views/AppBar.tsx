@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { useTranslation } from '../i18n/i18n';
 import { elevationShadow } from '../tokens';
 
 interface Props {
@@ -24,9 +25,10 @@ interface Props {
 }
 
 /** The brand-coloured application bar with the title at the left. */
-export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'arrow-back', backLabel = 'Back', backDisabled = false, titleSize }: Props) {
+export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'arrow-back', backLabel, backDisabled = false, titleSize }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const withBack = showBack && (onBack !== undefined || navigation.canGoBack());
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -34,7 +36,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
         {withBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={backLabel}
+            accessibilityLabel={backLabel ?? t('common.back')}
             accessibilityState={{ disabled: backDisabled }}
             disabled={backDisabled}
             onPress={onBack ?? back}

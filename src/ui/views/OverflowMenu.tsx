@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
+import { useTranslation } from '../i18n/i18n';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../colors';
 import { MenuEntry } from './Cards';
@@ -21,6 +22,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
   const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
   const button = useRef<View>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const { t } = useTranslation();
   const open = () =>
     button.current?.measureInWindow((x, y, width) => setAnchor({ top: y + 50, right: Math.max(4, screenWidth - (x + width) - 4) }));
   const close = () => setAnchor(null);
@@ -33,12 +35,12 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={open} hitSlop={8} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('menu.open')} onPress={open} hitSlop={8} style={styles.button}>
         <MaterialIcons name="more-vert" size={26} color={Colors.white} />
       </Pressable>
-      <Modal aria-label="Menu" transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
+      <Modal aria-label={t('menu.open')} transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
         {/* For the pointer: a screen reader leaves by the back key or Escape, and must not meet a second "Menu" button. */}
-        <Pressable accessibilityLabel="Close menu" aria-hidden focusable={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessibilityLabel={t('menu.close')} aria-hidden focusable={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} />
         {anchor ? (
           <View accessibilityRole="menu" style={[styles.menu, { top: anchor.top, right: anchor.right, height }]}>
             <MenuBubbleShape width={MENU_WIDTH} height={height} />

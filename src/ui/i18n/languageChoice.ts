@@ -1,0 +1,15 @@
+import { localStore } from '../../store/LocalStore';
+import { type Language, applyLanguage, currentLanguage, deviceLanguage } from './i18n';
+
+/** Start-up, once the store is open: the remembered choice, else the device's language. */
+export function applyStoredLanguage(): void {
+  const stored = localStore.language();
+  applyLanguage(stored === 'en' || stored === 'bn' ? stored : deviceLanguage());
+}
+
+/** The menu's language entry switches to the other language and remembers it. */
+export function switchLanguage(): void {
+  const next: Language = currentLanguage() === 'en' ? 'bn' : 'en';
+  applyLanguage(next);
+  void localStore.setLanguage(next);
+}
