@@ -40,6 +40,7 @@ describe('GuestHomeScreen', () => {
       'Contact',
       'User Instruction',
       'Share App',
+      'বাংলা',
     ]);
   });
 

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { bn } from './bn';
 import { en } from './en';
@@ -14,6 +13,8 @@ declare module 'i18next' {
   }
 }
 
+const i18next = createInstance();
+
 void i18next.use(initReactI18next).init({
   resources: { en: { translation: en }, bn: { translation: bn } },
   lng: 'en',
@@ -25,11 +26,6 @@ void i18next.use(initReactI18next).init({
 
 /** Translates outside a component, in the language chosen now. */
 export const t = i18next.t.bind(i18next);
-
-/** A fresh installation reads Bengali on a Bengali device and English everywhere else. */
-export function deviceLanguage(): Language {
-  return getLocales()[0]?.languageCode === 'bn' ? 'bn' : 'en';
-}
 
 export function currentLanguage(): Language {
   return i18next.language === 'bn' ? 'bn' : 'en';

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+import { toGuestBoard } from './steps';
+
+test('a visitor switches to Bengali, reads the board, the menu and a form in it, and goes back to English', async ({ page, shoot }) => {
+  await toGuestBoard(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'বাংলা' }).click();
+
+  await expect(page.getByText('Dhaka আন্তর্জাতিক বিমানবন্দর', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ফ্লাইট নং' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'রিপোর্টিং' }).first()).toBeVisible();
+  await shoot('bn-guest-board');
+
+  await page.getByRole('button', { name: 'মেনু' }).click();
+  await expect(page.getByRole('menuitem', { name: 'এয়ারপোর্ট নির্বাচন' })).toBeVisible();
+  await shoot('bn-guest-menu');
+  await page.getByRole('menuitem', { name: 'নিবন্ধন' }).click();
+
+  await expect(page.getByText('চলুন শুরু করা যাক!')).toBeVisible();
+  await page.getByRole('button', { name: 'নিবন্ধন জমা দিন' }).click();
+  await expect(page.getByText('অনুগ্রহ করে সঠিক ফোন নম্বর দিন')).toBeVisible();
+  await expect(page.getByText('অনুগ্রহ করে ৪ সংখ্যার পিন দিন')).toBeVisible();
+  await shoot('bn-register');
+
+  // The choice is remembered across a restart.
+  await page.reload();
+  await expect(page.getByText('Dhaka আন্তর্জাতিক বিমানবন্দর', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'মেনু' }).click();
+  await page.getByRole('menuitem', { name: 'লগইন' }).click();
+  await expect(page.getByRole('button', { name: 'পিন ভুলে গেছেন?' })).toBeVisible();
+  await shoot('bn-login');
+  await page.getByRole('button', { name: 'পিছনে' }).click();
+
+  await page.getByRole('button', { name: 'মেনু' }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Flight No' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'বাংলা' })).toBeVisible();
+});
