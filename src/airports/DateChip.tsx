@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
 import { FitText } from '../ui/views/FitText';
+import { useDateLocale } from '../ui/i18n/dateLocale';
 
 const LARGEST = 22;
 const SMALLEST = 18;
@@ -11,16 +12,17 @@ const SMALLEST = 18;
 export function DateChip({ day, selected, onPress }: { day: Date; selected: boolean; onPress: () => void }) {
   const color = selected ? Colors.orange : BRAND_COLOR;
   const mono = useFont('mono');
+  const locale = useDateLocale();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={format(day, 'd MMMM')}
+      accessibilityLabel={format(day, 'd MMMM', { locale })}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.box, selected && styles.underline]}
     >
       <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, mono, { color }]}>
-        {`${format(day, 'd')}\n${format(day, 'MMM')}`}
+        {`${format(day, 'd')}\n${format(day, 'MMM', { locale })}`}
       </FitText>
     </Pressable>
   );

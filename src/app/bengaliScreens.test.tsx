@@ -27,7 +27,7 @@ const FLIGHT = {
   terminal: 'T2',
 };
 // What the service sends, and the dates of the day strip, are shown as they come.
-const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\w{3}$/];
+const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\S+$/];
 
 function catalogueValues(tree: object): string[] {
   return Object.values(tree).flatMap((value: string | object) => (typeof value === 'string' ? [value] : catalogueValues(value)));
