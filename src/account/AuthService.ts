@@ -7,6 +7,7 @@ import { signInState, type SignInState } from './signInState';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { runSignOutCleanups } from './signOutCleanup';
 import { type UserAccount, parseUserAccount } from './userAccount';
+import { t } from '../ui/i18n/i18n';
 
 const TokenBody = z.object({ access_token: z.string() });
 const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown() });
@@ -46,7 +47,7 @@ export class AuthService {
       }
       case 202:
         popAndPush('/phone-verification', [{ phone }, { password: pin }]);
-        showErrorSnackbar(messageOf(response.body), 'Verify!');
+        showErrorSnackbar(messageOf(response.body), t('account.verify'));
         return false;
       case 203:
         showErrorSnackbar(messageOf(response.body));
@@ -73,7 +74,7 @@ export class AuthService {
     }
     this.state.currentUser = user;
     replaceAll('/');
-    showSuccessSnackbar('You are successfully logged in', 'Welcome back!');
+    showSuccessSnackbar(t('account.loggedIn'), t('account.welcomeBack'));
     return true;
   }
 
@@ -147,7 +148,7 @@ export class AuthService {
       }
       case 202:
         replaceAll('/login');
-        showErrorSnackbar(messageOf(response.body), 'Success!');
+        showErrorSnackbar(messageOf(response.body), t('common.success'));
         return false;
       case 203:
         showErrorSnackbar(messageOf(response.body));

@@ -4,6 +4,7 @@ import { BRAND_COLOR, Colors } from '../ui/colors';
 import { keepDigits } from '../ui/inputs/inputRules';
 import { elevationShadow } from '../ui/tokens';
 import { smsCodeRetriever } from './smsCode';
+import { t } from '../ui/i18n/i18n';
 
 export const CODE_LENGTH = 6;
 const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -41,7 +42,7 @@ export function CodeInputField({ onChange, onDone }: Props) {
         );
       })}
       <TextInput
-        accessibilityLabel="Verification code"
+        accessibilityLabel={t('account.codeField')}
         value={code}
         onChangeText={change}
         onSubmitEditing={() => onDone(code)}

@@ -11,6 +11,7 @@ import { AccountPage, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];
@@ -32,27 +33,27 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
     if (!verified) return;
     showDialog({
       kind: 'success',
-      title: 'Congratulation!',
-      message: 'Your Norvane Account is Successfully Created.',
+      title: t('account.createdTitle'),
+      message: t('account.createdMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: 'Go!', icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+      buttons: [{ label: t('account.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
     });
   };
 
   const resend = async () => {
     setResends((count) => count + 1);
     if (await auth.resendVerifyCode(phone)) {
-      showSuccessSnackbar("Code sent again.\nStill didn't receive the SMS code?  Contact us through Help Center.");
+      showSuccessSnackbar(t('account.codeSentAgainHelp'));
     }
   };
 
   return (
-    <AccountPage appBar={<AppBar title="Verify your phone number" />}>
+    <AccountPage appBar={<AppBar title={t('account.verifyTitle')} />}>
       <BannerImage margin={0} height={50} />
       <Image accessibilityIgnoresInvertColors source={require('../../assets/images/phoneVeri.jpg')} style={styles.picture} />
-      <Text style={styles.heading}>We need this to verify and secure your account</Text>
-      <Text style={accountText.prompt}>Enter 6-digit code sent to your phone number</Text>
+      <Text style={styles.heading}>{t('account.verifyHeading')}</Text>
+      <Text style={accountText.prompt}>{t('account.enterCode')}</Text>
       <Text style={accountText.phone}>{`+88${phone}`}</Text>
       <View style={styles.gap} />
       <CodeInputField onChange={verify} onDone={verify} />

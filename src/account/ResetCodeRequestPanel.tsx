@@ -9,6 +9,7 @@ import { BottomPanel } from '../ui/views/BottomPanel';
 import { FormButton } from './accountViews';
 import { AuthService } from './AuthService';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 
 /** "Forgot your pin?": asks the service to text a reset code, then opens the reset screen in its place. */
 export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>) {
@@ -16,7 +17,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
   const [auth] = useState(() => new AuthService());
 
   const request = async () => {
-    if (phone.text === '') return showOopsSnackbar('Please enter phone number');
+    if (phone.text === '') return showOopsSnackbar(t('account.enterPhoneNumber'));
     const sentTo = phone.text;
     if (!(await auth.requestResetCode(sentTo))) return;
     popAndPush('/reset-password', { phone: sentTo });
@@ -28,13 +29,13 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.grabBar} />
         <Text accessibilityRole="header" style={styles.heading}>
-          Forgot your pin?
+          {t('account.forgotHeading')}
         </Text>
-        <Text style={styles.text}>{"Confirm your phone number and we'll send you 6-digit verification code to your phone."}</Text>
+        <Text style={styles.text}>{t('account.forgotText')}</Text>
         <View style={styles.divider} />
-        <PlainInputField label="Phone Number" holder={phone} numeric prefixIcon="phone-android" />
+        <PlainInputField label={t('account.phone')} holder={phone} numeric prefixIcon="phone-android" />
         <View style={styles.buttonGap} />
-        <FormButton label="RESET PIN" onPress={request} />
+        <FormButton label={t('account.resetPinButton')} onPress={request} />
       </ScrollView>
       </KeyboardAvoidingView>
     </BottomPanel>

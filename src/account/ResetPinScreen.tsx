@@ -13,15 +13,14 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
-
-const CODE_MISSING = 'Please enter 6-digit verification code.';
+import { t } from '../ui/i18n/i18n';
 
 /** The first check the new PIN fails, or null when it may be sent. */
 export function resetInputProblem(code: string, pin: string, confirmation: string): string | null {
-  if (code.length !== CODE_LENGTH) return CODE_MISSING;
-  if (pin.length !== PIN_LENGTH) return 'Please enter your new 4-digit PIN.';
-  if (confirmation === '') return 'Please confirm your new PIN';
-  if (pin !== confirmation) return 'Your new PIN and confirm PIN did not match';
+  if (code.length !== CODE_LENGTH) return t('account.codeMissing');
+  if (pin.length !== PIN_LENGTH) return t('account.enterNewPin');
+  if (confirmation === '') return t('account.confirmNewPinRule');
+  if (pin !== confirmation) return t('account.newPinMismatch');
   return null;
 }
 
@@ -36,7 +35,7 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
 
   const resend = async () => {
     setResends((count) => count + 1);
-    if (await auth.requestResetCode(phone)) showSuccessSnackbar('Code sent again');
+    if (await auth.requestResetCode(phone)) showSuccessSnackbar(t('account.codeSentAgain'));
   };
 
   const submit = async () => {
@@ -45,11 +44,11 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
     if (!(await auth.resetPin(phone, code.current, pin.text, confirmation.text))) return;
     showDialog({
       kind: 'success',
-      title: 'Password Changed!',
-      message: 'Your password has been changed successfully.',
+      title: t('account.pinChangedTitle'),
+      message: t('account.pinChangedMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: 'Go to login!', icon: 'thumb-up', color: Colors.logoutGreen, onPress: () => replaceAll('/login') }],
+      buttons: [{ label: t('account.goToLogin'), icon: 'thumb-up', color: Colors.logoutGreen, onPress: () => replaceAll('/login') }],
     });
   };
 
@@ -58,22 +57,22 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
   };
 
   return (
-    <AccountPage appBar={<AppBar title="Reset Pin" />}>
+    <AccountPage appBar={<AppBar title={t('account.resetTitle')} />}>
       <BannerImage margin={0} height={50} />
       <View style={styles.gap} />
-      <Text style={accountText.prompt}>Enter 6-digit verify code sent to your phone number</Text>
+      <Text style={accountText.prompt}>{t('account.enterVerifyCode')}</Text>
       <Text style={accountText.phone}>{`+88${phone}`}</Text>
       <View style={styles.gap} />
       <CodeInputField onChange={remember} onDone={remember} />
       <View style={styles.smallGap} />
       <ResendArea resends={resends} onResend={resend} />
       <View style={styles.form}>
-        <Text style={styles.heading}>Set your new 4-digit PIN</Text>
-        <PinInputField label="New PIN" holder={pin} returnKeyType="done" />
+        <Text style={styles.heading}>{t('account.setNewPin')}</Text>
+        <PinInputField label={t('account.newPin')} holder={pin} returnKeyType="done" />
         <View style={styles.gap} />
-        <PinInputField label="Confirm New PIN" holder={confirmation} returnKeyType="done" />
+        <PinInputField label={t('account.confirmNewPin')} holder={confirmation} returnKeyType="done" />
         <View style={styles.gap} />
-        <FormButton label="Continue" onPress={submit} />
+        <FormButton label={t('account.continue')} onPress={submit} />
       </View>
     </AccountPage>
   );

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { Button } from '../ui/views/Button';
+import { t } from '../ui/i18n/i18n';
 
 export const MAX_RESENDS = 3;
 
@@ -14,17 +15,17 @@ export function FormButton({ label, onPress }: { label: string; onPress: () => v
 export function ResendArea({ resends, onResend }: { resends: number; onResend: () => void }) {
   if (resends < MAX_RESENDS) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Send it again" onPress={onResend} style={styles.resend}>
-        <Text style={styles.resendText}>Send it again</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('account.sendAgain')} onPress={onResend} style={styles.resend}>
+        <Text style={styles.resendText}>{t('account.sendAgain')}</Text>
       </Pressable>
     );
   }
   return (
     <View style={styles.resend}>
       <Text accessibilityState={{ disabled: true }} style={[styles.resendText, styles.resendSpent]}>
-        Send it again
+        {t('account.sendAgain')}
       </Text>
-      <Text style={styles.help}>{"Still didn't receive the SMS code? Contact us through Help Center."}</Text>
+      <Text style={styles.help}>{t('account.stillNoCode')}</Text>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import type { TextHolder } from '../base/TextHolder';
 import { OptionField, type ParseOptions } from '../ui/inputs/RemoteOptionField';
 import { parseServiceLocations } from './serviceLocation';
+import { t } from '../ui/i18n/i18n';
 
 const airportOptions: ParseOptions = (body) =>
   parseServiceLocations(body).map((location) => ({
     id: location.id,
-    label: `${location.airport_city} International Airport`,
+    label: t('board.airport', { city: location.airport_city }),
     mirrorText: location.airport_city,
   }));
 
@@ -13,7 +14,7 @@ const airportOptions: ParseOptions = (body) =>
 export function AirportOptionField({ value, city }: { value: TextHolder; city: TextHolder }) {
   return (
     <OptionField
-      label="Select Airport"
+      label={t('airport.field')}
       path="/service-locations"
       parse={airportOptions}
       value={value}

@@ -12,6 +12,7 @@ import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { type Notice, NoticeService } from './notice';
 import { AirportOptionField } from './AirportOptionField';
+import { t } from '../ui/i18n/i18n';
 
 const INSTRUCTION = 'আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।';
 
@@ -25,14 +26,14 @@ export function SelectAirportScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Norvane" />
+      <AppBar title={t('app.name')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={8} height={70} />
         <Text style={[styles.instruction, bengaliBold]}>{INSTRUCTION}</Text>
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
-        <PrimaryButton label="Go!" onPressed={() => go(airportId, airportCity)} />
+        <PrimaryButton label={t('airport.go')} onPressed={() => go(airportId, airportCity)} />
         <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logoAir.jpg')} resizeMode="contain" style={styles.logo} />
       </ScrollView>
     </View>
@@ -41,14 +42,14 @@ export function SelectAirportScreen() {
 
 function go(airportId: TextHolder, airportCity: TextHolder): void {
   if (airportId.text === '') {
-    showOopsSnackbar('Please select airport.');
+    showOopsSnackbar(t('airport.selectFirst'));
     return;
   }
   try {
     // Readers see the new values at once; persisting runs behind.
     void localStore.setServiceLocationId(airportId.text);
     void localStore.setServiceLocationCityName(airportCity.text);
-    showSuccessSnackbar(`Successfully selected "${airportCity.text} International Airport"`);
+    showSuccessSnackbar(t('airport.selected', { airport: t('board.airport', { city: airportCity.text }) }));
     replaceAll('/');
   } catch {
     // A failed write or navigation is ignored without a message.
@@ -82,7 +83,7 @@ function showNotice(notice: Notice): void {
     message: notice.body,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: 'Okay!', icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
+    buttons: [{ label: t('airport.okay'), icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
   });
 }
 

@@ -2,10 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { LoginScreen } from '../account/LoginScreen';
+import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
+import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
+import { ResetPinScreen } from '../account/ResetPinScreen';
 import { ApiClient } from '../api/ApiClient';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
-import { renderInApp } from '../testing/renderInApp';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
 
@@ -27,7 +30,7 @@ const FLIGHT = {
   terminal: 'T2',
 };
 // What the service sends, and the dates of the day strip, are shown as they come.
-const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\S+$/];
+const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\S+$/, /^\+8801712345678$/];
 
 function catalogueValues(tree: object): string[] {
   return Object.values(tree).flatMap((value: string | object) => (typeof value === 'string' ? [value] : catalogueValues(value)));
@@ -48,6 +51,9 @@ describe.each<[string, () => ReactElement]>([
   ['the guest board', () => <GuestHomeScreen />],
   ['login', () => <LoginScreen />],
   ['registration', () => <RegisterScreen />],
+  ['phone verification', () => <PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />],
+  ['the reset code request', () => <ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '01712345678' })} />],
+  ['the PIN reset', () => <ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />],
 ])('%s in Bengali', (_name, ui) => {
   it('shows only texts of the Bengali catalogue and of the service', async () => {
     await renderInApp(ui());

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { InfoPage } from './InfoPage';
 import { elevationShadow } from '../ui/tokens';
+import { t } from '../ui/i18n/i18n';
 
 /** The service's contact details, one card per text. */
 export function ContactScreen() {
   return (
     <InfoPage
-      title="Contact Us"
+      title={t('info.contactUs')}
       fetch={(client) => client.fetchContactDetails()}
       renderItem={(item, index) => (
         <View key={index} style={styles.card}>

@@ -9,6 +9,7 @@ import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import { InfoContentClient } from './InfoContentClient';
+import { t } from '../ui/i18n/i18n';
 
 const ContentList = z.array(z.object({ text: z.string() }));
 
@@ -38,10 +39,10 @@ export function InfoPage({ title, fetch, heading, renderItem }: Props) {
       ) : content.kind === 'failed' ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{content.text}</Text>
-          <PrimaryButton label="Try Again" onPressed={retry} />
+          <PrimaryButton label={t('info.tryAgain')} onPressed={retry} />
         </View>
       ) : content.items.length === 0 ? (
-        <Text style={styles.notFound}>Not Found!</Text>
+        <Text style={styles.notFound}>{t('info.notFound')}</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <BannerImage margin={5} height={70} />

@@ -1,13 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { InfoPage } from './InfoPage';
+import { t } from '../ui/i18n/i18n';
 
 /** How to use the app, as the service words it. */
 export function UserInstructionScreen() {
   return (
     <InfoPage
-      title="User Instruction"
+      title={t('info.userInstruction')}
       fetch={(client) => client.fetchUserInstructions()}
-      heading={<Text style={styles.heading}>Norvane App</Text>}
+      heading={<Text style={styles.heading}>{t('info.appHeading')}</Text>}
       renderItem={(item, index) => (
         <Text key={index} style={styles.text}>
           {item.text}

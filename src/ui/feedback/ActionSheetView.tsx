@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Scrim } from '../colors';
 import { useReaderFocus } from '../useReaderFocus';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
+import { t } from '../i18n/i18n';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
 export function ActionSheetView() {
@@ -16,8 +17,8 @@ function Sheet({ children }: { children: ReactNode }) {
   useReaderFocus(panel);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close panel" style={styles.scrim} onPress={closeActionSheet} />
-      <View ref={panel} tabIndex={-1} role="dialog" aria-modal accessibilityLabel="Bottom panel" style={styles.panel}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeActionSheet} />
+      <View ref={panel} tabIndex={-1} role="dialog" aria-modal accessibilityLabel={t('panel.name')} style={styles.panel}>
         {children}
       </View>
     </View>

@@ -4,6 +4,7 @@ import { closeScreen } from '../../navigation/navigation';
 import { Colors, withOpacity } from '../colors';
 import { useReaderFocus } from '../useReaderFocus';
 import { useAnimatedNumber } from './useAnimatedNumber';
+import { t } from '../i18n/i18n';
 
 interface Props {
   children: ReactNode;
@@ -37,13 +38,13 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   );
   return (
     <View style={styles.fill}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close panel" style={styles.scrim} onPress={closeScreen} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeScreen} />
       <Animated.View
         ref={panel}
         tabIndex={-1}
         role="dialog"
         aria-modal
-        accessibilityLabel="Bottom panel"
+        accessibilityLabel={t('panel.name')}
         style={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY: offset }] }]}
       >
         {children}
