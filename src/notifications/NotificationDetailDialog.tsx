@@ -6,6 +6,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 
 /** Opens one notification in full: its whole text and, when it has one, its picture. */
 export function showNotificationDetailDialog(notification: FlightNotification): number {
@@ -16,7 +17,7 @@ export function showNotificationDetailDialog(notification: FlightNotification): 
     animation: 'scale',
     closesOnBack: true,
     closesOnOutsideTap: true,
-    buttons: [{ label: 'Close', icon: 'close', color: Colors.pinkAccent, variant: 'text' }],
+    buttons: [{ label: t('common.close'), icon: 'close', color: Colors.pinkAccent, variant: 'text' }],
     top: (
       <View style={styles.banner}>
         <BannerImage margin={0} height={50} />
@@ -41,7 +42,7 @@ export function NotificationPicture({ uri }: { uri: string }) {
     <View style={styles.frame}>
       <Image
         testID="notification-picture"
-        accessibilityLabel="Notification picture"
+        accessibilityLabel={t('notifications.picture')}
         accessibilityIgnoresInvertColors
         source={{ uri }}
         cachePolicy="disk"

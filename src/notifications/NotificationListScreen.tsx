@@ -11,8 +11,8 @@ import { PullToRefresh } from '../ui/views/PullToRefresh';
 import type { FlightNotification } from './flightNotification';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
 import { NotificationService } from './NotificationService';
+import { t } from '../ui/i18n/i18n';
 
-const EMPTY_TEXT = 'No Notifications Found!';
 const NO_NOTIFICATIONS: FlightNotification[] = [];
 
 type ListArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; notifications: FlightNotification[] };
@@ -36,7 +36,7 @@ export function NotificationListScreen() {
   const area = listArea(result);
   return (
     <View style={styles.screen}>
-      <AppBar title="Notifications" />
+      <AppBar title={t('notifications.title')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
         <View style={styles.banner}>
           <BannerImage margin={0} height={60} />
@@ -47,7 +47,7 @@ export function NotificationListScreen() {
           data={area.kind === 'list' ? area.notifications : NO_NOTIFICATIONS}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <NotificationEntry notification={item} />}
-          ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={EMPTY_TEXT} />}
+          ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={t('notifications.empty')} />}
           refreshControl={<PullToRefresh onRefresh={reload} />}
         />
       </SafeAreaView>

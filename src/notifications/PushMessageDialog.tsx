@@ -6,6 +6,7 @@ import { Spacing, TypeSize, elevationShadow } from '../ui/tokens';
 import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import type { PushMessage } from './pushPlatform';
+import { t } from '../ui/i18n/i18n';
 
 export interface PushMessageDialogParams {
   title: string;
@@ -28,14 +29,14 @@ export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
   };
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityLabel="Close the message" style={StyleSheet.absoluteFill} onPress={closeScreen} />
+      <Pressable accessibilityLabel={t('notifications.closeMessage')} style={StyleSheet.absoluteFill} onPress={closeScreen} />
       <View accessibilityRole="alert" accessibilityLabel={title} style={styles.card}>
         <BannerImage margin={0} height={50} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.body}>{body}</Text>
         <View style={styles.buttons}>
-          <Button variant="text" label="See All" icon="notifications-active" color={Colors.green} onPress={seeAll} />
-          <Button variant="text" label="Close" icon="close" color={Colors.pinkAccent} onPress={back} />
+          <Button variant="text" label={t('notifications.seeAll')} icon="notifications-active" color={Colors.green} onPress={seeAll} />
+          <Button variant="text" label={t('common.close')} icon="close" color={Colors.pinkAccent} onPress={back} />
         </View>
       </View>
     </View>

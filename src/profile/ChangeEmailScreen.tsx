@@ -11,6 +11,7 @@ import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
+import { t } from '../ui/i18n/i18n';
 
 export function ChangeEmailScreen() {
   const [service] = useState(() => new ProfileService());
@@ -26,17 +27,17 @@ export function ChangeEmailScreen() {
     if (user) signInState.currentUser = { ...user, email };
     signInState.userChanged.notify();
     closeScreen();
-    showSuccessSnackbar('Email is Updated Successfully!');
+    showSuccessSnackbar(t('profile.emailUpdated'));
   };
 
   const appBar = (
     <AppBar
-      title="Email"
+      title={t('profile.email')}
       backIcon="close"
-      backLabel="Close"
+      backLabel={t('common.close')}
       onBack={closeScreen}
       actions={
-        <Pressable accessibilityRole="button" accessibilityLabel="Save email" onPress={save} hitSlop={8} style={styles.action}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('profile.saveEmail')} onPress={save} hitSlop={8} style={styles.action}>
           <MaterialIcons name="check" size={24} color={Colors.white} />
         </Pressable>
       }
@@ -44,8 +45,8 @@ export function ChangeEmailScreen() {
   );
 
   return (
-    <ChangeFormLayout appBar={appBar} intro="Make sure we can reach you at your new email" buttonLabel="Save" onSubmit={save}>
-      <TextInputField label="Email" holder={address} form={form} isEmail />
+    <ChangeFormLayout appBar={appBar} intro={t('profile.emailIntro')} buttonLabel={t('profile.save')} onSubmit={save}>
+      <TextInputField label={t('profile.email')} holder={address} form={form} isEmail />
     </ChangeFormLayout>
   );
 }

@@ -8,6 +8,7 @@ import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
+import { t } from '../ui/i18n/i18n';
 
 export function ChangePinScreen() {
   const [service] = useState(() => new ProfileService());
@@ -21,19 +22,19 @@ export function ChangePinScreen() {
   const submit = async () => {
     if (!form.validate()) return;
     if (newPin.text !== confirmation.text) {
-      showErrorSnackbar('New Password and Confirm Password did not match!');
+      showErrorSnackbar(t('profile.pinMismatch'));
       return;
     }
     if (!(await service.changePassword(current.text, newPin.text))) return;
     closeScreen();
-    showSuccessSnackbar('Password Changed Successfully!');
+    showSuccessSnackbar(t('profile.pinChanged'));
   };
 
   return (
-    <ChangeFormLayout appBar={<AppBar title="Change PIN" />} intro="Changing your PIN? Go for at lest 4-digit" buttonLabel="Submit" onSubmit={submit}>
-      <PinInputField label="Current PIN" holder={current} form={form} returnKeyType="next" next={currentFocus} customError="Please enter current 4-digit pin" />
-      <PinInputField label="New PIN" holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError="Please enter new 4-digit pin" />
-      <PinInputField label="Confirm New PIN" holder={confirmation} form={form} returnKeyType="next" next={confirmationFocus} customError="Please enter confirm new 4-digit pin" />
+    <ChangeFormLayout appBar={<AppBar title={t('profile.changePinTitle')} />} intro={t('profile.changePinIntro')} buttonLabel={t('profile.submit')} onSubmit={submit}>
+      <PinInputField label={t('profile.currentPin')} holder={current} form={form} returnKeyType="next" next={currentFocus} customError={t('profile.enterCurrentPin')} />
+      <PinInputField label={t('profile.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
+      <PinInputField label={t('profile.confirmNewPin')} holder={confirmation} form={form} returnKeyType="next" next={confirmationFocus} customError={t('profile.enterConfirmPin')} />
     </ChangeFormLayout>
   );
 }

@@ -6,6 +6,7 @@ import { signInState } from '../account/signInState';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
 import { elevationShadow } from '../ui/tokens';
+import { t } from '../ui/i18n/i18n';
 
 /** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
 function useUserChanges(): void {
@@ -21,20 +22,20 @@ export function ProfileScreen() {
   const user = signInState.currentUser;
   return (
     <View style={styles.screen}>
-      <AppBar title="Profile" />
+      <AppBar title={t('profile.title')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ProfileCard label="Phone number">
+        <ProfileCard label={t('profile.phone')}>
           <Text style={styles.value}>{user?.phone ?? ''}</Text>
           {user?.phone_verified_at ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}> Verified </Text>
+              <Text style={styles.badgeText}>{t('profile.verified')}</Text>
             </View>
           ) : null}
         </ProfileCard>
-        <ProfileCard label="Email" onPress={() => push('/change-email')}>
+        <ProfileCard label={t('profile.email')} onPress={() => push('/change-email')}>
           <Text style={styles.value}>{user?.email ?? ''}</Text>
         </ProfileCard>
-        <ProfileCard label="Pin" onPress={() => push('/change-password')}>
+        <ProfileCard label={t('profile.pin')} onPress={() => push('/change-password')}>
           <Text style={[styles.value, styles.pin]}>****</Text>
         </ProfileCard>
       </ScrollView>
@@ -45,7 +46,7 @@ export function ProfileScreen() {
 /** A card with its label on top; the editable ones carry an edit icon and open their change screen. */
 function ProfileCard({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? `Change ${label}` : undefined} onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? t('profile.change', { field: label }) : undefined} onPress={onPress} style={styles.card}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { showAlertSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 
 const DONE = 200;
 const REFUSED = 203;
@@ -16,11 +17,11 @@ export class ProfileService {
   }
 
   async changePassword(current: string, next: string): Promise<boolean> {
-    return this.change('/profile/change-password', { current_password: current, new_password: next }, 'Current Password is Wrong!');
+    return this.change('/profile/change-password', { current_password: current, new_password: next }, t('profile.wrongPin'));
   }
 
   async changeEmail(email: string): Promise<boolean> {
-    return this.change('/profile', { email }, 'Email is exists! Please try another...');
+    return this.change('/profile', { email }, t('profile.emailTaken'));
   }
 
   private async change(path: string, fields: Record<string, string>, refusal: string): Promise<boolean> {
