@@ -5,6 +5,7 @@ import { Colors } from '../ui/colors';
 import { documentUrl } from './documentUrl';
 import type { PickedPicture } from './documentUpload';
 import { ProgressRing } from './ProgressRing';
+import { t } from '../ui/i18n/i18n';
 
 const PREVIEW_HEIGHT = 150;
 
@@ -20,7 +21,7 @@ export function DocumentPreview({ label, picked, storedPath, onOpen }: Props) {
   if (picked) {
     return (
       <View style={styles.frame}>
-        <Image accessibilityLabel={`${label} picked`} source={{ uri: picked.uri }} style={styles.picture} contentFit="contain" />
+        <Image accessibilityLabel={t('passengers.picked', { label })} source={{ uri: picked.uri }} style={styles.picture} contentFit="contain" />
       </View>
     );
   }
@@ -33,7 +34,7 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
   const [fraction, setFraction] = useState<number | null>(null);
   const onProgress = ({ loaded: bytes, total }: ImageProgressEventData) => setFraction(total > 0 ? bytes / total : null);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} stored`} onPress={() => onOpen(url)} style={styles.frame}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.stored', { label })} onPress={() => onOpen(url)} style={styles.frame}>
       <Image accessibilityLabel="" accessible={false} source={{ uri: url }} style={styles.picture} contentFit="contain" onProgress={onProgress} onLoad={() => setLoaded(true)} />
       {loaded ? null : (
         <View style={styles.progress} pointerEvents="none">

@@ -5,10 +5,11 @@ import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import type { PictureSource } from './pictureSource';
 import { elevationShadow } from '../ui/tokens';
+import { t } from '../ui/i18n/i18n';
 
-const ACTIONS: { source: PictureSource; label: string; icon: IconName }[] = [
-  { source: 'gallery', label: 'Gallery', icon: 'photo-library' },
-  { source: 'camera', label: 'Camera', icon: 'photo-camera' },
+const ACTIONS: { source: PictureSource; label: 'passengers.gallery' | 'passengers.camera'; icon: IconName }[] = [
+  { source: 'gallery', label: 'passengers.gallery', icon: 'photo-library' },
+  { source: 'camera', label: 'passengers.camera', icon: 'photo-camera' },
 ];
 
 /** The action sheet of a document field; "Cancel" only closes it. */
@@ -28,24 +29,24 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
       <View style={styles.intro}>
         <MaterialIcons name="add-photo-alternate" size={56} color={withOpacity(BRAND_COLOR, 0.8)} />
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.hint}>Take a photo of the document or choose one from the gallery.</Text>
+        <Text style={styles.hint}>{t('passengers.sourceHint')}</Text>
       </View>
       <View style={styles.group}>
         {ACTIONS.map(({ source, label, icon }, index) => (
           <Pressable
             key={source}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             onPress={() => choose(source)}
             style={[styles.action, index > 0 && styles.divider]}
           >
             <MaterialIcons name={icon} size={24} color={BRAND_COLOR} />
-            <Text style={styles.actionLabel}>{label}</Text>
+            <Text style={styles.actionLabel}>{t(label)}</Text>
           </Pressable>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
-        <Text style={styles.cancelLabel}>Cancel</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
+        <Text style={styles.cancelLabel}>{t('passengers.cancel')}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { type GestureResponderEvent, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, withOpacity, Scrim } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 
 interface Size {
   width: number;
@@ -54,11 +55,11 @@ function touchDistance(event: GestureResponderEvent): number | null {
 /** The stored picture over a see-through white box: pinch, wheel or the buttons zoom, a drag pans. */
 export function DocumentViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <Modal aria-label="Document picture" transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close picture" style={styles.scrim} onPress={onClose} />
+    <Modal aria-label={t('passengers.documentPicture')} transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.close')} onPress={onClose} hitSlop={8} style={styles.close}>
           <MaterialIcons name="close" size={24} color={Colors.white} />
         </Pressable>
       </View>
@@ -145,7 +146,7 @@ function ZoomablePicture({ url }: { url: string }) {
       >
         {box ? (
           <Image
-            accessibilityLabel="Document picture"
+            accessibilityLabel={t('passengers.documentPicture')}
             source={{ uri: url }}
             onLoad={onLoad}
             contentFit="contain"
@@ -154,8 +155,8 @@ function ZoomablePicture({ url }: { url: string }) {
         ) : null}
       </View>
       <View style={styles.zoomBar}>
-        <ZoomButton label="Zoom out" icon="zoom-out" onPress={() => dispatch({ kind: 'zoomBy', factor: 1 / BUTTON_STEP })} />
-        <ZoomButton label="Zoom in" icon="zoom-in" onPress={() => dispatch({ kind: 'zoomBy', factor: BUTTON_STEP })} />
+        <ZoomButton label={t('passengers.zoomOut')} icon="zoom-out" onPress={() => dispatch({ kind: 'zoomBy', factor: 1 / BUTTON_STEP })} />
+        <ZoomButton label={t('passengers.zoomIn')} icon="zoom-in" onPress={() => dispatch({ kind: 'zoomBy', factor: BUTTON_STEP })} />
       </View>
     </View>
   );

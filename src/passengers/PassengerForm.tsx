@@ -21,13 +21,13 @@ import { type PassengerFields, PassengerService } from './PassengerService';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 
 export type PassengerFormVariant = { kind: 'create' } | { kind: 'edit'; passenger: Passenger };
 
 type Picks = Partial<Record<DocumentKind, PickedPicture>>;
 
-const PICKED_CAPTION = '1 File Selected';
-const DOCUMENT_LABELS: Record<DocumentKind, string> = { passport: 'Passport Copy', visa: 'Visa Copy', ticket: 'Ticket Copy' };
+const DOCUMENT_LABELS = { passport: 'passengers.passportCopy', visa: 'passengers.visaCopy', ticket: 'passengers.ticketCopy' } as const;
 const STORED_PATHS: Record<DocumentKind, (passenger: Passenger) => string | null | undefined> = {
   passport: (passenger) => passenger.passport_copy,
   visa: (passenger) => passenger.visa_copy,
@@ -95,11 +95,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const [nameFocus, phoneFocus, passportFocus, pnrFocus, ticketFocus, emailFocus] = useFocusChain(6);
 
   const chooseDocument = (kind: DocumentKind) =>
-    showDocumentSourceChooser(DOCUMENT_LABELS[kind], (source) => {
+    showDocumentSourceChooser(t(DOCUMENT_LABELS[kind]), (source) => {
       void pickPicture(source).then((picture) => {
         if (!picture) return;
         setPicks((current) => ({ ...current, [kind]: picture }));
-        holders.captions[kind].setText(PICKED_CAPTION);
+        holders.captions[kind].setText(t('passengers.fileSelected'));
       });
     });
 
@@ -114,11 +114,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
       if (!(await service.create(fields))) return;
       // Takes down a showing snackbar instead of the form, if there is one.
       back();
-      showSuccessSnackbar('Passenger Profile Saved.');
+      showSuccessSnackbar(t('passengers.saved'));
       clearAfterCreate();
       signInState.passengersChanged.notify();
     } else if (await service.update(fields, edited.id)) {
-      showSuccessSnackbar('Passenger Profile Updated.');
+      showSuccessSnackbar(t('passengers.updated'));
     }
   };
 
@@ -132,7 +132,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
     const prepared = await prepareUploads(picks);
     if ('failed' in prepared) {
       // Nothing is asked or sent; the user learns which picture to pick again.
-      showErrorSnackbar(`${DOCUMENT_LABELS[prepared.failed]} could not be prepared: ${prepared.reason}`);
+      showErrorSnackbar(t('passengers.notPrepared', { label: t(DOCUMENT_LABELS[prepared.failed]), reason: prepared.reason }));
       return;
     }
     const fields = passengerFields(values, prepared.uploads);
@@ -140,33 +140,33 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   };
 
   const documentField = (kind: DocumentKind) => (
-    <PlainInputField label={DOCUMENT_LABELS[kind]} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
+    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
   );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <AppBar title={edited ? 'Passenger Profile Edit' : 'Passenger Create'} />
+      <AppBar title={edited ? t('passengers.editTitle') : t('passengers.createTitle')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RemoteOptionField label="Select Origin *" path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
-        <RemoteOptionField key={destinationPath} label="Select Destination *" path={destinationPath} value={holders.destinationId} labelKey="details" prefixIcon="flight" flipIcon />
-        <PlainInputField label="Last Name/First Name *" holder={holders.name} prefixIcon="person" next={nameFocus} />
-        <PlainInputField label="Contact Number *" holder={holders.phone} numeric prefixIcon="phone" next={phoneFocus} />
-        <PlainInputField label="Passport no" holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
+        <RemoteOptionField label={t('passengers.origin')} path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
+        <RemoteOptionField key={destinationPath} label={t('passengers.destination')} path={destinationPath} value={holders.destinationId} labelKey="details" prefixIcon="flight" flipIcon />
+        <PlainInputField label={t('passengers.fullName')} holder={holders.name} prefixIcon="person" next={nameFocus} />
+        <PlainInputField label={t('passengers.contactNumber')} holder={holders.phone} numeric prefixIcon="phone" next={phoneFocus} />
+        <PlainInputField label={t('passengers.passportNo')} holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
         <View style={styles.row}>
           <View style={styles.pnr}>
-            <PlainInputField label="PNR" holder={holders.pnr} next={pnrFocus} />
+            <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
-            <RemoteOptionField label="Travel Class *" path="/travel-classes" value={holders.travelClassId} labelKey="name" prefixIcon="airline-seat-recline-normal" />
+            <RemoteOptionField label={t('passengers.travelClass')} path="/travel-classes" value={holders.travelClassId} labelKey="name" prefixIcon="airline-seat-recline-normal" />
           </View>
         </View>
-        <PlainInputField label="Ticket no (starting with 123)" holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label="Email" holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
+        <PlainInputField label={t('passengers.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>
               {documentField(kind)}
-              <DocumentPreview label={DOCUMENT_LABELS[kind]} picked={picks[kind]} storedPath={STORED_PATHS[kind](edited)} onOpen={setViewing} />
+              <DocumentPreview label={t(DOCUMENT_LABELS[kind])} picked={picks[kind]} storedPath={STORED_PATHS[kind](edited)} onOpen={setViewing} />
             </View>
           ))
         ) : (
@@ -179,7 +179,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <PrimaryButton label={edited ? 'Update' : 'Submit'} onPressed={() => void submit()} />
+          <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
         </View>
       </ScrollView>
       {viewing ? <DocumentViewer url={viewing} onClose={() => setViewing(null)} /> : null}

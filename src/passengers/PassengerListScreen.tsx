@@ -9,8 +9,8 @@ import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
+import { t } from '../ui/i18n/i18n';
 
-const EMPTY_TEXT = 'No Passengers Found!';
 
 /** The "Passenger" tab: every passenger of the user, each card opening the edit form. */
 export function PassengerListScreen() {
@@ -39,7 +39,7 @@ export function PassengerListScreen() {
       />
     );
   } else if (done || failed) {
-    area = <EmptyView message={EMPTY_TEXT} />;
+    area = <EmptyView message={t('passengers.empty')} />;
   } else {
     area = <LoadingView topSpace={75} />;
   }
@@ -47,7 +47,7 @@ export function PassengerListScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.action}>
-        <CompactActionButton label="Create Passenger" elevation={5} hideIcon={false} onTap={() => push('/passenger-profile-create')} />
+        <CompactActionButton label={t('passengers.create')} elevation={5} hideIcon={false} onTap={() => push('/passenger-profile-create')} />
       </View>
       {area}
     </View>

@@ -15,6 +15,7 @@ import type { Passenger } from './passenger';
 import { pickerContent } from './passengerMatch';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
+import { t } from '../ui/i18n/i18n';
 
 export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।';
 
@@ -69,7 +70,7 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
       <View style={styles.panel}>
       <View style={styles.handle} />
       <View style={styles.heading}>
-        <CompactActionButton label="Select Passenger" elevation={2} hideIcon={false} onTap={() => {}} />
+        <CompactActionButton label={t('passengers.select')} elevation={2} hideIcon={false} onTap={() => {}} />
       </View>
       <View style={[styles.area, { height: height / 2 }]}>{area}</View>
       </View>
@@ -86,7 +87,7 @@ function NoMatchNotice() {
         <Text style={[styles.noticeText, bengali]}>{NO_MATCH_NOTICE}</Text>
       </View>
       <View style={styles.noticeAction}>
-        <CompactActionButton label="Create Passenger" elevation={2} hideIcon onTap={() => push('/passenger-profile-create')} />
+        <CompactActionButton label={t('passengers.create')} elevation={2} hideIcon onTap={() => push('/passenger-profile-create')} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { type Passenger, textOf } from './passenger';
+import { t } from '../ui/i18n/i18n';
 
 export function openPassengerEdit(passenger: Passenger): void {
   pushScreen('PassengerEdit', { passenger });
@@ -28,16 +29,16 @@ export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
       <BorderedCard borderWidth={1} onTap={tap}>
         <View style={styles.body}>
           <View style={editable ? styles.besideIcon : undefined}>
-            <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
+            <LabelValueRow label={t('passengers.name')} value={passenger.name} labelSize={LABEL_SIZE} />
           </View>
-          <RouteLine prefix="From: " text={textOf(passenger.origin_details)} />
-          <RouteLine prefix="To: " text={textOf(passenger.destination_details)} />
-          <LabelValueRow label="Phone" value={passenger.phone} labelSize={LABEL_SIZE} />
-          <LabelValueRow label="Passport no" value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
+          <RouteLine prefix={t('passengers.fromPrefix')} text={textOf(passenger.origin_details)} />
+          <RouteLine prefix={t('passengers.toPrefix')} text={textOf(passenger.destination_details)} />
+          <LabelValueRow label={t('passengers.phone')} value={passenger.phone} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('passengers.passportNo')} value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
         </View>
       </BorderedCard>
       {editable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${passenger.name}`} hitSlop={8} onPress={edit} style={styles.editIcon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.edit', { name: passenger.name })} hitSlop={8} onPress={edit} style={styles.editIcon}>
           <MaterialIcons name="edit" size={22} color={BRAND_COLOR} />
         </Pressable>
       ) : null}

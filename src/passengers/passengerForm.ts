@@ -2,6 +2,7 @@ import type { FileUpload } from '../api/fileUpload';
 import { isValidEmail } from '../ui/inputs/inputRules';
 import type { DocumentKind } from './documentUpload';
 import type { PassengerFields } from './PassengerService';
+import { t } from '../ui/i18n/i18n';
 
 /** The texts of the form as typed or chosen. */
 export interface PassengerFormValues {
@@ -18,13 +19,13 @@ export interface PassengerFormValues {
 
 /** The first failing rule's message, or null; blanks count as filled. */
 export function firstFormFailure(values: PassengerFormValues): string | null {
-  if (values.originId === '') return 'Please select Origin';
-  if (values.destinationId === '') return 'Please select Destination';
-  if (values.name === '') return 'Please enter passenger name.';
-  if (values.phone === '') return 'Please enter contact number.';
-  if (values.email !== '' && !isValidEmail(values.email)) return 'Please enter valid email.';
-  if (values.originId === values.destinationId) return 'Please change origin or destination.';
-  if (values.travelClassId === '') return 'Please select travel class';
+  if (values.originId === '') return t('passengers.selectOrigin');
+  if (values.destinationId === '') return t('passengers.selectDestination');
+  if (values.name === '') return t('passengers.enterName');
+  if (values.phone === '') return t('passengers.enterContact');
+  if (values.email !== '' && !isValidEmail(values.email)) return t('passengers.validEmail');
+  if (values.originId === values.destinationId) return t('passengers.changeRoute');
+  if (values.travelClassId === '') return t('passengers.selectClass');
   return null;
 }
 
