@@ -4,6 +4,7 @@ import { Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FlightNoLine, TypeChip } from './reportViews';
+import { t } from '../ui/i18n/i18n';
 
 const LABEL_SIZE = 16;
 
@@ -11,9 +12,9 @@ const LABEL_SIZE = 16;
 export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDetails'>) {
   const { report } = route.params;
   const optionalRows: [string, string | null | undefined][] = [
-    ['Report', report.sick_type_name],
-    ['VIP/CIP Type', report.vip_type_name],
-    ['Cancel Reason', report.journey_cancel_reason_name],
+    [t('reports.report'), report.sick_type_name],
+    [t('reports.vipType'), report.vip_type_name],
+    [t('reports.cancelReason'), report.journey_cancel_reason_name],
   ];
   return (
     <View style={styles.screen}>
@@ -26,12 +27,12 @@ export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDe
         <View style={styles.card}>
           <BorderedCard borderWidth={1} accessible={false} onTap={() => {}}>
             <View style={styles.body}>
-              <LabelValueRow label="Name" value={report.passenger_name} labelSize={LABEL_SIZE} />
-              <LabelValueRow label="Phone" value={report.passenger_phone} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('reports.name')} value={report.passenger_name} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('reports.phone')} value={report.passenger_phone} labelSize={LABEL_SIZE} />
               <FlightNoLine flight={`${report.flight_no}/${report.flight_date_short} - Time: ${report.flight_time}`} />
               {optionalRows.map(([label, value]) => (value != null ? <LabelValueRow key={label} label={label} value={value} labelSize={LABEL_SIZE} /> : null))}
-              <LabelValueRow label="Reported At" value={report.created_at} labelSize={LABEL_SIZE} />
-              <LabelValueRow label="Remarks" value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('reports.remarks')} value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
             </View>
           </BorderedCard>
         </View>

@@ -20,6 +20,7 @@ import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } fro
 import type { TravelReportType } from './travelReport';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 import type { TravelReportTypeParams } from './TravelReportTypeScreen';
+import { t } from '../ui/i18n/i18n';
 
 export interface TravelReportFormParams extends TravelReportTypeParams {
   type: TravelReportType;
@@ -31,7 +32,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     if (typeof response.body === 'string') showErrorSnackbar(response.body);
   } else if (response?.status === 201) {
     if (type.id !== WHEELCHAIR_TYPE_ID) {
-      showSuccessSnackbar(`${type.name} Submitted.`);
+      showSuccessSnackbar(t('reports.submitted', { type: type.name }));
       replaceAll('/');
       return;
     }
@@ -82,14 +83,14 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BannerImage margin={15} height={70} />
         <View style={styles.summary}>
-          <LabelValueRow label="Name" value={passenger.name} labelSize={LABEL_SIZE} />
-          <LabelValueRow label="Flight No" value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM')}`} labelSize={LABEL_SIZE} />
-          <LabelValueRow label="Time" value={flight.time_dep} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('reports.name')} value={passenger.name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('reports.flightNo')} value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM')}`} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('reports.time')} value={flight.time_dep} labelSize={LABEL_SIZE} />
         </View>
         {kind ? (
           <GreenCard>
             <RemoteOptionField
-              label={kind.label}
+              label={t(kind.label)}
               path={kind.path}
               value={chosenId}
               labelKey="name"
@@ -100,9 +101,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label="Remarks" holder={remarks} />
+          <PlainInputField label={t('reports.remarks')} holder={remarks} />
         </GreenCard>
-        <PrimaryButton label="Submit" onPressed={submit} />
+        <PrimaryButton label={t('reports.submit')} onPressed={submit} />
       </ScrollView>
     </View>
   );

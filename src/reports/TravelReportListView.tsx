@@ -9,8 +9,8 @@ import { showInstructionDialog } from './instructionDialog';
 import { FlightNoLine, SmallRedButton, TypeChip } from './reportViews';
 import type { TravelReport } from './travelReport';
 import { TravelReportService } from './TravelReportService';
+import { t } from '../ui/i18n/i18n';
 
-const EMPTY_TEXT = 'No Reports Found!';
 const LABEL_SIZE = 16;
 
 type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; reports: TravelReport[] };
@@ -41,7 +41,7 @@ export function TravelReportListView() {
             refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
           />
         ) : area.kind === 'empty' ? (
-          <EmptyView message={EMPTY_TEXT} />
+          <EmptyView message={t('reports.empty')} />
         ) : (
           <LoadingView topSpace={0} />
         )}
@@ -57,17 +57,17 @@ function ReportCard({ report }: { report: TravelReport }) {
       <BorderedCard borderWidth={1} accessible={false} onTap={() => openDetails(report)}>
         <View style={styles.body}>
           <TypeChip name={report.type_name} />
-          <LabelValueRow label="Passenger Name" value={report.passenger_name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('reports.passengerName')} value={report.passenger_name} labelSize={LABEL_SIZE} />
           <FlightNoLine flight={`${report.flight_no}/${report.flight_date_short}`} />
-          <LabelValueRow label="Flight Time" value={report.flight_time} labelSize={LABEL_SIZE} />
-          {report.sick_type_name != null ? <LabelValueRow label="Report" value={report.sick_type_name} labelSize={LABEL_SIZE} /> : null}
-          {report.vip_type_name != null ? <LabelValueRow label="VIP/CIP Type" value={report.vip_type_name} labelSize={LABEL_SIZE} /> : null}
-          {report.remarks != null ? <LabelValueRow label="Remarks" value={report.remarks} labelSize={LABEL_SIZE} /> : null}
-          <LabelValueRow label="Reported At" value={report.created_at} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('reports.flightTime')} value={report.flight_time} labelSize={LABEL_SIZE} />
+          {report.sick_type_name != null ? <LabelValueRow label={t('reports.report')} value={report.sick_type_name} labelSize={LABEL_SIZE} /> : null}
+          {report.vip_type_name != null ? <LabelValueRow label={t('reports.vipType')} value={report.vip_type_name} labelSize={LABEL_SIZE} /> : null}
+          {report.remarks != null ? <LabelValueRow label={t('reports.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
+          <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
           <View style={styles.buttons}>
-            {instruction != null ? <SmallRedButton label="Instruction" onPress={() => showInstructionDialog(instruction)} /> : null}
+            {instruction != null ? <SmallRedButton label={t('reports.instruction')} onPress={() => showInstructionDialog(instruction)} /> : null}
             <View style={styles.spacer} />
-            <SmallRedButton label="Details" onPress={() => openDetails(report)} />
+            <SmallRedButton label={t('reports.details')} onPress={() => openDetails(report)} />
           </View>
         </View>
       </BorderedCard>

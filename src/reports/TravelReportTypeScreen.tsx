@@ -16,6 +16,7 @@ import { CircularProgress } from '../ui/views/CircularProgress';
 import { FitText } from '../ui/views/FitText';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService } from './TravelReportService';
+import { t } from '../ui/i18n/i18n';
 
 export interface TravelReportTypeParams {
   flight: Flight;
@@ -58,7 +59,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Select Travel Report Type" />
+      <AppBar title={t('reports.typesTitle')} />
       <BannerImage margin={15} height={70} />
       <View style={styles.area}>{area}</View>
     </View>
@@ -76,9 +77,9 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
         </View>
       ) : null}
       <Text style={styles.name}>{type.name}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Order" accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('reports.order')} accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
         <FitText maxSize={16} minSize={10} style={styles.orderText}>
-          Order
+          {t('reports.order')}
         </FitText>
       </Pressable>
     </Pressable>

@@ -1,5 +1,6 @@
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
+import { t } from '../ui/i18n/i18n';
 
 /** The report type's instructions for the user, with one button that closes them. */
 export function showInstructionDialog(instruction: string): number {
@@ -9,6 +10,6 @@ export function showInstructionDialog(instruction: string): number {
     message: instruction,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: 'Close!', icon: 'close', color: Colors.redAccent }],
+    buttons: [{ label: t('reports.closeInstruction'), icon: 'close', color: Colors.redAccent }],
   });
 }

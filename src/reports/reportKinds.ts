@@ -1,32 +1,36 @@
 import type { IconName } from '../ui/feedback/dialogs';
+import { t } from '../ui/i18n/i18n';
+import type { Catalogue } from '../ui/i18n/catalogue';
 
 /** The four id fields of a report; each kind asks for at most one of them. */
 export type ChoiceField = 'sick_type_id' | 'vip_type_id' | 'journey_cancel_reason_id' | 'wheel_chair_type_id';
 
+type ReportText = `reports.${keyof Catalogue['reports']}`;
+
 export interface ReportKind {
   field: ChoiceField;
-  label: string;
+  label: ReportText;
   path: string;
   icon: IconName;
   /** The chosen option's name goes into the confirmation sentence. */
   namedInQuestion: boolean;
-  missingText: string;
+  missingText: ReportText;
 }
 
 export const WHEELCHAIR_TYPE_ID = 3;
 
 const KINDS: Readonly<Record<number, ReportKind>> = {
-  1: { field: 'vip_type_id', label: 'Select VIP/CIP *', path: '/vip-types', icon: 'star', namedInQuestion: false, missingText: 'Please Select VIP/CIP' },
-  2: { field: 'sick_type_id', label: 'Select Sick Type *', path: '/sick-types', icon: 'healing', namedInQuestion: true, missingText: 'Please Select Sick Type' },
+  1: { field: 'vip_type_id', label: 'reports.vipLabel', path: '/vip-types', icon: 'star', namedInQuestion: false, missingText: 'reports.vipMissing' },
+  2: { field: 'sick_type_id', label: 'reports.sickLabel', path: '/sick-types', icon: 'healing', namedInQuestion: true, missingText: 'reports.sickMissing' },
   [WHEELCHAIR_TYPE_ID]: {
     field: 'wheel_chair_type_id',
-    label: 'Select Wheel Chair Type *',
+    label: 'reports.wheelchairLabel',
     path: '/wheel-chair-types',
     icon: 'accessible',
     namedInQuestion: false,
-    missingText: 'Please Select Wheel Chair Type',
+    missingText: 'reports.wheelchairMissing',
   },
-  4: { field: 'journey_cancel_reason_id', label: 'Select Reason *', path: '/journey-cancel-reasons', icon: 'event-busy', namedInQuestion: true, missingText: 'Please Select Reason' },
+  4: { field: 'journey_cancel_reason_id', label: 'reports.reasonLabel', path: '/journey-cancel-reasons', icon: 'event-busy', namedInQuestion: true, missingText: 'reports.reasonMissing' },
 };
 
 /** Null for a type the form does not know: it then asks for remarks only. */
@@ -44,5 +48,5 @@ export function confirmationText(kind: ReportKind | null, passengerName: string,
 
 /** The kind's message when its choice is still empty; remarks never block. */
 export function missingChoice(kind: ReportKind | null, chosenId: string): string | null {
-  return kind && chosenId === '' ? kind.missingText : null;
+  return kind && chosenId === '' ? t(kind.missingText) : null;
 }

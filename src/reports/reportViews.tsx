@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { FitText } from '../ui/views/FitText';
+import { t } from '../ui/i18n/i18n';
 
 /** The report type's name on a dark green chip: the heading of a card and of the details. */
 export function TypeChip({ name }: { name: string }) {
@@ -15,7 +16,7 @@ export function TypeChip({ name }: { name: string }) {
 export function FlightNoLine({ flight }: { flight: string }) {
   return (
     <View style={styles.flightRow}>
-      <Text style={styles.flightLabel}>Flight No: </Text>
+      <Text style={styles.flightLabel}>{t('reports.flightNoPrefix')}</Text>
       <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.logo} />
       <FitText maxSize={20} minSize={18} style={styles.flightText}>
         {flight}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, withOpacity } from '../colors';
 import { CircularProgress } from '../views/CircularProgress';
 import { loadingVisible } from './LoadingIndicator';
+import { t } from '../i18n/i18n';
 
 /** A mask over every route that swallows all touches while a request runs. */
 export function LoadingOverlay() {
@@ -19,7 +20,7 @@ export function LoadingOverlay() {
           style={StyleSheet.absoluteFill}
         />
         <CircularProgress size={36} strokeWidth={4} color={Colors.blueGrey} trackColor={Colors.white} />
-        <Text style={styles.text}>Please wait....</Text>
+        <Text style={styles.text}>{t('loading.wait')}</Text>
       </View>
     </View>
   );
