@@ -99,6 +99,22 @@ describe('LocalStore', () => {
     expect([...device.plainRows.keys(), ...device.secretRows.keys()]).toEqual(['installation_started']);
   });
 
+  it('keeps the language choice through a logout and a restart', async () => {
+    const device = slowDevice();
+    const store = new LocalStore(device.plain, device.secrets);
+    await store.open();
+    expect(store.language()).toBeNull();
+    void store.setLanguage('bn');
+    void store.writeToken('t0k3n');
+    const cleared = store.clearAll();
+    expect([store.language(), store.isLoggedIn()]).toEqual(['bn', false]);
+    await device.settleAll();
+    await cleared;
+    const restarted = new LocalStore(device.plain, device.secrets);
+    await restarted.open();
+    expect(restarted.language()).toBe('bn');
+  });
+
   it('starts as a fresh installation when the container cannot be read, and clears what it holds', async () => {
     const device = slowDevice();
     device.plainRows.set('service_location_id', '3');
