@@ -50,6 +50,8 @@ test('a sick report from the board to "Sick Submitted.", then the Reports tab sh
   await expect(newest).toBeVisible();
   await expect(page.getByText('Report: Fever').first()).toBeVisible();
   await shoot('reports-tab');
+  // The success snackbar would stay dimmed under the dialog; let it go first.
+  await expect(page.getByText('Sick Submitted.')).toBeHidden();
   await page.getByRole('button', { name: 'Instruction', exact: true }).first().click();
   const instruction = page.getByRole('alert').filter({ hasText: "Carry the doctor's certificate" });
   await expect(instruction.getByRole('button', { name: 'Close!' })).toBeVisible();
