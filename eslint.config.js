@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const CORE = ['navigation', 'ui', 'api', 'store', 'base', 'testing'];
 const FEATURES = ['account', 'airports', 'passengers', 'applications', 'reports', 'notifications', 'info', 'profile'];
@@ -33,6 +34,20 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
+  // Prettier owns the layout; lint keeps to what it cannot see.
+  prettierConfig,
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     files: ['src/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },

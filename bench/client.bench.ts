@@ -1,8 +1,8 @@
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { fetchDepartures } from '../src/airports/flight';
 import { buildMultipartBody, ApiClient } from '../src/api/ApiClient';
 import { blobUpload } from '../src/api/fileUpload';
-import { fetchDepartures } from '../src/airports/flight';
 import { LocalStore } from '../src/store/LocalStore';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { departuresOf } from './boardRows';
 import { measure, report, type Measurement } from './measure';
 

@@ -38,7 +38,8 @@ const mb = (bytes: number) => round(bytes / 2 ** 20);
 export function report(results: Measurement[]): void {
   const header = 'benchmark'.padEnd(44) + 'runs  median ms   p95 ms  retained MB  peak heap MB';
   const rows = results.map(
-    (r) => `${r.name.padEnd(42)} ${String(r.runs).padStart(5)} ${String(r.medianMs).padStart(10)} ${String(r.p95Ms).padStart(8)} ${String(r.retainedMb).padStart(12)} ${String(r.peakHeapMb).padStart(13)}`,
+    (r) =>
+      `${r.name.padEnd(42)} ${String(r.runs).padStart(5)} ${String(r.medianMs).padStart(10)} ${String(r.p95Ms).padStart(8)} ${String(r.retainedMb).padStart(12)} ${String(r.peakHeapMb).padStart(13)}`,
   );
   console.log([header, ...rows].join('\n'));
 }

@@ -70,7 +70,9 @@ export function contractBreach(method: string, apiPath: string, answer: Answer):
     response = document.components.responses[name];
   }
   if (!response) return `${found.template} does not answer ${status}`;
-  const contentType = String(answer.headers['content-type'] ?? '').replace(/;.*$/, '').trim();
+  const contentType = String(answer.headers['content-type'] ?? '')
+    .replace(/;.*$/, '')
+    .trim();
   const media = response.content?.[contentType];
   if (!media) return `${found.template} ${status} does not answer ${contentType || 'without a body'}`;
   if (contentType !== 'application/json' || media.schema === undefined) return undefined;

@@ -35,7 +35,13 @@ const BRAND = '#6c89ff';
 const KEPT_CONTRAST: KeptContrast[] = [
   { element: 'app bar titles and the board’s airport name', roles: ['heading'], foreground: [WHITE], background: [BRAND] },
   { element: 'brand buttons', roles: ['button'], foreground: [WHITE], background: [BRAND] },
-  { element: 'the board’s day strip', roles: ['button'], text: /^\d{1,2}\s*([A-Z][a-z]{2}|[\u0980-\u09FF]+\.?)$/, foreground: [BRAND, '#ff9800'], background: [WHITE] },
+  {
+    element: 'the board’s day strip',
+    roles: ['button'],
+    text: /^\d{1,2}\s*([A-Z][a-z]{2}|[\u0980-\u09FF]+\.?)$/,
+    foreground: [BRAND, '#ff9800'],
+    background: [WHITE],
+  },
   { element: 'the home tabs’ labels', roles: ['tab'], foreground: [BRAND, '#9e9e9e'], background: [WHITE] },
   { element: 'green cards (flight, status)', roles: ['none'], foreground: [WHITE], background: ['#5db661'] },
   { element: 'red card headers', roles: ['none', 'button'], foreground: [WHITE], background: ['#f5564a'] },

@@ -7,7 +7,13 @@ import { expectAccessible } from './axe';
 /** Each test is a fresh installation against its own sandbox, which serves the exported web app. */
 export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbox: RunningSandbox }>({
   sandbox: async ({}, use) => {
-    const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', controls: true, webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'), log: () => {} });
+    const sandbox = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      controls: true,
+      webDir: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
+      log: () => {},
+    });
     await use(sandbox);
     await sandbox.close();
   },

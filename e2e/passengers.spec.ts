@@ -14,7 +14,10 @@ const passportPhoto = encodePng(2400, 1800, (x, y) => [(x * 7) % 256, (y * 5) % 
 
 /** The board is a virtual list: scroll until a row of that destination is drawn. */
 async function flightRowTo(page: Page, destination: string): Promise<Locator> {
-  const row = page.getByTestId(/^flight-row-/).filter({ has: page.getByText(destination, { exact: true }) }).first();
+  const row = page
+    .getByTestId(/^flight-row-/)
+    .filter({ has: page.getByText(destination, { exact: true }) })
+    .first();
   for (let tries = 0; tries < 15 && (await row.count()) === 0; tries++) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 500);

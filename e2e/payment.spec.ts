@@ -56,7 +56,7 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
 });
 
-test('failing and cancelling return to the confirmation, and a second confirm shows the service\'s answer', async ({ page, shoot }) => {
+test("failing and cancelling return to the confirmation, and a second confirm shows the service's answer", async ({ page, shoot }) => {
   await signIn(page);
   // Each payment needs its own application, so each outcome takes another passenger.
   for (const [destination, passenger, button, title, shot] of [

@@ -61,7 +61,10 @@ test('a sick report from the board to "Sick Submitted.", then the Reports tab sh
 
   await page.getByRole('button', { name: 'Details', exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Sick' })).toBeVisible();
-  const details = page.getByText(/^Name: Rahman\/Karim/).filter({ visible: true }).locator('..');
+  const details = page
+    .getByText(/^Name: Rahman\/Karim/)
+    .filter({ visible: true })
+    .locator('..');
   await expect(details.getByText(`Remarks: ${REMARKS}`)).toBeVisible();
   await expect(details.getByText('Report: Fever')).toBeVisible();
   await expect(details.getByText(/^Phone: \d+$/)).toBeVisible();

@@ -2,7 +2,6 @@ import { addDays, format } from 'date-fns';
 import { expect, test } from './fixtures';
 import { acknowledgeNotice, chooseAirport, localDate, openMenu, toGuestBoard } from './steps';
 
-
 test('a fresh installation reads the notice, picks Chattogram and browses its board', async ({ page, sandbox, shoot }) => {
   await page.goto('/');
   const notice = page.getByRole('alert', { name: 'Welcome to Norvane' });

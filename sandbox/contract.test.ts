@@ -4,7 +4,11 @@ import path from 'node:path';
 import { apiOperations, CONTRACT_FILE, contractBreach } from '../contract/answers';
 import { buildSandbox } from './server';
 
-const json = (statusCode: number, body: unknown, type = 'application/json; charset=utf-8') => ({ statusCode, headers: { 'content-type': type }, body: JSON.stringify(body) });
+const json = (statusCode: number, body: unknown, type = 'application/json; charset=utf-8') => ({
+  statusCode,
+  headers: { 'content-type': type },
+  body: JSON.stringify(body),
+});
 
 describe('the service contract', () => {
   it('is a valid OpenAPI 3.1 document', () => {
@@ -25,10 +29,56 @@ describe('the service contract', () => {
   });
 
   it.each([
-    ['a record of the contract', 'GET', '/payments/latest-payment-details', json(200, { id: 1, waiting_application_id: 2, amount: 500, currency: 'BDT', txn_id: 'T', txn_date: 'd', method: 'Card', status_id: 1, status: 'Success', created_at: 'c' }), undefined],
-    ['a key of another type', 'GET', '/payments/latest-payment-details', json(200, { id: 1, waiting_application_id: 2, amount: 500.5, currency: 'BDT', txn_id: 'T', txn_date: 'd', method: 'Card', status_id: 1, status: 'Success', created_at: 'c' }), 'GET /payments/latest-payment-details 200: data/amount must be integer'],
-    ['a missing required key', 'GET', '/passenger-travel-reports', json(200, [{ id: 1 }]), expect.stringContaining("must have required property 'passenger_id'")],
-    ['a null where the app wants a value', 'GET', '/travel-report-types', json(200, [{ id: 1, name: null }]), expect.stringContaining('data/0/name must be string')],
+    [
+      'a record of the contract',
+      'GET',
+      '/payments/latest-payment-details',
+      json(200, {
+        id: 1,
+        waiting_application_id: 2,
+        amount: 500,
+        currency: 'BDT',
+        txn_id: 'T',
+        txn_date: 'd',
+        method: 'Card',
+        status_id: 1,
+        status: 'Success',
+        created_at: 'c',
+      }),
+      undefined,
+    ],
+    [
+      'a key of another type',
+      'GET',
+      '/payments/latest-payment-details',
+      json(200, {
+        id: 1,
+        waiting_application_id: 2,
+        amount: 500.5,
+        currency: 'BDT',
+        txn_id: 'T',
+        txn_date: 'd',
+        method: 'Card',
+        status_id: 1,
+        status: 'Success',
+        created_at: 'c',
+      }),
+      'GET /payments/latest-payment-details 200: data/amount must be integer',
+    ],
+    [
+      'a missing required key',
+      'GET',
+      '/passenger-travel-reports',
+      json(200, [{ id: 1 }]),
+      expect.stringContaining("must have required property 'passenger_id'"),
+    ],
+    [
+      'a null where the app wants a value',
+      'GET',
+      '/travel-report-types',
+      json(200, [{ id: 1, name: null }]),
+      expect.stringContaining('data/0/name must be string'),
+    ],
     ['a status the operation does not answer', 'POST', '/login', json(500, { message: 'boom' }), 'POST /login does not answer 500'],
     ['another content type', 'POST', '/passenger-travel-reports', json(200, 'refused'), 'POST /passenger-travel-reports 200 does not answer application/json'],
     ['a path of a template', 'POST', '/passengers/17', { statusCode: 200, headers: { 'content-type': 'text/plain' }, body: 'Passenger not found.' }, undefined],

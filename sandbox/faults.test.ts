@@ -18,7 +18,13 @@ describe('fault injection', () => {
     ['delay', { kind: 'delay', ms: 50 } as const, 200, 'application/json', (body: string) => JSON.parse(body).length > 0],
     ['html500', { kind: 'html500' } as const, 500, 'text/html', (body: string) => body.includes('<html')],
     ['malformed', { kind: 'malformed' } as const, 200, 'application/json', (body: string) => body.startsWith('[{') && !isJson(body)],
-    ['json', { kind: 'json', status: 200, body: [{ id: '1', airport_city: 7 }] } as const, 200, 'application/json', (body: string) => body === '[{"id":"1","airport_city":7}]'],
+    [
+      'json',
+      { kind: 'json', status: 200, body: [{ id: '1', airport_city: 7 }] } as const,
+      200,
+      'application/json',
+      (body: string) => body === '[{"id":"1","airport_city":7}]',
+    ],
     ['json status', { kind: 'json', status: 404, body: { message: '' } } as const, 404, 'application/json', (body: string) => body === '{"message":""}'],
   ])('%s', async (_name, fault, status, type, bodyFits) => {
     sandbox.faults.add({ path: locations, ...fault });
@@ -49,7 +55,11 @@ describe('fault injection', () => {
     expect((await get(locations)).status).toBe(500);
     expect((await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'DELETE' })).status).toBe(204);
     expect((await get(locations)).status).toBe(200);
-    for (const bad of [{ path: locations, kind: 'explode' }, { path: locations, kind: 'delay' }, { path: locations, kind: 'drop', extra: 1 }]) {
+    for (const bad of [
+      { path: locations, kind: 'explode' },
+      { path: locations, kind: 'delay' },
+      { path: locations, kind: 'drop', extra: 1 },
+    ]) {
       const response = await post(bad);
       expect(response.status).toBe(400);
       expect(await response.json()).toMatchObject({ message: expect.any(String) });

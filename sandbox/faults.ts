@@ -45,9 +45,7 @@ export class FaultBoard {
 
   /** The first rule that matches the request, counting it as used. */
   take(method: string, pathname: string): FaultRule | undefined {
-    const active = this.rules.find(
-      ({ rule }) => pathname.startsWith(rule.path) && (rule.method === undefined || rule.method === method),
-    );
+    const active = this.rules.find(({ rule }) => pathname.startsWith(rule.path) && (rule.method === undefined || rule.method === method));
     if (!active) return undefined;
     active.left -= 1;
     if (active.left <= 0) this.rules = this.rules.filter((candidate) => candidate !== active);

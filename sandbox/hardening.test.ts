@@ -63,10 +63,20 @@ describe('guessing limits', () => {
   });
 
   it.each([
-    ['a reset code', '01800000000', async () => post('/password/code', { phone: '01800000000', type: 'app', application: 'android' }),
-      (code: string) => post('/password/reset', { phone: '01800000000', code, password: '9876', password_confirmation: '9876' }), 208],
-    ['a verification code', '01900000000', async () => post('/verify-code/resend', { phone: '01900000000' }),
-      (code: string) => post('/account-verify', { phone: '01900000000', password: '1111', verify_code: code }), 203],
+    [
+      'a reset code',
+      '01800000000',
+      async () => post('/password/code', { phone: '01800000000', type: 'app', application: 'android' }),
+      (code: string) => post('/password/reset', { phone: '01800000000', code, password: '9876', password_confirmation: '9876' }),
+      208,
+    ],
+    [
+      'a verification code',
+      '01900000000',
+      async () => post('/verify-code/resend', { phone: '01900000000' }),
+      (code: string) => post('/account-verify', { phone: '01900000000', password: '1111', verify_code: code }),
+      203,
+    ],
   ])('%s dies after 5 wrong tries', async (_name, phone, requestCode, useCode, refusal) => {
     advance(1);
     expect((await requestCode()).status).toBeLessThan(300);
@@ -148,7 +158,8 @@ function declareAndWait(path: string, headers: Record<string, string>, declaredB
 const BOUNDARY = 'norvane-test-boundary';
 const multipartHeaders = { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
 const textPart = (name: string, value: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-const filePart = (name: string) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+const filePart = (name: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
 const MIB = 1024 * 1024;
 
 describe('request bodies', () => {
@@ -161,10 +172,17 @@ describe('request bodies', () => {
   it.each([
     ['a file part on an account route', '/api/login', [textPart('phone', DEMO_PHONE), filePart('password'), Buffer.alloc(MIB)]],
     ['more parts than a form has', '/api/login', Array.from({ length: 40 }, (_, index) => textPart(`field${index}`, 'x'))],
-    ['a picture over 10 MB', '/api/passengers', [textPart('name', 'Big/Picture'), filePart('passport_copy'), Buffer.from([0xff, 0xd8, 0xff]), ...Array<Buffer>(11).fill(Buffer.alloc(MIB))]],
+    [
+      'a picture over 10 MB',
+      '/api/passengers',
+      [textPart('name', 'Big/Picture'), filePart('passport_copy'), Buffer.from([0xff, 0xd8, 0xff]), ...Array<Buffer>(11).fill(Buffer.alloc(MIB))],
+    ],
   ])('cuts off an undeclared (chunked) body with %s: 413', async (_name, path, parts) => {
     const token = await signIn();
-    const answer = await rawPost(path, { ...multipartHeaders, authorization: `Bearer ${token}`, 'transfer-encoding': 'chunked' }, [...parts, `\r\n--${BOUNDARY}--\r\n`]);
+    const answer = await rawPost(path, { ...multipartHeaders, authorization: `Bearer ${token}`, 'transfer-encoding': 'chunked' }, [
+      ...parts,
+      `\r\n--${BOUNDARY}--\r\n`,
+    ]);
     expect(answer.status).toBe(413);
   });
 
@@ -172,7 +190,14 @@ describe('request bodies', () => {
     const token = await signIn();
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);
     const form = new FormData();
-    for (const [name, value] of Object.entries({ name: 'Three/Pictures', phone: '01755667788', origin_location_id: '1', destination_location_id: '14', travel_class_id: '1' })) form.append(name, value);
+    for (const [name, value] of Object.entries({
+      name: 'Three/Pictures',
+      phone: '01755667788',
+      origin_location_id: '1',
+      destination_location_id: '14',
+      travel_class_id: '1',
+    }))
+      form.append(name, value);
     for (const name of ['passport_copy', 'visa_copy', 'ticket_copy']) form.append(name, new Blob([jpeg], { type: 'image/jpeg' }), `${name}.jpg`);
     const response = await fetch(`${sandbox.url}/api/passengers`, { method: 'POST', headers: headersOf(token), body: form });
     expect(response.status).toBe(201);
@@ -189,10 +214,16 @@ describe('the key check', () => {
 describe('the gateway', () => {
   it('builds its addresses on the public origin, whatever Host the request names', async () => {
     const token = await signIn();
-    const board: { flight_id: number; from: string; to: string }[] = await (await fetch(`${sandbox.url}/api/flights/dep/all/int/2026/12/19?origin=1`, { headers: headersOf() })).json();
+    const board: { flight_id: number; from: string; to: string }[] = await (
+      await fetch(`${sandbox.url}/api/flights/dep/all/int/2026/12/19?origin=1`, { headers: headersOf() })
+    ).json();
     const dubai = board.find((row) => row.to === 'Dubai')!;
     const fields = `passenger_id=1&flight_id=${dubai.flight_id}&flight_origin_name=Dhaka&flight_destination_name=Dubai`;
-    const answer = await rawPost('/api/waiting-applications', { host: 'pay.evil.example', authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' }, [fields]);
+    const answer = await rawPost(
+      '/api/waiting-applications',
+      { host: 'pay.evil.example', authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      [fields],
+    );
     const paymentUrl = new URL(JSON.parse(answer.body).payment_url);
     expect(paymentUrl.origin).toBe(sandbox.url);
     const finish = await new Promise<string>((resolve, reject) => {
@@ -209,13 +240,16 @@ describe('the gateway', () => {
 });
 
 describe('the controls', () => {
-  it('answer this machine and the app\'s own origin, never another web page', async () => {
+  it("answer this machine and the app's own origin, never another web page", async () => {
     const sms = (origin?: string) => fetch(`${sandbox.url}/__sandbox/sms/01900000000`, { headers: origin ? { origin } : {} });
     expect((await sms()).status).toBe(200);
     expect((await sms(sandbox.url)).status).toBe(200);
     const foreign = await sms('https://evil.example');
     expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
-    const preflight = await fetch(`${sandbox.url}/__sandbox/faults`, { method: 'OPTIONS', headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' } });
+    const preflight = await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+    });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 

@@ -92,7 +92,11 @@ describe('web app', () => {
     };
     expect(await page('/')).toMatchObject({ status: 200, body: expect.stringContaining('app shell') });
     expect(await page('/app.js')).toMatchObject({ status: 200, body: 'console.log("bundle")' });
-    expect(await page('/passenger-profile-create')).toMatchObject({ status: 200, type: expect.stringContaining('text/html'), body: expect.stringContaining('app shell') });
+    expect(await page('/passenger-profile-create')).toMatchObject({
+      status: 200,
+      type: expect.stringContaining('text/html'),
+      body: expect.stringContaining('app shell'),
+    });
     expect(await page('/api/unknown')).toMatchObject({ status: 404, type: expect.stringContaining('application/json') });
     expect(await page('/uploads/carriers/none.svg')).toMatchObject({ status: 404 });
     expect(await page('/__sandbox/unknown')).toMatchObject({ status: 404 });

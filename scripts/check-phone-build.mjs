@@ -13,11 +13,25 @@ const PACKAGE = 'app.norvane.passenger';
 const QUICK_ACTION_ICONS = ['user_instruction', 'help', 'about'];
 // What the app's own manifest grants; the libraries add theirs when Gradle merges the manifests.
 // Storage for the image picker on Android 12 and older; vibration for notifications in the tray.
-const GRANTED = ['android.permission.INTERNET', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.VIBRATE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const GRANTED = [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 const REMOVED = ['SYSTEM_ALERT_WINDOW', 'RECEIVE_BOOT_COMPLETED', 'ACCESS_WIFI_STATE', 'RECORD_AUDIO'].map((name) => `android.permission.${name}`);
 // What the app asks for once the linked libraries' manifests are merged in (Maven libraries, such as
 // Firebase's own, add theirs at build time and are not seen here).
-const MERGED = ['ACCESS_NETWORK_STATE', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'VIBRATE', 'WAKE_LOCK', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`);
+const MERGED = [
+  'ACCESS_NETWORK_STATE',
+  'CAMERA',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'READ_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => `android.permission.${name}`);
 
 const results = [];
 function check(name, ok, detail = '') {
@@ -54,31 +68,55 @@ const permissionsOf = (manifest, node) =>
 
 function checkNativeProject({ app }) {
   const manifest = read(path.join(app, 'src/main/AndroidManifest.xml'));
-  check('the manifest grants only what the app uses', JSON.stringify(permissionsOf(manifest, 'granted')) === JSON.stringify(GRANTED), permissionsOf(manifest, 'granted').join(', '));
-  check('the manifest removes the overlay, boot, Wi-Fi and microphone permissions', REMOVED.every((name) => permissionsOf(manifest, 'removed').includes(name)));
+  check(
+    'the manifest grants only what the app uses',
+    JSON.stringify(permissionsOf(manifest, 'granted')) === JSON.stringify(GRANTED),
+    permissionsOf(manifest, 'granted').join(', '),
+  );
+  check(
+    'the manifest removes the overlay, boot, Wi-Fi and microphone permissions',
+    REMOVED.every((name) => permissionsOf(manifest, 'removed').includes(name)),
+  );
   check('the activity is portrait only', /<activity[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(manifest));
-  check('the application uses the network security config and no blanket plain HTTP', manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') && !manifest.includes('usesCleartextTraffic'));
+  check(
+    'the application uses the network security config and no blanket plain HTTP',
+    manifest.includes('android:networkSecurityConfig="@xml/network_security_config"') && !manifest.includes('usesCleartextTraffic'),
+  );
 
   const release = read(path.join(app, 'src/main/res/xml/network_security_config.xml'));
   check(
     'release: no plain HTTP at all, the system roots and the bundled authority trusted',
-    release.includes('<base-config cleartextTrafficPermitted="false">') && !release.includes('domain-config') && release.includes('src="system"') && release.includes('src="@raw/extra_ca"'),
+    release.includes('<base-config cleartextTrafficPermitted="false">') &&
+      !release.includes('domain-config') &&
+      release.includes('src="system"') &&
+      release.includes('src="@raw/extra_ca"'),
   );
   for (const sourceSet of ['debug', 'debugOptimized']) {
     const debug = read(path.join(app, `src/${sourceSet}/res/xml/network_security_config.xml`));
-    check(`${sourceSet}: plain HTTP to the development machine, the same trust anchors`, debug.includes('<base-config cleartextTrafficPermitted="true">') && debug.includes('src="@raw/extra_ca"'));
+    check(
+      `${sourceSet}: plain HTTP to the development machine, the same trust anchors`,
+      debug.includes('<base-config cleartextTrafficPermitted="true">') && debug.includes('src="@raw/extra_ca"'),
+    );
   }
   const certificate = read(path.join(root, 'assets/ca/lets-encrypt-r3.pem')).match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/)?.[0];
   check('the raw certificate is the bundled authority', Boolean(certificate) && read(path.join(app, 'src/main/res/raw/extra_ca.pem')).trim() === certificate);
 
   const res = path.join(app, 'src/main/res');
   const densities = readdirSync(res).filter((folder) => /^mipmap-x*[hm]dpi$/.test(folder));
-  const missing = QUICK_ACTION_ICONS.flatMap((icon) => densities.filter((folder) => !existsSync(path.join(res, folder, `${icon}.png`))).map((folder) => `${folder}/${icon}`));
+  const missing = QUICK_ACTION_ICONS.flatMap((icon) =>
+    densities.filter((folder) => !existsSync(path.join(res, folder, `${icon}.png`))).map((folder) => `${folder}/${icon}`),
+  );
   check('the quick-action icons are Android resources in every density', densities.length === 5 && missing.length === 0, missing.join(', '));
-  check('the quick-action icons are adaptive', QUICK_ACTION_ICONS.every((icon) => existsSync(path.join(res, 'mipmap-anydpi-v26', `${icon}.xml`))));
+  check(
+    'the quick-action icons are adaptive',
+    QUICK_ACTION_ICONS.every((icon) => existsSync(path.join(res, 'mipmap-anydpi-v26', `${icon}.xml`))),
+  );
 
   const gradle = read(path.join(app, 'build.gradle'));
-  check('the release variant checks the release settings first', gradle.includes('tasks.matching { it.name == "preReleaseBuild" }') && gradle.includes('"plugins/releaseSettings.js"'));
+  check(
+    'the release variant checks the release settings first',
+    gradle.includes('tasks.matching { it.name == "preReleaseBuild" }') && gradle.includes('"plugins/releaseSettings.js"'),
+  );
   return manifest;
 }
 
@@ -90,7 +128,10 @@ function checkFirebase({ app, dir }, given) {
     check('without GOOGLE_SERVICES_JSON no Firebase plugin is applied', !applied && !copied);
     return;
   }
-  check('with GOOGLE_SERVICES_JSON the settings file is copied and its Gradle plugin applied', applied && copied && read(path.join(dir, 'android/build.gradle')).includes('com.google.gms:google-services'));
+  check(
+    'with GOOGLE_SERVICES_JSON the settings file is copied and its Gradle plugin applied',
+    applied && copied && read(path.join(dir, 'android/build.gradle')).includes('com.google.gms:google-services'),
+  );
 }
 
 const autolinking = (command) => JSON.parse(run(['expo-modules-autolinking', command, '--platform', 'android', '--json'], root).toString());
@@ -100,10 +141,17 @@ function checkLinkedModules(appManifest) {
   const { dependencies } = autolinking('react-native-config');
   const linked = Object.keys(dependencies);
   const needed = ['@react-native-firebase/app', '@react-native-firebase/messaging', 'react-native-otp-verify'];
-  check('push messaging and the SMS retriever are linked into the Android build', needed.every((name) => linked.includes(name)), linked.join(', '));
+  check(
+    'push messaging and the SMS retriever are linked into the Android build',
+    needed.every((name) => linked.includes(name)),
+    linked.join(', '),
+  );
   const library = (sourceDir) => read(path.join(sourceDir, 'src/main/AndroidManifest.xml'));
   const messaging = library(dependencies['@react-native-firebase/messaging']?.platforms?.android?.sourceDir ?? '');
-  check('the messaging library brings the Firebase messaging service', /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(messaging));
+  check(
+    'the messaging library brings the Firebase messaging service',
+    /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(messaging),
+  );
 
   const sourceDirs = [
     ...Object.values(dependencies).map((dependency) => dependency.platforms?.android?.sourceDir),
@@ -117,8 +165,14 @@ function checkLinkedModules(appManifest) {
 
 function googleServicesFixture(dir) {
   const file = path.join(dir, 'google-services.test.json');
-  const client = { client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: PACKAGE } }, api_key: [{ current_key: 'test-only' }] };
-  writeFileSync(file, JSON.stringify({ project_info: { project_number: '000000000000', project_id: 'norvane-test' }, client: [client], configuration_version: '1' }));
+  const client = {
+    client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: PACKAGE } },
+    api_key: [{ current_key: 'test-only' }],
+  };
+  writeFileSync(
+    file,
+    JSON.stringify({ project_info: { project_number: '000000000000', project_id: 'norvane-test' }, client: [client], configuration_version: '1' }),
+  );
   return file;
 }
 
@@ -131,7 +185,10 @@ function checkBundle() {
   check('the Android bundle builds as Hermes bytecode', Boolean(bundle));
   if (bundle) {
     const text = readFileSync(path.join(js, bundle)).toString('latin1');
-    check('the bundle carries the phone-only modules (Firebase messaging, the SMS retriever)', text.includes('getInitialNotification') && text.includes('com.faizalshap.otpVerify:otpReceived'));
+    check(
+      'the bundle carries the phone-only modules (Firebase messaging, the SMS retriever)',
+      text.includes('getInitialNotification') && text.includes('com.faizalshap.otpVerify:otpReceived'),
+    );
     console.log(`     ${bundle}: ${(statSync(path.join(js, bundle)).size / 1e6).toFixed(1)} MB`);
   }
   return out;

@@ -8,12 +8,12 @@
 // Pictures are SVG pages rasterised by Chromium; animations are Lottie JSON
 // (shape layers only) built from plain objects.
 
-import { chromium } from '@playwright/test';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const images = path.join(root, 'assets', 'images');
@@ -33,13 +33,7 @@ const INK = '#27345F';
 async function launch() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
 }
 
@@ -47,9 +41,7 @@ async function launch() {
 // page needs no file or network access.
 async function fontFaces() {
   const face = async (weight, file) => {
-    const data = await readFile(
-      path.join(root, 'node_modules', '@expo-google-fonts', 'roboto', file),
-    );
+    const data = await readFile(path.join(root, 'node_modules', '@expo-google-fonts', 'roboto', file));
     return `@font-face { font-family: 'Roboto'; font-weight: ${weight};
       src: url(data:font/ttf;base64,${data.toString('base64')}) format('truetype'); }`;
   };
@@ -80,8 +72,7 @@ async function shoot(browser, svg, { width, height, file, transparent = false })
 }
 
 const svgDoc = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  `<defs>${defs}</defs>${body}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` + `<defs>${defs}</defs>${body}</svg>`;
 
 // ---------------------------------------------------------------------------
 // Shared drawing pieces
@@ -112,8 +103,7 @@ function brandMark(faces) {
 }
 
 /** A blur filter with the id `soft<d>`, for far-away clouds. */
-const softFilter = (d) =>
-  `<filter id="soft${d}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${d}"/></filter>`;
+const softFilter = (d) => `<filter id="soft${d}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${d}"/></filter>`;
 
 /** A soft cloud made of overlapping circles on a flat base, centred on 0,0. */
 function cloud(x, y, scale, { fill = '#fff', opacity = 1, filter = '' } = {}) {
@@ -129,9 +119,7 @@ function cloud(x, y, scale, { fill = '#fff', opacity = 1, filter = '' } = {}) {
 }
 
 // Outline of the aircraft's fuselage, nose to the right (see `aircraft`).
-const FUSELAGE =
-  'M-176 -12 Q-176 -17 -166 -17 L128 -17 C152 -17 170 -8 174 2 C176 10 168 17 150 17 ' +
-  'L-92 17 C-122 17 -150 6 -172 -6 Q-177 -9 -176 -12 Z';
+const FUSELAGE = 'M-176 -12 Q-176 -17 -166 -17 L128 -17 C152 -17 170 -8 174 2 C176 10 168 17 150 17 ' + 'L-92 17 C-122 17 -150 6 -172 -6 Q-177 -9 -176 -12 Z';
 
 /**
  * A bank of cloud along the bottom edge: overlapping puffs of varied size on a
@@ -225,11 +213,7 @@ function aircraft(id, { gear = false } = {}) {
 // Pictures
 
 async function drawLogo(browser) {
-  const svg = svgDoc(
-    256,
-    256,
-    brandMark({ top: BRAND, side: BRAND_DARK, fold: BRAND_DEEP }),
-  );
+  const svg = svgDoc(256, 256, brandMark({ top: BRAND, side: BRAND_DARK, fold: BRAND_DEEP }));
   await shoot(browser, svg, { width: 256, height: 256, file: 'assets/images/logo.png', transparent: true });
 }
 
@@ -519,9 +503,7 @@ async function drawPhoneVeri(browser) {
 
 const rgb = (hex, alpha = 1) => {
   const n = parseInt(hex.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map(
-    (v) => Math.round(v * 1000) / 1000,
-  );
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha].map((v) => Math.round(v * 1000) / 1000);
 };
 
 const still = (k) => ({ a: 0, k });
@@ -562,7 +544,13 @@ const stroke = (hex, width, { opacity = 100, dash } = {}) => ({
   ml: 4,
   nm: 'Stroke',
   ...(dash
-    ? { d: [{ n: 'd', nm: 'dash', v: still(dash[0]) }, { n: 'g', nm: 'gap', v: still(dash[1]) }, { n: 'o', nm: 'offset', v: still(0) }] }
+    ? {
+        d: [
+          { n: 'd', nm: 'dash', v: still(dash[0]) },
+          { n: 'g', nm: 'gap', v: still(dash[1]) },
+          { n: 'o', nm: 'offset', v: still(0) },
+        ],
+      }
     : {}),
 });
 
@@ -634,19 +622,44 @@ function preloaderAnimation() {
   // Tail behind the plane; its start breathes so the loop never looks static.
   const tail = group('tail', [
     arc(0, 0, r, -90 - 150, -90),
-    { ty: 'tm', nm: 'Trim', s: keys([[0, 55], [60, 10], [120, 55]]), e: still(100), o: still(0), m: 1 },
+    {
+      ty: 'tm',
+      nm: 'Trim',
+      s: keys([
+        [0, 55],
+        [60, 10],
+        [120, 55],
+      ]),
+      e: still(100),
+      o: still(0),
+      m: 1,
+    },
     stroke(BRAND, 8),
   ]);
   // Turned a little inwards so the plane reads as following the curve.
   const plane = group('plane', lottiePlane(40), { p: [0, -r], r: 12 });
   const orbit = layer(1, 'orbit', [plane, tail], {
     op: frames,
-    ks: { p: [c, c], r: keys([[0, 0], [frames, 360]], LINEAR) },
+    ks: {
+      p: [c, c],
+      r: keys(
+        [
+          [0, 0],
+          [frames, 360],
+        ],
+        LINEAR,
+      ),
+    },
   });
   const dots = [0, 1, 2].map((n) =>
     group(`dot${n}`, [ellipse(0, 0, 12, 12), fill(n === 1 ? AMBER : BRAND_LIGHT)], {
       p: [(n - 1) * 20, 0],
-      s: keys([[0, [80, 80]], [20 + n * 14, [130, 130]], [50 + n * 14, [80, 80]], [frames, [80, 80]]]),
+      s: keys([
+        [0, [80, 80]],
+        [20 + n * 14, [130, 130]],
+        [50 + n * 14, [80, 80]],
+        [frames, [80, 80]],
+      ]),
     }),
   );
   const centre = layer(2, 'dots', dots, { op: frames, ks: { p: [c, c] } });
@@ -659,12 +672,7 @@ function preloaderAnimation() {
 
 /** A cloud of four puffs centred on 0,0, about 130 wide; `edge` is its underside shade. */
 function lottieCloud(edge) {
-  const puffs = () => [
-    ellipse(-38, -4, 48, 48),
-    ellipse(-6, -20, 68, 68),
-    ellipse(32, -8, 52, 52),
-    rect(-2, 8, 128, 28, 14),
-  ];
+  const puffs = () => [ellipse(-38, -4, 48, 48), ellipse(-6, -20, 68, 68), ellipse(32, -8, 52, 52), rect(-2, 8, 128, 28, 14)];
   return [group('puffs', [...puffs(), fill('#FFFFFF')]), group('edge', [...puffs(), fill(edge)], { p: [0, 4] })];
 }
 
@@ -678,14 +686,44 @@ function emptyAnimation() {
     nm: 'Header',
     ks: still({
       c: true,
-      v: [[-110, -38], [-94, -54], [94, -54], [110, -38], [110, -22], [-110, -22]],
-      i: [[0, 8.8], [-8.8, 0], [0, 0], [0, -8.8], [0, 0], [0, 0]],
-      o: [[0, -8.8], [0, 0], [8.8, 0], [0, 0], [0, 0], [0, 0]],
+      v: [
+        [-110, -38],
+        [-94, -54],
+        [94, -54],
+        [110, -38],
+        [110, -22],
+        [-110, -22],
+      ],
+      i: [
+        [0, 8.8],
+        [-8.8, 0],
+        [0, 0],
+        [0, -8.8],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, -8.8],
+        [0, 0],
+        [8.8, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
     }),
   };
   const pass = [
     group('stub fields', [rect(80, -4, 36, 10, 5), rect(74, 14, 24, 10, 5), rect(80, 34, 36, 10, 5), fill('#E2E8F8')]),
-    group('perforation', [poly([[52, -14], [52, 48]], false), stroke('#C5D0F5', 3, { dash: [6, 7] })]),
+    group('perforation', [
+      poly(
+        [
+          [52, -14],
+          [52, 48],
+        ],
+        false,
+      ),
+      stroke('#C5D0F5', 3, { dash: [6, 7] }),
+    ]),
     group('blank fields', [rect(-44, -4, 104, 10, 5), rect(-56, 14, 80, 10, 5), rect(-66, 34, 60, 10, 5), fill('#E2E8F8')]),
     group('header title', [rect(-30, -38, 56, 8, 4), fill('#FFFFFF', 55)]),
     group('header mark', lottiePlane(26, { top: '#FFFFFF', side: '#DCE3FF', fold: '#B3C2FF' }), { p: [-86, -38], r: -20 }),
@@ -694,23 +732,62 @@ function emptyAnimation() {
   ];
   const card = layer(2, 'pass', pass, {
     op: frames,
-    ks: { p: keys([[0, [150, 146]], [half, [150, 132]], [frames, [150, 146]]]), r: keys([[0, -5], [half, -2], [frames, -5]]) },
+    ks: {
+      p: keys([
+        [0, [150, 146]],
+        [half, [150, 132]],
+        [frames, [150, 146]],
+      ]),
+      r: keys([
+        [0, -5],
+        [half, -2],
+        [frames, -5],
+      ]),
+    },
   });
   const shadow = layer(4, 'shadow', [group('shadow', [ellipse(0, 0, 170, 14), fill(BRAND_DEEP, 12)])], {
     op: frames,
-    ks: { p: [150, 232], s: keys([[0, [100, 100]], [half, [84, 84]], [frames, [100, 100]]]) },
+    ks: {
+      p: [150, 232],
+      s: keys([
+        [0, [100, 100]],
+        [half, [84, 84]],
+        [frames, [100, 100]],
+      ]),
+    },
   });
   const drift = (ind, nm, y, scale, x0, x1) =>
     layer(ind, nm, lottieCloud('#D6DEFA'), {
       op: frames,
-      ks: { p: keys([[0, [x0, y]], [half, [x1, y]], [frames, [x0, y]]]), s: [scale, scale] },
+      ks: {
+        p: keys([
+          [0, [x0, y]],
+          [half, [x1, y]],
+          [frames, [x0, y]],
+        ]),
+        s: [scale, scale],
+      },
     });
-  const sparkles = layer(6, 'sparkles', [0, 1, 2].map((n) =>
-    group(`spark${n}`, [ellipse(0, 0, 10, 10), fill(n === 1 ? AMBER : BRAND_LIGHT)], {
-      p: [[52, 80], [244, 70], [256, 190]][n],
-      s: keys([[0, [40, 40]], [30 + n * 40, [120, 120]], [60 + n * 40, [40, 40]], [frames, [40, 40]]]),
-    }),
-  ), { op: frames });
+  const sparkles = layer(
+    6,
+    'sparkles',
+    [0, 1, 2].map((n) =>
+      group(`spark${n}`, [ellipse(0, 0, 10, 10), fill(n === 1 ? AMBER : BRAND_LIGHT)], {
+        p: [
+          [52, 80],
+          [244, 70],
+          [256, 190],
+        ][n],
+        s: keys([
+          [0, [40, 40]],
+          [30 + n * 40, [120, 120]],
+          [60 + n * 40, [40, 40]],
+          [frames, [40, 40]],
+        ]),
+      }),
+    ),
+    { op: frames },
+  );
   const sky = layer(7, 'sky', [group('disc', [ellipse(0, 0, 250, 250), fill(BRAND_PALE, 80)])], {
     op: frames,
     ks: { p: [150, 150] },

@@ -10,7 +10,10 @@ export const BARE_APP = path.join(ROOT, 'bench', 'bare');
 
 /** Exports one platform of the project in `projectDir`; the web build of the app goes through its own script (it adds files). */
 export async function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {
-  const args = projectDir === ROOT && platform === 'web' ? ['scripts/build-web.mjs', outDir] : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir];
+  const args =
+    projectDir === ROOT && platform === 'web'
+      ? ['scripts/build-web.mjs', outDir]
+      : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir];
   await run(process.execPath, args, { cwd: projectDir, maxBuffer: 64 * 2 ** 20, env: { ...process.env, CI: '1' } });
 }
 

@@ -98,7 +98,10 @@ export async function coldStart(browser: Browser, target: ColdStartTarget): Prom
         scriptsBeforeRow: scripts.filter((entry) => entry.responseEnd <= probe.row).map((entry) => entry.name),
         fcp,
         row: probe.row,
-        longest: probe.longest, requestStart: request?.startTime, request: request ? (request as PerformanceResourceTiming).responseEnd - request.startTime : undefined };
+        longest: probe.longest,
+        requestStart: request?.startTime,
+        request: request ? (request as PerformanceResourceTiming).responseEnd - request.startTime : undefined,
+      };
     }, target.requestPath);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -17,6 +17,8 @@ const LighthouseRunSchema = z.object({
 export type LighthouseRun = z.infer<typeof LighthouseRunSchema>;
 
 export async function lighthouseRun(chromiumPath: string, url: string, storage: Record<string, string> = {}): Promise<LighthouseRun> {
-  const { stdout } = await run(process.execPath, [path.join(__dirname, 'lighthouseRun.mjs'), chromiumPath, url, JSON.stringify(storage)], { maxBuffer: 16 * 2 ** 20 });
+  const { stdout } = await run(process.execPath, [path.join(__dirname, 'lighthouseRun.mjs'), chromiumPath, url, JSON.stringify(storage)], {
+    maxBuffer: 16 * 2 ** 20,
+  });
   return LighthouseRunSchema.parse(JSON.parse(stdout));
 }

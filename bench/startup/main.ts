@@ -47,7 +47,12 @@ function startJsGzip(dir: string, scripts: string[]): number {
 
 async function main() {
   const out = mkdtempSync(path.join(tmpdir(), 'norvane-bench-'));
-  const dirs = { bareWeb: path.join(out, 'bare-web'), appWeb: path.join(out, 'app-web'), bareAndroid: path.join(out, 'bare-android'), appAndroid: path.join(out, 'app-android') };
+  const dirs = {
+    bareWeb: path.join(out, 'bare-web'),
+    appWeb: path.join(out, 'app-web'),
+    bareAndroid: path.join(out, 'bare-android'),
+    appAndroid: path.join(out, 'app-android'),
+  };
   log(`building both apps for web and Android in ${out}`);
   await Promise.all([exportApp(BARE_APP, 'web', dirs.bareWeb), exportApp(ROOT, 'web', dirs.appWeb)]);
   await Promise.all([exportApp(BARE_APP, 'android', dirs.bareAndroid), exportApp(ROOT, 'android', dirs.appAndroid)]);
@@ -65,7 +70,10 @@ async function main() {
     many: { url: `${many.url}/`, marker: firstFlight, storage: RETURNING_GUEST, requestPath: '/api/flights/dep' },
   };
 
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   const starts: Record<keyof typeof targets, ColdStart[]> = { bare: [], few: [], many: [] };
   // Interleaved, so a busy moment on the machine touches every kind alike.
   for (let i = 0; i < COLD_RUNS; i++) {
@@ -88,44 +96,168 @@ async function main() {
   const appRow = of('few', (run) => run.firstRowMs);
   const request = of('few', (run) => run.requestMs);
   const rowBudget = 1.3 * (bareFcp.median + request.median);
-  const jsGzip = (kind: 'bare' | 'few', pick: (run: ColdStart) => string[]) => spread(starts[kind].map((run) => startJsGzip(kind === 'bare' ? dirs.bareWeb : dirs.appWeb, pick(run))));
+  const jsGzip = (kind: 'bare' | 'few', pick: (run: ColdStart) => string[]) =>
+    spread(starts[kind].map((run) => startJsGzip(kind === 'bare' ? dirs.bareWeb : dirs.appWeb, pick(run))));
   const jsForRow = { bare: jsGzip('bare', (run) => run.scriptsBeforeRow).median, app: jsGzip('few', (run) => run.scriptsBeforeRow).median };
   const jsAtStart = { bare: jsGzip('bare', (run) => run.scripts).median, app: jsGzip('few', (run) => run.scripts).median };
-  const heap = { bare: of('bare', (run) => run.heapAfterGcBytes), app: of('few', (run) => run.heapAfterGcBytes), many: of('many', (run) => run.heapAfterGcBytes) };
+  const heap = {
+    bare: of('bare', (run) => run.heapAfterGcBytes),
+    app: of('few', (run) => run.heapAfterGcBytes),
+    many: of('many', (run) => run.heapAfterGcBytes),
+  };
   const manyRow = of('many', (run) => run.firstRowMs);
   const score = { bare: lh('bare', (run) => run.score), app: lh('app', (run) => run.score) };
   const hermes = { bare: hermesBundleBytes(dirs.bareAndroid), app: hermesBundleBytes(dirs.appAndroid) };
 
   const rows: Row[] = [
-    { measure: 'JS the first row waited for, gzip -9', bare: show(jsForRow.bare, 'KB'), app: show(jsForRow.app, 'KB'), ratio: ratio(jsForRow.app, jsForRow.bare), goal: { text: '≤ 1.5', met: jsForRow.app <= 1.5 * jsForRow.bare } },
-    { measure: 'JS fetched at start (with the animation player), gzip -9', bare: show(jsAtStart.bare, 'KB'), app: show(jsAtStart.app, 'KB'), ratio: ratio(jsAtStart.app, jsAtStart.bare) },
-    { measure: 'JS in the whole build, gzip -9', bare: show(bareBuild.jsGzipBytes, 'KB'), app: show(appBuild.jsGzipBytes, 'KB'), ratio: ratio(appBuild.jsGzipBytes, bareBuild.jsGzipBytes) },
-    { measure: 'first contentful paint', bare: showSpread(bareFcp, 'ms'), app: showSpread(of('few', (run) => run.fcpMs), 'ms'), ratio: ratio(of('few', (run) => run.fcpMs).median, bareFcp.median) },
-    { measure: 'departures request: start; own time', bare: '', app: `${showSpread(of('few', (run) => run.requestStartMs), 'ms')}; ${showSpread(request, 'ms')}` },
+    {
+      measure: 'JS the first row waited for, gzip -9',
+      bare: show(jsForRow.bare, 'KB'),
+      app: show(jsForRow.app, 'KB'),
+      ratio: ratio(jsForRow.app, jsForRow.bare),
+      goal: { text: '≤ 1.5', met: jsForRow.app <= 1.5 * jsForRow.bare },
+    },
+    {
+      measure: 'JS fetched at start (with the animation player), gzip -9',
+      bare: show(jsAtStart.bare, 'KB'),
+      app: show(jsAtStart.app, 'KB'),
+      ratio: ratio(jsAtStart.app, jsAtStart.bare),
+    },
+    {
+      measure: 'JS in the whole build, gzip -9',
+      bare: show(bareBuild.jsGzipBytes, 'KB'),
+      app: show(appBuild.jsGzipBytes, 'KB'),
+      ratio: ratio(appBuild.jsGzipBytes, bareBuild.jsGzipBytes),
+    },
+    {
+      measure: 'first contentful paint',
+      bare: showSpread(bareFcp, 'ms'),
+      app: showSpread(
+        of('few', (run) => run.fcpMs),
+        'ms',
+      ),
+      ratio: ratio(of('few', (run) => run.fcpMs).median, bareFcp.median),
+    },
+    {
+      measure: 'departures request: start; own time',
+      bare: '',
+      app: `${showSpread(
+        of('few', (run) => run.requestStartMs),
+        'ms',
+      )}; ${showSpread(request, 'ms')}`,
+    },
     {
       measure: `first row painted (${FEW_ROWS} rows)`,
-      bare: showSpread(of('bare', (run) => run.firstRowMs), 'ms'),
+      bare: showSpread(
+        of('bare', (run) => run.firstRowMs),
+        'ms',
+      ),
       app: showSpread(appRow, 'ms'),
       ratio: `${ratio(appRow.median, bareFcp.median + request.median)} of bare FCP + request`,
       goal: { text: `≤ 1.3 × (bare FCP + request) = ${show(rowBudget, 'ms')}`, met: appRow.median <= rowBudget },
     },
-    { measure: 'longest task at start', bare: showSpread(of('bare', (run) => run.longestTaskMs), 'ms'), app: showSpread(of('few', (run) => run.longestTaskMs), 'ms'), ratio: ratio(of('few', (run) => run.longestTaskMs).median, of('bare', (run) => run.longestTaskMs).median) },
-    { measure: 'JS heap after GC, first screen shown', bare: showSpread(heap.bare, 'MiB'), app: showSpread(heap.app, 'MiB'), ratio: ratio(heap.app.median, heap.bare.median), goal: { text: '≤ 1.5', met: heap.app.median <= 1.5 * heap.bare.median } },
+    {
+      measure: 'longest task at start',
+      bare: showSpread(
+        of('bare', (run) => run.longestTaskMs),
+        'ms',
+      ),
+      app: showSpread(
+        of('few', (run) => run.longestTaskMs),
+        'ms',
+      ),
+      ratio: ratio(of('few', (run) => run.longestTaskMs).median, of('bare', (run) => run.longestTaskMs).median),
+    },
+    {
+      measure: 'JS heap after GC, first screen shown',
+      bare: showSpread(heap.bare, 'MiB'),
+      app: showSpread(heap.app, 'MiB'),
+      ratio: ratio(heap.app.median, heap.bare.median),
+      goal: { text: '≤ 1.5', met: heap.app.median <= 1.5 * heap.bare.median },
+    },
     {
       measure: 'downloaded at start; requests',
-      bare: `${showSpread(of('bare', (run) => run.downloadedBytes), 'MB')}; ${showSpread(of('bare', (run) => run.requests), '')}`,
-      app: `${showSpread(of('few', (run) => run.downloadedBytes), 'MB')}; ${showSpread(of('few', (run) => run.requests), '')}`,
+      bare: `${showSpread(
+        of('bare', (run) => run.downloadedBytes),
+        'MB',
+      )}; ${showSpread(
+        of('bare', (run) => run.requests),
+        '',
+      )}`,
+      app: `${showSpread(
+        of('few', (run) => run.downloadedBytes),
+        'MB',
+      )}; ${showSpread(
+        of('few', (run) => run.requests),
+        '',
+      )}`,
     },
-    { measure: 'font files in the web build', bare: `${bareBuild.fontFiles}, ${show(bareBuild.fontBytes, 'MB')}`, app: `${appBuild.fontFiles}, ${show(appBuild.fontBytes, 'MB')}` },
-    { measure: 'web build on disk', bare: show(bareBuild.totalBytes, 'MB'), app: show(appBuild.totalBytes, 'MB'), ratio: ratio(appBuild.totalBytes, bareBuild.totalBytes) },
-    { measure: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs: performance score`, bare: showSpread(score.bare, ''), app: showSpread(score.app, ''), goal: { text: '≥ bare', met: score.app.median >= score.bare.median } },
-    { measure: 'Lighthouse: first contentful paint', bare: showSpread(lh('bare', (run) => run.fcpMs), 's'), app: showSpread(lh('app', (run) => run.fcpMs), 's') },
-    { measure: 'Lighthouse: largest contentful paint', bare: showSpread(lh('bare', (run) => run.lcpMs), 's'), app: showSpread(lh('app', (run) => run.lcpMs), 's') },
-    { measure: 'Lighthouse: total blocking time', bare: showSpread(lh('bare', (run) => run.tbtMs), 'ms'), app: showSpread(lh('app', (run) => run.tbtMs), 'ms') },
+    {
+      measure: 'font files in the web build',
+      bare: `${bareBuild.fontFiles}, ${show(bareBuild.fontBytes, 'MB')}`,
+      app: `${appBuild.fontFiles}, ${show(appBuild.fontBytes, 'MB')}`,
+    },
+    {
+      measure: 'web build on disk',
+      bare: show(bareBuild.totalBytes, 'MB'),
+      app: show(appBuild.totalBytes, 'MB'),
+      ratio: ratio(appBuild.totalBytes, bareBuild.totalBytes),
+    },
+    {
+      measure: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs: performance score`,
+      bare: showSpread(score.bare, ''),
+      app: showSpread(score.app, ''),
+      goal: { text: '≥ bare', met: score.app.median >= score.bare.median },
+    },
+    {
+      measure: 'Lighthouse: first contentful paint',
+      bare: showSpread(
+        lh('bare', (run) => run.fcpMs),
+        's',
+      ),
+      app: showSpread(
+        lh('app', (run) => run.fcpMs),
+        's',
+      ),
+    },
+    {
+      measure: 'Lighthouse: largest contentful paint',
+      bare: showSpread(
+        lh('bare', (run) => run.lcpMs),
+        's',
+      ),
+      app: showSpread(
+        lh('app', (run) => run.lcpMs),
+        's',
+      ),
+    },
+    {
+      measure: 'Lighthouse: total blocking time',
+      bare: showSpread(
+        lh('bare', (run) => run.tbtMs),
+        'ms',
+      ),
+      app: showSpread(
+        lh('app', (run) => run.tbtMs),
+        'ms',
+      ),
+    },
     {
       measure: 'Lighthouse: main-thread work; JS boot-up',
-      bare: `${showSpread(lh('bare', (run) => run.mainThreadMs), 's')}; ${showSpread(lh('bare', (run) => run.bootupMs), 's')}`,
-      app: `${showSpread(lh('app', (run) => run.mainThreadMs), 's')}; ${showSpread(lh('app', (run) => run.bootupMs), 's')}`,
+      bare: `${showSpread(
+        lh('bare', (run) => run.mainThreadMs),
+        's',
+      )}; ${showSpread(
+        lh('bare', (run) => run.bootupMs),
+        's',
+      )}`,
+      app: `${showSpread(
+        lh('app', (run) => run.mainThreadMs),
+        's',
+      )}; ${showSpread(
+        lh('app', (run) => run.bootupMs),
+        's',
+      )}`,
     },
     { measure: 'phone Hermes bundle', bare: show(hermes.bare, 'MB'), app: show(hermes.app, 'MB'), ratio: ratio(hermes.app, hermes.bare) },
     {
@@ -135,7 +267,13 @@ async function main() {
       ratio: ratio(manyRow.median, appRow.median),
       goal: { text: '≤ 1.1', met: manyRow.median <= 1.1 * appRow.median },
     },
-    { measure: `${MANY_ROWS} vs ${FEW_ROWS} rows: heap after GC`, bare: '', app: `${showSpread(heap.many, 'MiB')} vs ${show(heap.app.median, 'MiB')}`, ratio: ratio(heap.many.median, heap.app.median), goal: { text: '≤ 1.1', met: heap.many.median <= 1.1 * heap.app.median } },
+    {
+      measure: `${MANY_ROWS} vs ${FEW_ROWS} rows: heap after GC`,
+      bare: '',
+      app: `${showSpread(heap.many, 'MiB')} vs ${show(heap.app.median, 'MiB')}`,
+      ratio: ratio(heap.many.median, heap.app.median),
+      goal: { text: '≤ 1.1', met: heap.many.median <= 1.1 * heap.app.median },
+    },
   ];
   console.log(`\nHeadless Chromium ${browser.version()}, 390 x 844, ${COLD_RUNS} cold runs each; median (min–max).\n`);
   console.log(markdownTable(rows));

@@ -12,7 +12,7 @@ export function spread(values: number[]): Spread {
   return { median, min: at(0), max: at(sorted.length - 1) };
 }
 
-export type Unit = 'ms' | 's' | 'KB' | 'MB' | 'MiB' | '' ;
+export type Unit = 'ms' | 's' | 'KB' | 'MB' | 'MiB' | '';
 
 const scale: Record<Unit, number> = { ms: 1, s: 1000, KB: 1000, MB: 1e6, MiB: 2 ** 20, '': 1 };
 const digits: Record<Unit, number> = { ms: 0, s: 1, KB: 0, MB: 2, MiB: 2, '': 0 };

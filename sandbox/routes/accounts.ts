@@ -99,7 +99,10 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const { user } = credentials;
     if (!user.phoneVerifiedAt) {
       const texted = textCode(phone, 'verify');
-      const told = 'waitMinutes' in texted ? `Please use the code sent before, or ask again in ${plural(texted.waitMinutes, 'minute')}.` : 'A verification code has been sent.';
+      const told =
+        'waitMinutes' in texted
+          ? `Please use the code sent before, or ask again in ${plural(texted.waitMinutes, 'minute')}.`
+          : 'A verification code has been sent.';
       return reply.code(202).send({ message: `Your phone number is not verified. ${told}` });
     }
     return { access_token: world.users.signIn(user), token_type: 'Bearer' };

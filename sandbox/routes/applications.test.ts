@@ -78,7 +78,11 @@ const RAHMAN = 1;
 const SULTANA = 2;
 
 const apply = (passengerId: number, row: BoardRow, as = token) =>
-  sandbox.post('/waiting-applications', { passenger_id: String(passengerId), flight_id: String(row.flight_id), flight_origin_name: row.from, flight_destination_name: row.to }, as);
+  sandbox.post(
+    '/waiting-applications',
+    { passenger_id: String(passengerId), flight_id: String(row.flight_id), flight_origin_name: row.from, flight_destination_name: row.to },
+    as,
+  );
 
 const list = async (as = token) => z.array(applicationRecord).parse((await sandbox.get('/waiting-applications', as)).json());
 const one = (id: number, as = token) => sandbox.get(`/waiting-applications/?id=${id}`, as);
@@ -139,13 +143,41 @@ describe('filing an application', () => {
     const dubai = await openFlightTo('Dubai');
     expect((await apply(RAHMAN, dubai)).statusCode).toBe(201);
     const cases: [string, Record<string, string>, string][] = [
-      ['no passenger', { flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'The passenger id field is required.'],
-      ['an unknown passenger', { passenger_id: '999', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Passenger not found.'],
-      ["another user's passenger", { passenger_id: '3', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Passenger not found.'],
-      ['an unknown flight', { passenger_id: String(RAHMAN), flight_id: '1', flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'Flight not found.'],
-      ["names that are not the flight's", { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Doha' }, "The origin and destination do not match the flight's."],
-      ["a passenger on another route", { passenger_id: String(SULTANA), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, "The passenger's route does not match this flight."],
-      ['the same passenger and flight again', { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' }, 'An application for this passenger on this flight already exists.'],
+      [
+        'no passenger',
+        { flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        'The passenger id field is required.',
+      ],
+      [
+        'an unknown passenger',
+        { passenger_id: '999', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        'Passenger not found.',
+      ],
+      [
+        "another user's passenger",
+        { passenger_id: '3', flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        'Passenger not found.',
+      ],
+      [
+        'an unknown flight',
+        { passenger_id: String(RAHMAN), flight_id: '1', flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        'Flight not found.',
+      ],
+      [
+        "names that are not the flight's",
+        { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Doha' },
+        "The origin and destination do not match the flight's.",
+      ],
+      [
+        'a passenger on another route',
+        { passenger_id: String(SULTANA), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        "The passenger's route does not match this flight.",
+      ],
+      [
+        'the same passenger and flight again',
+        { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
+        'An application for this passenger on this flight already exists.',
+      ],
     ];
     for (const [name, fields, text] of cases) {
       const response = await sandbox.post('/waiting-applications', fields, token);
@@ -159,7 +191,11 @@ describe('filing an application', () => {
     if (!full) throw new Error('The seeded day has no full flight');
     const travelClass = '1';
     const destination = (await sandbox.get('/locations')).json().find((place: { name: string }) => place.name === full.to).id;
-    const created = await sandbox.post('/passengers', { name: 'Late/Comer', phone: '01700001111', origin_location_id: '1', destination_location_id: String(destination), travel_class_id: travelClass }, token);
+    const created = await sandbox.post(
+      '/passengers',
+      { name: 'Late/Comer', phone: '01700001111', origin_location_id: '1', destination_location_id: String(destination), travel_class_id: travelClass },
+      token,
+    );
     const response = await apply(created.json().data.id, full);
     expect([response.statusCode, response.json()]).toEqual([200, 'No quota left on this flight.']);
     expect((await rowOf(full.flight_id)).total_applied_quota).toBe(full.total_applied_quota);
@@ -175,7 +211,11 @@ describe('the gateway', () => {
   const latest = () => sandbox.get('/payments/latest-payment-details', token);
 
   it('shows the amount, the application and the three choices, and greets the app on its channel', async () => {
-    const renamed = await sandbox.post(`/passengers/${RAHMAN}`, { name: '<b>Rahman</b>', phone: '017', origin_location_id: '1', destination_location_id: '11', travel_class_id: '1' }, token);
+    const renamed = await sandbox.post(
+      `/passengers/${RAHMAN}`,
+      { name: '<b>Rahman</b>', phone: '017', origin_location_id: '1', destination_location_id: '11', travel_class_id: '1' },
+      token,
+    );
     expect(renamed.statusCode).toBe(201);
     const { path } = await filed();
     const page = await sandbox.app.inject({ url: path });
@@ -199,7 +239,14 @@ describe('the gateway', () => {
     const payment = paymentRecord.parse((await latest()).json());
     expect(payment).toMatchObject({ waiting_application_id: applicationId, amount: 500, currency: 'BDT', txn_id: tranId, method: 'Card', status: 'Success' });
     const application = applicationRecord.parse((await one(applicationId)).json());
-    expect(application).toMatchObject({ payment_amount: 500, payment_txn_id: tranId, payment_method: 'Card', payment_status: 'Success', payment_txn_date: payment.txn_date, application_status: 'Pending' });
+    expect(application).toMatchObject({
+      payment_amount: 500,
+      payment_txn_id: tranId,
+      payment_method: 'Card',
+      payment_status: 'Success',
+      payment_txn_date: payment.txn_date,
+      application_status: 'Pending',
+    });
 
     sandbox.advance(7 / 60);
     expect((await one(applicationId)).json().application_status).toBe('Pending');

@@ -16,7 +16,13 @@ const applicationForm = z.strictObject(
   { error: (issue) => (issue.code === 'unrecognized_keys' ? 'The request has fields the application form does not have.' : undefined) },
 );
 
-const oneQuery = z.strictObject({ id: z.string().regex(/^\d{1,9}$/).transform(Number).optional() });
+const oneQuery = z.strictObject({
+  id: z
+    .string()
+    .regex(/^\d{1,9}$/)
+    .transform(Number)
+    .optional(),
+});
 
 /** Refusals are answered 200 with a JSON text, which the app shows as it is. */
 const refuse = (reply: FastifyReply, text: string) => reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(text));

@@ -22,9 +22,6 @@ export const carrierLogoRoutes: FastifyPluginAsync<SandboxContext> = async (app)
   app.get('/:file', async (request, reply) => {
     const carrier = carrierByLogo(parseInput(logoParams, request.params).file);
     if (!carrier) return reply.code(404).send({ message: 'No such logo' });
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(drawCarrierLogo(carrier));
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawCarrierLogo(carrier));
   });
 };

@@ -3,7 +3,10 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../http/parse';
 
-const wholeNumber = z.string().regex(/^\d{1,4}$/).transform(Number);
+const wholeNumber = z
+  .string()
+  .regex(/^\d{1,4}$/)
+  .transform(Number);
 
 const dateParams = z.strictObject({ year: wholeNumber, month: wholeNumber, day: wholeNumber });
 const originQuery = z.strictObject({ origin: wholeNumber });

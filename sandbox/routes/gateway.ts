@@ -12,8 +12,7 @@ export const GATEWAY = '/gateway';
 /** The page of a checkout, on the sandbox's public origin: the sandbox is gateway and return base at once. */
 export const gatewayPageAddress = (publicOrigin: string, checkout: Checkout): string => `${publicOrigin}${GATEWAY}/pay/${checkout.token}`;
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 const TOASTER_MESSAGE = 'Secure payment by Norvane Pay';
 
@@ -70,7 +69,11 @@ function subjectOf(world: SandboxWorld, checkout: Checkout): [string, FlightSubj
 
 function purchaseRows(world: SandboxWorld, checkout: Checkout): [string, string][] {
   const [purchase, record] = subjectOf(world, checkout);
-  if (!record) return [['Purchase', purchase], ['Transaction', checkout.tranId]];
+  if (!record)
+    return [
+      ['Purchase', purchase],
+      ['Transaction', checkout.tranId],
+    ];
   return [
     ['Purchase', purchase],
     ['Flight', `${record.flight_no} · ${record.flight_from} → ${record.flight_to}`],

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../http/parse';
-import { placeDetailsOf, places } from '../world/places';
 import { travelClasses } from '../world/passengers';
+import { placeDetailsOf, places } from '../world/places';
 
 // The app sends the parameter even when it has no origin to leave out.
 const locationsQuery = z.strictObject({ ignore_location_id: z.string().regex(/^\d*$/).optional() });

@@ -26,9 +26,18 @@ const passengerRecord = z.strictObject({
   destination_airport_city: z.string(),
   travel_class_id: z.number().int(),
   travel_class: z.string(),
-  passport_copy: z.string().regex(/^storage\/passengers\/\d+\/passport-[\w-]+\.(jpg|png)$/).nullable(),
-  visa_copy: z.string().regex(/^storage\/passengers\/\d+\/visa-[\w-]+\.(jpg|png)$/).nullable(),
-  ticket_copy: z.string().regex(/^storage\/passengers\/\d+\/ticket-[\w-]+\.(jpg|png)$/).nullable(),
+  passport_copy: z
+    .string()
+    .regex(/^storage\/passengers\/\d+\/passport-[\w-]+\.(jpg|png)$/)
+    .nullable(),
+  visa_copy: z
+    .string()
+    .regex(/^storage\/passengers\/\d+\/visa-[\w-]+\.(jpg|png)$/)
+    .nullable(),
+  ticket_copy: z
+    .string()
+    .regex(/^storage\/passengers\/\d+\/ticket-[\w-]+\.(jpg|png)$/)
+    .nullable(),
   other_docs1: z.null(),
   other_docs2: z.null(),
   created_at: z.string().regex(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
@@ -67,7 +76,12 @@ function send(url: string, fields: Fields, as = token) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, new Blob([new Uint8Array(value)], { type: 'application/octet-stream' }), 'scan.png');
   }
-  return sandbox.app.inject({ method: 'POST', url: `/api${url}`, headers: { 'api-secure-key': readApiSecureKey(), authorization: `Bearer ${as}` }, payload: form });
+  return sandbox.app.inject({
+    method: 'POST',
+    url: `/api${url}`,
+    headers: { 'api-secure-key': readApiSecureKey(), authorization: `Bearer ${as}` },
+    payload: form,
+  });
 }
 
 const list = async (as = token): Promise<PassengerRecord[]> => z.array(passengerRecord).parse((await sandbox.get('/passengers', as)).json());
@@ -77,7 +91,14 @@ describe('option lists', () => {
   it('names the places as the departures do, leaving out the ignored one', async () => {
     const locations = (await sandbox.get('/locations?ignore_location_id=1')).json();
     expect(locations.map((place: { id: number }) => place.id)).not.toContain(1);
-    expect(locations).toContainEqual({ id: 11, name: 'Dubai', details: 'Dubai (DXB) - Dubai International Airport', airport_city: 'Dubai', airport_name: 'Dubai International Airport', iata: 'DXB' });
+    expect(locations).toContainEqual({
+      id: 11,
+      name: 'Dubai',
+      details: 'Dubai (DXB) - Dubai International Airport',
+      airport_city: 'Dubai',
+      airport_name: 'Dubai International Airport',
+      iata: 'DXB',
+    });
 
     const names = new Set((await sandbox.get('/locations?ignore_location_id=')).json().map((place: { name: string }) => place.name));
     const board = (await sandbox.get('/flights/dep/all/int/2026/12/19?origin=1')).json();
@@ -85,7 +106,12 @@ describe('option lists', () => {
   });
 
   it('offers the four travel classes', async () => {
-    expect((await sandbox.get('/travel-classes')).json().map((travelClass: { name: string }) => travelClass.name)).toEqual(['Economy', 'Premium Economy', 'Business', 'First']);
+    expect((await sandbox.get('/travel-classes')).json().map((travelClass: { name: string }) => travelClass.name)).toEqual([
+      'Economy',
+      'Premium Economy',
+      'Business',
+      'First',
+    ]);
   });
 });
 
@@ -125,7 +151,11 @@ describe('passengers', () => {
     ['no travel class', { ...validForm, travel_class_id: '' }, 'The travel class field is required.'],
     ['an unknown travel class', { ...validForm, travel_class_id: '7' }, 'The selected travel class is invalid.'],
     ['the origin as destination', { ...validForm, destination_location_id: '1' }, 'The destination must differ from the origin.'],
-    ['a passport copy that is no picture', { ...validForm, passport_copy: Buffer.from('<html><script>alert(1)</script></html>') }, 'The passport copy must be a picture (JPEG, PNG or GIF).'],
+    [
+      'a passport copy that is no picture',
+      { ...validForm, passport_copy: Buffer.from('<html><script>alert(1)</script></html>') },
+      'The passport copy must be a picture (JPEG, PNG or GIF).',
+    ],
     ['a visa copy sent as a text', { ...validForm, visa_copy: '../../etc/passwd' }, 'The visa copy must be a file.'],
     ['a field the form does not have', { ...validForm, other_docs1: 'x' }, 'The request has fields the passenger form does not have.'],
   ])('refuses %s with a plain text naming the first problem, storing nothing', async (_case, fields, text) => {
@@ -140,7 +170,15 @@ describe('passengers', () => {
     const { message, data } = created.json();
     const passenger = passengerRecord.parse(data);
     expect(message).toEqual(expect.any(String));
-    expect(passenger).toMatchObject({ name: 'Begum/Rokeya', email: null, pnr: null, origin_name: 'Dhaka', destination_name: 'Doha', travel_class: 'Economy', visa_copy: null });
+    expect(passenger).toMatchObject({
+      name: 'Begum/Rokeya',
+      email: null,
+      pnr: null,
+      origin_name: 'Dhaka',
+      destination_name: 'Doha',
+      travel_class: 'Economy',
+      visa_copy: null,
+    });
     expect(passenger.passport_copy).toMatch(new RegExp(`^storage/passengers/${passenger.id}/passport-.*\\.jpg$`));
     expect((await list())[0]).toEqual(passenger);
 
@@ -149,7 +187,7 @@ describe('passengers', () => {
     expect((await download(passenger.ticket_copy!)).rawPayload).toEqual(documentPicture('ticket'));
   });
 
-  it('updates only the owner\'s passenger, keeping pictures that are not sent again', async () => {
+  it("updates only the owner's passenger, keeping pictures that are not sent again", async () => {
     const [, rahman] = await list();
     if (!rahman) throw new Error('the demo user has two passengers');
     const form = { ...validForm, origin_location_id: '1', destination_location_id: '11', pnr: 'NEW123' };

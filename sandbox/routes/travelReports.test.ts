@@ -76,7 +76,7 @@ const file = (fields: Record<string, string>, as = token) => sandbox.post('/pass
 const list = async (as = token): Promise<ReportRecord[]> => z.array(reportRecord).parse((await sandbox.get('/passenger-travel-reports', as)).json());
 
 describe('report types and option lists', () => {
-  it('lists the types in order, one beyond the form\'s four kinds, with pictures in the document bucket for some', async () => {
+  it("lists the types in order, one beyond the form's four kinds, with pictures in the document bucket for some", async () => {
     const listed = types.parse((await sandbox.get('/travel-report-types')).json());
     expect(listed.map(({ id, name }) => [id, name])).toEqual([
       [1, 'VIP/CIP'],
@@ -113,8 +113,20 @@ describe('the report list', () => {
     expect(special).toMatchObject({ type_instruction: null, sick_type_name: null, vip_type_name: null, journey_cancel_reason_name: null, remarks: null });
     expect(cancel).toMatchObject({ type_name: 'Journey Cancel', type_instruction: null, journey_cancel_reason_name: 'Family emergency', remarks: null });
     expect(wheelchair).toMatchObject({ type_name: 'Wheel Chair', type_instruction: expect.any(String), sick_type_name: null, vip_type_name: null });
-    expect(vip).toMatchObject({ passenger_name: 'Akter/Sultana', flight_to: 'Kuala Lumpur', vip_type_name: 'CIP (Commercially Important Person)', remarks: null });
-    expect(sick).toMatchObject({ passenger_name: 'Rahman/Karim', flight_from: 'Dhaka', flight_to: 'Dubai', sick_type_id: 1, sick_type_name: 'Fever', remarks: expect.any(String) });
+    expect(vip).toMatchObject({
+      passenger_name: 'Akter/Sultana',
+      flight_to: 'Kuala Lumpur',
+      vip_type_name: 'CIP (Commercially Important Person)',
+      remarks: null,
+    });
+    expect(sick).toMatchObject({
+      passenger_name: 'Rahman/Karim',
+      flight_from: 'Dhaka',
+      flight_to: 'Dubai',
+      sick_type_id: 1,
+      sick_type_name: 'Fever',
+      remarks: expect.any(String),
+    });
   });
 
   it('keeps reports to their user', async () => {
@@ -137,8 +149,24 @@ describe('filing a report', () => {
     expect(response.statusCode).toBe(201);
     const { data, payment_url } = response.json();
     expect(payment_url).toBeUndefined();
-    const empty = { sick_type_id: null, sick_type_name: null, vip_type_id: null, vip_type_name: null, journey_cancel_reason_id: null, journey_cancel_reason_name: null, remarks: null };
-    expect(reportRecord.parse(data)).toMatchObject({ ...empty, ...expected, type_id: typeId, passenger_id: RAHMAN, flight_id: row.flight_id, flight_date: '19 December 2026', created_at: '2026-12-19 10:15:00' });
+    const empty = {
+      sick_type_id: null,
+      sick_type_name: null,
+      vip_type_id: null,
+      vip_type_name: null,
+      journey_cancel_reason_id: null,
+      journey_cancel_reason_name: null,
+      remarks: null,
+    };
+    expect(reportRecord.parse(data)).toMatchObject({
+      ...empty,
+      ...expected,
+      type_id: typeId,
+      passenger_id: RAHMAN,
+      flight_id: row.flight_id,
+      flight_date: '19 December 2026',
+      created_at: '2026-12-19 10:15:00',
+    });
     expect((await list())[0]).toEqual(data);
   });
 
@@ -154,7 +182,11 @@ describe('filing a report', () => {
       ['an unknown type', reportFields(dubai, 6), 'The selected type id is invalid.'],
       ["another user's passenger", reportFields(dubai, 7, {}, 3), 'Passenger not found.'],
       ['an unknown flight', { ...reportFields(dubai, 7), flight_id: '1' }, 'Flight not found.'],
-      ["names that are not the flight's", { ...reportFields(dubai, 7), flight_destination_name: 'Doha' }, "The origin and destination do not match the flight's."],
+      [
+        "names that are not the flight's",
+        { ...reportFields(dubai, 7), flight_destination_name: 'Doha' },
+        "The origin and destination do not match the flight's.",
+      ],
       ['no passenger', { ...reportFields(dubai, 7), passenger_id: '' }, 'The passenger id field is required.'],
       ['a field the form does not have', { ...reportFields(dubai, 7), priority: '1' }, 'The request has fields the travel report form does not have.'],
       ['the same report again', reportFields(dubai, 2, { sick_type_id: '2' }), 'A Sick report for this passenger on this flight already exists.'],

@@ -6,9 +6,7 @@ import { isUnder, pathnameOf } from '../http/url';
 
 const serviceAreas = ['/api', '/uploads', '/__sandbox'];
 
-const buildHint =
-  'The Norvane web app has not been built yet.\n' +
-  'Run `npm run build:web` in the repository, then reload this page.\n';
+const buildHint = 'The Norvane web app has not been built yet.\n' + 'Run `npm run build:web` in the repository, then reload this page.\n';
 
 /**
  * Serves the exported web app and answers every other page address with its index.html,

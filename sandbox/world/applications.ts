@@ -134,11 +134,7 @@ export class ApplicationBook {
   recordOf(application: Application): WaitingApplicationRecord {
     const payment = this.payments.paymentFor('application', application.id);
     const paid = payment && paymentRecordOf(payment);
-    const status = !payment
-      ? statuses.unpaid
-      : this.now().getTime() - payment.createdAt.getTime() >= this.approvalDelayMs
-        ? statuses.approved
-        : statuses.paid;
+    const status = !payment ? statuses.unpaid : this.now().getTime() - payment.createdAt.getTime() >= this.approvalDelayMs ? statuses.approved : statuses.paid;
     const { passenger, flight } = application;
     return {
       id: application.id,

@@ -2,8 +2,7 @@ import { encodePng, type Rgb } from './png';
 
 /** Flat shapes, later ones drawn over earlier ones. */
 export type Shape =
-  | { rect: readonly [number, number, number, number]; colour: Rgb }
-  | { circle: readonly [number, number, number]; colour: Rgb; hole?: number };
+  { rect: readonly [number, number, number, number]; colour: Rgb } | { circle: readonly [number, number, number]; colour: Rgb; hole?: number };
 
 // Indexed rather than destructured: this runs for every pixel, and transpiled destructuring is slow.
 function inside(shape: Shape, x: number, y: number): boolean {

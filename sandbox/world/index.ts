@@ -1,3 +1,5 @@
+import { ApplicationBook } from './applications';
+import { DocumentBucket } from './documents';
 import {
   dayNumberOf,
   dayPlanOf,
@@ -9,8 +11,6 @@ import {
   type LocalDate,
   type TimetableEntry,
 } from './flights';
-import { ApplicationBook } from './applications';
-import { DocumentBucket } from './documents';
 import { networkByOrigin } from './network';
 import { NoticeBook } from './notifications';
 import { PassengerBook } from './passengers';

@@ -33,22 +33,31 @@ const routes = {
 
 export const networkByOrigin: ReadonlyMap<number, OriginNetwork> = new Map<number, OriginNetwork>([
   [1, { routes: Object.values(routes), dailyFlights: [20, 30], minutesFromDhaka: 0, flightNumbers: [100, 599] }],
-  [2, {
-    routes: [routes.dubai, routes.abuDhabi, routes.muscat, routes.doha, routes.jeddah, routes.riyadh, routes.kolkata, routes.kualaLumpur],
-    dailyFlights: [12, 20],
-    minutesFromDhaka: 15,
-    flightNumbers: [600, 799],
-  }],
-  [3, {
-    routes: [routes.dubai, routes.doha, routes.jeddah, routes.london, routes.muscat, routes.kuwait],
-    dailyFlights: [10, 16],
-    minutesFromDhaka: 20,
-    flightNumbers: [800, 899],
-  }],
-  [4, {
-    routes: [routes.dubai, routes.kolkata, routes.bangkok, routes.kualaLumpur, routes.jeddah],
-    dailyFlights: [10, 14],
-    minutesFromDhaka: 30,
-    flightNumbers: [900, 999],
-  }],
+  [
+    2,
+    {
+      routes: [routes.dubai, routes.abuDhabi, routes.muscat, routes.doha, routes.jeddah, routes.riyadh, routes.kolkata, routes.kualaLumpur],
+      dailyFlights: [12, 20],
+      minutesFromDhaka: 15,
+      flightNumbers: [600, 799],
+    },
+  ],
+  [
+    3,
+    {
+      routes: [routes.dubai, routes.doha, routes.jeddah, routes.london, routes.muscat, routes.kuwait],
+      dailyFlights: [10, 16],
+      minutesFromDhaka: 20,
+      flightNumbers: [800, 899],
+    },
+  ],
+  [
+    4,
+    {
+      routes: [routes.dubai, routes.kolkata, routes.bangkok, routes.kualaLumpur, routes.jeddah],
+      dailyFlights: [10, 14],
+      minutesFromDhaka: 30,
+      flightNumbers: [900, 999],
+    },
+  ],
 ]);

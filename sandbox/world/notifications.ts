@@ -37,7 +37,8 @@ const templates: readonly Template[] = [
     typeId: APPLICATION,
     picture: null,
     statuses: upcoming,
-    body: (f) => `Your waiting application for ${f.flight_no} to ${f.to} has been accepted. Please be at the Norvane desk at least 3 hours before the ${f.time_dep} departure.`,
+    body: (f) =>
+      `Your waiting application for ${f.flight_no} to ${f.to} has been accepted. Please be at the Norvane desk at least 3 hours before the ${f.time_dep} departure.`,
   },
   {
     title: 'You are on the waiting list',
@@ -58,7 +59,8 @@ const templates: readonly Template[] = [
     typeId: REPORT,
     picture: null,
     statuses: upcoming,
-    body: (f) => `A wheelchair will wait for your passenger at the check-in counter of ${f.flight_no} to ${f.to}. The ground staff will take them to the aircraft door.`,
+    body: (f) =>
+      `A wheelchair will wait for your passenger at the check-in counter of ${f.flight_no} to ${f.to}. The ground staff will take them to the aircraft door.`,
   },
   {
     title: 'Flight cancelled',
@@ -79,7 +81,8 @@ const templates: readonly Template[] = [
     typeId: FLIGHT,
     picture: 'boarding-gate.svg',
     statuses: upcoming,
-    body: (f) => `Boarding for ${f.flight_no} to ${f.to} starts 45 minutes before the ${f.time_dep} departure. Please have the passport and boarding pass ready.`,
+    body: (f) =>
+      `Boarding for ${f.flight_no} to ${f.to} starts 45 minutes before the ${f.time_dep} departure. Please have the passport and boarding pass ready.`,
   },
   {
     title: 'Check your travel documents',

@@ -123,7 +123,14 @@ const seeds: readonly Seed[] = [
   {
     phone: DEMO_PHONE,
     daysAgo: 12,
-    details: { name: 'Rahman/Karim', phone: '01711223344', email: 'karim.rahman@example.com', passportNo: 'EB0123456', pnr: 'K7Q2LM', ticketNo: '1232456789012' },
+    details: {
+      name: 'Rahman/Karim',
+      phone: '01711223344',
+      email: 'karim.rahman@example.com',
+      passportNo: 'EB0123456',
+      pnr: 'K7Q2LM',
+      ticketNo: '1232456789012',
+    },
     route: ['Dhaka', 'Dubai'],
     travelClassId: 1,
     documents: ['passport', 'visa', 'ticket'],

@@ -212,7 +212,9 @@ export class TravelReportBook {
     const checked = checkFlightChoice(userId, request, this.passengers, this.flights);
     if ('refused' in checked) return checked;
     const { passenger, plan, row } = checked;
-    const same = this.reports.find((report) => report.passenger.id === passenger.id && report.flight.flightId === plan.flightId && report.kind.id === request.kind.id);
+    const same = this.reports.find(
+      (report) => report.passenger.id === passenger.id && report.flight.flightId === plan.flightId && report.kind.id === request.kind.id,
+    );
     // An unpaid report can be paid again; any other one is filed once.
     if (same && this.unpaid(same)) return { filed: same, checkout: this.checkoutOf(same) };
     if (same) return { refused: `A ${request.kind.name} report for this passenger on this flight already exists.` };
@@ -267,7 +269,14 @@ export class TravelReportBook {
     return report.kind.fee === null ? null : this.payments.open(report.userId, 'travel-report', report.id, report.kind.fee, FEE_CURRENCY);
   }
 
-  private add(userId: number, passenger: TravelReport['passenger'], flight: FlightPlan, departureTime: string, request: ReportRequest, createdAt: Date): TravelReport {
+  private add(
+    userId: number,
+    passenger: TravelReport['passenger'],
+    flight: FlightPlan,
+    departureTime: string,
+    request: ReportRequest,
+    createdAt: Date,
+  ): TravelReport {
     const report: TravelReport = {
       id: this.reports.length + 1,
       userId,
@@ -292,8 +301,23 @@ export class TravelReportBook {
     const row = this.firstFlight(passenger.origin.id, passenger.destination.name, seed.dayOffset);
     const plan = this.flights.planById(row.flight_id);
     if (!plan) throw new Error(`Flight ${row.flight_id} vanished`);
-    const request: ReportRequest = { passengerId: passenger.id, flightId: row.flight_id, originName: row.from, destinationName: row.to, kind, detail, remarks: seed.remarks };
-    this.add(userId, { id: passenger.id, name: passenger.name, phone: passenger.phone }, plan, row.time_dep, request, new Date(now.getTime() - seed.hoursAgo * HOUR_MS));
+    const request: ReportRequest = {
+      passengerId: passenger.id,
+      flightId: row.flight_id,
+      originName: row.from,
+      destinationName: row.to,
+      kind,
+      detail,
+      remarks: seed.remarks,
+    };
+    this.add(
+      userId,
+      { id: passenger.id, name: passenger.name, phone: passenger.phone },
+      plan,
+      row.time_dep,
+      request,
+      new Date(now.getTime() - seed.hoursAgo * HOUR_MS),
+    );
   }
 
   /** The first departure to the destination from the given day on. */

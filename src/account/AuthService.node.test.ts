@@ -4,9 +4,9 @@ import { popAndPush, replaceAll } from '../navigation/navigation';
 import type { LocalStore } from '../store/LocalStore';
 import { fieldsOf, loopbackServer, type Reply } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
-import { SignInState } from './signInState';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
+import { SignInState } from './signInState';
 import { onSignOut } from './signOutCleanup';
 import { parseUserAccount } from './userAccount';
 
@@ -18,7 +18,11 @@ type Answer = Reply | 'hang';
 const server = loopbackServer();
 let answers: Record<string, Answer> = {};
 const seen = () =>
-  server.seen.map((request) => ({ path: request.url.replace(/^\/api/, ''), fields: Object.fromEntries(fieldsOf(request)), authorization: request.headers.authorization }));
+  server.seen.map((request) => ({
+    path: request.url.replace(/^\/api/, ''),
+    fields: Object.fromEntries(fieldsOf(request)),
+    authorization: request.headers.authorization,
+  }));
 
 const PROFILE = { id: 7, name: 'Rahim', type_id: 2, phone: '01712345678', email: null, device_token: null };
 const MESSAGE = { message: 'Service says so' };
@@ -60,7 +64,10 @@ async function outcome(run: (auth: AuthService) => Promise<boolean>, { auth, sto
   );
   return {
     result,
-    navigation: [...jest.mocked(replaceAll).mock.calls.map((c) => ['replaceAll', ...c]), ...jest.mocked(popAndPush).mock.calls.map((c) => ['popAndPush', ...c])],
+    navigation: [
+      ...jest.mocked(replaceAll).mock.calls.map((c) => ['replaceAll', ...c]),
+      ...jest.mocked(popAndPush).mock.calls.map((c) => ['popAndPush', ...c]),
+    ],
     shown: [...shown],
     token: store.isLoggedIn() ? store.readToken() : null,
     phone: store.phone(),
@@ -76,7 +83,14 @@ describe('login', () => {
     [
       '200 then profile 200',
       { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: PROFILE } },
-      { result: true, navigation: [['replaceAll', '/']], shown: [['Success', 'You are successfully logged in', 'Welcome back!']], token: 'tok', phone: '01712345678', userId: 7 },
+      {
+        result: true,
+        navigation: [['replaceAll', '/']],
+        shown: [['Success', 'You are successfully logged in', 'Welcome back!']],
+        token: 'tok',
+        phone: '01712345678',
+        userId: 7,
+      },
     ],
     [
       '200 then profile 500',
@@ -101,7 +115,12 @@ describe('login', () => {
     [
       '202',
       { '/login': { status: 202, body: MESSAGE } },
-      { result: false, navigation: [['popAndPush', '/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]]], shown: [['Error', 'Service says so', 'Verify!']], ...signedOut },
+      {
+        result: false,
+        navigation: [['popAndPush', '/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]]],
+        shown: [['Error', 'Service says so', 'Verify!']],
+        ...signedOut,
+      },
     ],
     ['203', { '/login': { status: 203, body: MESSAGE } }, { result: false, navigation: [], shown: [['Error', 'Service says so']], ...signedOut }],
     ['another 2xx', { '/login': { status: 206, body: MESSAGE } }, { result: false, navigation: [], shown: [], ...signedOut }],
@@ -144,7 +163,14 @@ describe('restoreSignIn', () => {
     ['a time-out', 'hang', 'Alert'],
   ])('keeps the sign-in on %s', async (_case, profile, snackbar) => {
     answers = { '/profile': profile };
-    expect(await outcome(restore, await world('old'))).toEqual({ result: false, navigation: [], shown: [[snackbar, expect.any(String)]], token: 'old', phone: null, userId: null });
+    expect(await outcome(restore, await world('old'))).toEqual({
+      result: false,
+      navigation: [],
+      shown: [[snackbar, expect.any(String)]],
+      token: 'old',
+      phone: null,
+      userId: null,
+    });
   });
 
   it('sets the user and tells the listeners on 200', async () => {
@@ -182,7 +208,11 @@ it('deletes the cached document pictures when a sign-in ends, and only then', as
 describe('logout', () => {
   it.each<[string, Answer, object]>([
     ['200', { status: 200, body: MESSAGE }, { result: true, navigation: [['replaceAll', '/']], shown: [], ...signedOut }],
-    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { result: false, navigation: [], shown: [['Alert', 'Unauthenticated.']], token: 'old', phone: null, userId: 7 }],
+    [
+      '401',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      { result: false, navigation: [], shown: [['Alert', 'Unauthenticated.']], token: 'old', phone: null, userId: 7 },
+    ],
     ['no answer', 'drop', { result: false, navigation: [], shown: [['NetworkError', expect.any(String)]], token: 'old', phone: null, userId: 7 }],
   ])('%s', async (_case, answer, expected) => {
     answers = { '/logout': answer };
@@ -201,7 +231,13 @@ describe('registration and verification', () => {
 
   it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
     ['register 201', register, '/register', { status: 201, body: MESSAGE }, { result: true, shown: [] }],
-    ['register 200', register, '/register', { status: 200, body: 'The phone has already been taken.' }, { result: false, shown: [['Error', 'The phone has already been taken.']] }],
+    [
+      'register 200',
+      register,
+      '/register',
+      { status: 200, body: 'The phone has already been taken.' },
+      { result: false, shown: [['Error', 'The phone has already been taken.']] },
+    ],
     ['register 202', register, '/register', { status: 202, body: MESSAGE }, { result: false, shown: [] }],
     ['verify 200', verify, '/account-verify', { status: 200, body: VERIFIED }, { result: true, shown: [], token: 'fresh', phone: '01712345678', userId: 7 }],
     [
@@ -211,7 +247,13 @@ describe('registration and verification', () => {
       { status: 200, body: { ...VERIFIED, auth_user: { ...PROFILE, type_id: null } } },
       { result: expect.stringMatching(/^rejects: /), shown: [] },
     ],
-    ['verify 202', verify, '/account-verify', { status: 202, body: MESSAGE }, { result: false, navigation: [['replaceAll', '/login']], shown: [['Error', 'Service says so', 'Success!']] }],
+    [
+      'verify 202',
+      verify,
+      '/account-verify',
+      { status: 202, body: MESSAGE },
+      { result: false, navigation: [['replaceAll', '/login']], shown: [['Error', 'Service says so', 'Success!']] },
+    ],
     ['verify 203', verify, '/account-verify', { status: 203, body: MESSAGE }, { result: false, shown: [['Error', 'Service says so']] }],
     ['verify with no answer', verify, '/account-verify', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
     ['resend 200', resend, '/verify-code/resend', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
@@ -241,7 +283,13 @@ describe('PIN reset', () => {
   const reset = (auth: AuthService) => auth.resetPin('01712345678', '654321', '4321', '4321');
 
   it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
-    ['request 201', request, '/password/code', { status: 201, body: { message: 'Code sent to your phone' } }, { result: true, shown: [['Success', 'Code sent to your phone']] }],
+    [
+      'request 201',
+      request,
+      '/password/code',
+      { status: 201, body: { message: 'Code sent to your phone' } },
+      { result: true, shown: [['Success', 'Code sent to your phone']] },
+    ],
     ['request 200', request, '/password/code', { status: 200, body: MESSAGE }, { result: false, shown: [] }],
     ['request with no answer', request, '/password/code', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
     ['reset 200', reset, '/password/reset', { status: 200, body: MESSAGE }, { result: true, shown: [] }],

@@ -3,11 +3,11 @@ import { z } from 'zod';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { popAndPush, replaceAll } from '../navigation/navigation';
 import { localStore, type LocalStore } from '../store/LocalStore';
-import { signInState, type SignInState } from './signInState';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
+import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
 import { type UserAccount, parseUserAccount } from './userAccount';
-import { t } from '../ui/i18n/i18n';
 
 const TokenBody = z.object({ access_token: z.string() });
 const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown() });

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { keepDigits } from '../ui/inputs/inputRules';
 import { elevationShadow } from '../ui/tokens';
 import { smsCodeRetriever } from './smsCode';
-import { t } from '../ui/i18n/i18n';
 
 export const CODE_LENGTH = 6;
 const POSITIONS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -36,7 +36,12 @@ export function CodeInputField({ onChange, onDone }: Props) {
         const current = focused && index === Math.min(code.length, CODE_LENGTH - 1);
         return (
           // The input itself is what a screen reader reads; the boxes only draw it.
-          <View key={index} aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.box, code[index] !== undefined && styles.filled, current && styles.current]}>
+          <View
+            key={index}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.box, code[index] !== undefined && styles.filled, current && styles.current]}
+          >
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         );

@@ -1,21 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
-import { type TextHolder, useTextHolder } from '../base/TextHolder';
+import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage } from './accountViews';
 import { AuthService } from './AuthService';
-import { elevationShadow } from '../ui/tokens';
-import { useTranslation } from '../ui/i18n/i18n';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -58,18 +58,39 @@ export function LoginScreen() {
           next={pinFocus}
           hidden={!pinShown}
           trailing={
-            <Pressable accessibilityRole="button" accessibilityLabel={pinShown ? t('common.hidePin') : t('common.showPin')} hitSlop={8} onPress={() => setPinShown(!pinShown)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={pinShown ? t('common.hidePin') : t('common.showPin')}
+              hitSlop={8}
+              onPress={() => setPinShown(!pinShown)}
+            >
               <MaterialIcons name={pinShown ? 'visibility' : 'visibility-off'} size={22} color={Colors.grey700} />
             </Pressable>
           }
         />
         <Button variant="wide" label={t('login.submit')} onPress={submit} />
-        <Button variant="text" label={t('login.forgotPin')} color={Colors.grey800} fontSize={12} onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })} style={styles.forgot} />
+        <Button
+          variant="text"
+          label={t('login.forgotPin')}
+          color={Colors.grey800}
+          fontSize={12}
+          onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })}
+          style={styles.forgot}
+        />
         <View style={styles.registerRow}>
           <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
           <Button variant="text" role="link" underline label={t('login.register')} color={Colors.teal800} onPress={() => push('/register')} />
         </View>
-        <Button variant="text" role="link" underline label={t('login.userInstruction')} color={Colors.grey800} fontSize={14} onPress={() => push('/user_instruction')} style={styles.instruction} />
+        <Button
+          variant="text"
+          role="link"
+          underline
+          label={t('login.userInstruction')}
+          color={Colors.grey800}
+          fontSize={14}
+          onPress={() => push('/user_instruction')}
+          style={styles.instruction}
+        />
       </View>
     </AccountPage>
   );

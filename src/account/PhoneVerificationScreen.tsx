@@ -1,17 +1,17 @@
-import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
+import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { appTheme } from '../ui/theme';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
-import { Colors } from '../ui/colors';
-import { t } from '../ui/i18n/i18n';
 
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];

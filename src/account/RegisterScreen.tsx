@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
+import { Colors } from '../ui/colors';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { useTranslation } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';
 import { AuthService } from './AuthService';
-import { Colors } from '../ui/colors';
-import { useTranslation } from '../ui/i18n/i18n';
 
 export function RegisterScreen() {
   const form = useFormController();
@@ -45,7 +45,15 @@ export function RegisterScreen() {
         <Text style={styles.subheading}>{t('register.subheading')}</Text>
         <TextInputField label={t('register.phone')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
         <PinInputField label={t('register.pin')} holder={pin} form={form} returnKeyType="next" next={pinFocus} />
-        <PinInputField label={t('register.confirmPin')} holder={confirmation} form={form} returnKeyType="done" rule={confirmRule} onSubmitEditing={submit} next={confirmationFocus} />
+        <PinInputField
+          label={t('register.confirmPin')}
+          holder={confirmation}
+          form={form}
+          returnKeyType="done"
+          rule={confirmRule}
+          onSubmitEditing={submit}
+          next={confirmationFocus}
+        />
         <View style={styles.buttonGap} />
         <FormButton label={t('register.submit')} onPress={submit} />
       </View>

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
+import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { BottomPanel } from '../ui/views/BottomPanel';
 import { FormButton } from './accountViews';
 import { AuthService } from './AuthService';
-import { Colors } from '../ui/colors';
-import { t } from '../ui/i18n/i18n';
 
 /** "Forgot your pin?": asks the service to text a reset code, then opens the reset screen in its place. */
 export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>) {
@@ -26,17 +26,17 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
   return (
     <BottomPanel radius={10}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.grabBar} />
-        <Text accessibilityRole="header" style={styles.heading}>
-          {t('account.forgotHeading')}
-        </Text>
-        <Text style={styles.text}>{t('account.forgotText')}</Text>
-        <View style={styles.divider} />
-        <PlainInputField label={t('account.phone')} holder={phone} numeric prefixIcon="phone-android" />
-        <View style={styles.buttonGap} />
-        <FormButton label={t('account.resetPinButton')} onPress={request} />
-      </ScrollView>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.grabBar} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            {t('account.forgotHeading')}
+          </Text>
+          <Text style={styles.text}>{t('account.forgotText')}</Text>
+          <View style={styles.divider} />
+          <PlainInputField label={t('account.phone')} holder={phone} numeric prefixIcon="phone-android" />
+          <View style={styles.buttonGap} />
+          <FormButton label={t('account.resetPinButton')} onPress={request} />
+        </ScrollView>
       </KeyboardAvoidingView>
     </BottomPanel>
   );

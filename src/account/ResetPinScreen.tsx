@@ -1,19 +1,19 @@
-import type { ScreenProps } from '../navigation/routes';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
-import { t } from '../ui/i18n/i18n';
 
 /** The first check the new PIN fails, or null when it may be sent. */
 export function resetInputProblem(code: string, pin: string, confirmation: string): string | null {

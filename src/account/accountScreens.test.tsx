@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp, routeProps } from '../testing/renderInApp';
 import { popAndPush, pushScreen, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 import { LoginScreen } from './LoginScreen';
 import { PhoneVerificationScreen } from './PhoneVerificationScreen';
-import { ResetCodeRequestPanel } from './ResetCodeRequestPanel';
 import { RegisterScreen } from './RegisterScreen';
+import { ResetCodeRequestPanel } from './ResetCodeRequestPanel';
 import { ResetPinScreen } from './ResetPinScreen';
 
 jest.mock('../navigation/navigation');

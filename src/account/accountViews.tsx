@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
-import { Button } from '../ui/views/Button';
 import { t } from '../ui/i18n/i18n';
+import { Button } from '../ui/views/Button';
 
 export const MAX_RESENDS = 3;
 

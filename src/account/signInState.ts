@@ -1,5 +1,5 @@
-import type { UserAccount } from './userAccount';
 import { ChangeNotifier } from '../base/ChangeNotifier';
+import type { UserAccount } from './userAccount';
 
 /** Process memory only: the signed-in profile and the notifiers open screens listen to. */
 export class SignInState {

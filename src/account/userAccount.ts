@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-
 /** The signed-in user as the service describes him: "/profile" or the verification's `auth_user`. */
 export const UserAccountSchema = z.object({
   id: z.number().int(),

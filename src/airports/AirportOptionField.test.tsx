@@ -94,4 +94,3 @@ describe('AirportOptionField', () => {
     expect(shownOption(FIELD)).toBe('Sylhet International Airport');
   });
 });
-

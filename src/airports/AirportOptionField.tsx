@@ -1,7 +1,7 @@
 import type { TextHolder } from '../base/TextHolder';
+import { t } from '../ui/i18n/i18n';
 import { OptionField, type ParseOptions } from '../ui/inputs/RemoteOptionField';
 import { parseServiceLocations } from './serviceLocation';
-import { t } from '../ui/i18n/i18n';
 
 const airportOptions: ParseOptions = (body) =>
   parseServiceLocations(body).map((location) => ({
@@ -25,4 +25,3 @@ export function AirportOptionField({ value, city }: { value: TextHolder; city: T
     />
   );
 }
-

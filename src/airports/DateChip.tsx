@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
-import { FitText } from '../ui/views/FitText';
 import { useDateLocale } from '../ui/i18n/dateLocale';
+import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
 const SMALLEST = 18;
@@ -31,7 +31,15 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
 const styles = StyleSheet.create({
   // Chips shrink, and their text with them, only when the strip is too narrow for all five.
   // 60 high, taller only when large system text needs it.
-  box: { minHeight: 60, flexShrink: 1, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  box: {
+    minHeight: 60,
+    flexShrink: 1,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
   underline: { borderBottomColor: Colors.orange },
   label: { fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

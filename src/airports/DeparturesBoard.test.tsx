@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { push, pushScreen } from '../navigation/navigation';
-import { currentDialogs } from '../ui/feedback/dialogs';
 import { Colors } from '../ui/colors';
+import { currentDialogs } from '../ui/feedback/dialogs';
 import { DeparturesBoard } from './DeparturesBoard';
 
 const mockGet = jest.fn();
@@ -60,7 +60,13 @@ afterEach(() => jest.useRealTimers());
 describe('DeparturesBoard', () => {
   it('shows the rows of today at the stored airport', async () => {
     const { air_logo: _noLogo, remarks: _noRemarks, ...withoutOptionalKeys } = row({ flight_id: 503, flight_no: 'NV 303', status: 'Boarding' });
-    mockGet.mockReturnValueOnce(answer([row(), row({ flight_id: 502, flight_no: 'NV 202', air_logo: null, status: 'Delayed', status_color: 'red', remarks: '', to: 7 }), withoutOptionalKeys]));
+    mockGet.mockReturnValueOnce(
+      answer([
+        row(),
+        row({ flight_id: 502, flight_no: 'NV 202', air_logo: null, status: 'Delayed', status_color: 'red', remarks: '', to: 7 }),
+        withoutOptionalKeys,
+      ]),
+    );
     await renderBoard();
 
     expect(mockGet).toHaveBeenCalledWith(pathOf(2), false);

@@ -6,17 +6,17 @@ import { localStore } from '../store/LocalStore';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
+import { t as translate, useTranslation } from '../ui/i18n/i18n';
+import { elevationShadow } from '../ui/tokens';
 import { type LatestResult, useLatest } from '../ui/useLatest';
-import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { DateChip } from './DateChip';
-import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
-import { MarqueeText } from './MarqueeText';
 import { dayStrip } from './dayStrip';
 import { arrivedDepartures, departures } from './earlyDepartures';
 import type { Flight } from './flight';
-import { elevationShadow } from '../ui/tokens';
-import { t as translate, useTranslation } from '../ui/i18n/i18n';
+import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
+import { MarqueeText } from './MarqueeText';
 
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
@@ -119,7 +119,23 @@ function showRemarks(flight: Flight): void {
 
 const styles = StyleSheet.create({
   board: { flex: 1, backgroundColor: Colors.background },
-  brandCard: { backgroundColor: BRAND_COLOR, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, paddingVertical: 14, borderRadius: 10, boxShadow: elevationShadow(3) },
+  brandCard: {
+    backgroundColor: BRAND_COLOR,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 10,
+    boxShadow: elevationShadow(3),
+  },
   airport: { color: Colors.white, fontSize: 20 },
-  strip: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8, backgroundColor: Colors.white, marginHorizontal: 10, borderRadius: 10, boxShadow: elevationShadow(3) },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginVertical: 8,
+    backgroundColor: Colors.white,
+    marginHorizontal: 10,
+    borderRadius: 10,
+    boxShadow: elevationShadow(3),
+  },
 });

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BRAND_COLOR, Colors } from '../ui/colors';
+import { useTranslation } from '../ui/i18n/i18n';
+import { parseHexColor } from '../ui/parseHexColor';
 import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
-import { parseHexColor } from '../ui/parseHexColor';
-import { BRAND_COLOR, Colors } from '../ui/colors';
 import { carrierLogoUrl } from './carrierLogo';
 import { type Flight, destinationText } from './flight';
-import { useTranslation } from '../ui/i18n/i18n';
 
 /** Every row has this height, separator included, so the list can place rows without measuring them. */
 export const FLIGHT_ROW_HEIGHT = 116;
@@ -47,12 +47,21 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
         {flight.air_logo !== null ? (
-          <Image accessibilityLabel={t('board.carrierLogo')} accessibilityIgnoresInvertColors source={{ uri: carrierLogoUrl(flight.air_logo) }} contentFit="contain" style={styles.logo} />
+          <Image
+            accessibilityLabel={t('board.carrierLogo')}
+            accessibilityIgnoresInvertColors
+            source={{ uri: carrierLogoUrl(flight.air_logo) }}
+            contentFit="contain"
+            style={styles.logo}
+          />
         ) : null}
         <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
         </FitText>
-        <View accessibilityLabel={t('board.status', { status: flight.status })} style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}>
+        <View
+          accessibilityLabel={t('board.status', { status: flight.status })}
+          style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}
+        >
           <FitText maxSize={12} minSize={8} style={styles.badgeText}>
             {flight.status}
           </FitText>
@@ -88,7 +97,14 @@ function TwoLines({ first, second }: { first: string; second: string }) {
 
 function Badge({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} onPress={onPress} hitSlop={4} style={[styles.badge, styles.brandBadge]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.badge, styles.brandBadge]}
+    >
       <FitText maxSize={12} minSize={8} style={styles.badgeText}>
         {label}
       </FitText>
@@ -99,7 +115,13 @@ function Badge({ label, hint, onPress }: { label: string; hint: string; onPress:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
   headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.grey300 },
-  flightRow: { height: FLIGHT_ROW_HEIGHT, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey400, overflow: 'hidden' },
+  flightRow: {
+    height: FLIGHT_ROW_HEIGHT,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey400,
+    overflow: 'hidden',
+  },
   cell: { flex: 1, paddingHorizontal: 3, alignItems: 'flex-start' },
   heading: { fontWeight: 'bold', color: Colors.text },
   logo: { width: 28, height: 28, marginBottom: 2 },

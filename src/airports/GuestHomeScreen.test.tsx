@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../testing/renderInApp';
 import { ApiClient } from '../api/ApiClient';
 import { push } from '../navigation/navigation';
+import { renderInApp } from '../testing/renderInApp';
 import type { MenuItem } from '../ui/views/OverflowMenu';
 import { GuestHomeScreen } from './GuestHomeScreen';
 import { shareApp } from './shareApp';
@@ -15,7 +15,11 @@ jest.mock('../ui/views/OverflowMenu', () => {
   return {
     OverflowMenu: ({ items }: { items: MenuItem[] }) =>
       items.map((item) =>
-        createElement(Pressable, { key: item.label, accessibilityRole: 'menuitem', accessibilityLabel: item.label, onPress: item.onSelect }, createElement(Text, null, item.label)),
+        createElement(
+          Pressable,
+          { key: item.label, accessibilityRole: 'menuitem', accessibilityLabel: item.label, onPress: item.onSelect },
+          createElement(Text, null, item.label),
+        ),
       ),
   };
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { push } from '../navigation/navigation';
+import { Colors } from '../ui/colors';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { switchLanguage } from '../ui/i18n/languageChoice';
-import { push } from '../navigation/navigation';
 import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
 import { DeparturesBoard } from './DeparturesBoard';
 import { shareApp } from './shareApp';
-import { Colors } from '../ui/colors';
 
 function guestMenu(t: TFunction): MenuItem[] {
   return [

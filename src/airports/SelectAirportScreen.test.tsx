@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../testing/renderInApp';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
+import { renderInApp } from '../testing/renderInApp';
 import { closeTopDialogOnBack, currentDialogs } from '../ui/feedback/dialogs';
 import { dismissSnackbar } from '../ui/feedback/snackbars';
 import { SelectAirportScreen } from './SelectAirportScreen';

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
-import { useFont } from '../ui/fonts';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
-import { type TextHolder, useTextHolder } from '../base/TextHolder';
+import { useFont } from '../ui/fonts';
+import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
-import { type Notice, NoticeService } from './notice';
 import { AirportOptionField } from './AirportOptionField';
-import { t } from '../ui/i18n/i18n';
+import { type Notice, NoticeService } from './notice';
 
 const INSTRUCTION = 'আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।';
 

@@ -15,7 +15,10 @@ export function startEarlyDepartures(day: Date, origin: string, api: Pick<ApiCli
   const answer = fetchDepartures(day, origin, api);
   const asked: EarlyAnswer = { path: departuresPath(day, origin), answer };
   // A failure is the board's to show when it takes the answer.
-  answer.then((value) => (asked.arrived = { value }), () => {});
+  answer.then(
+    (value) => (asked.arrived = { value }),
+    () => {},
+  );
   early = asked;
 }
 

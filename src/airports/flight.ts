@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { optionalText } from '../api/optionalKey';
 import { ApiClient } from '../api/ApiClient';
+import { optionalText } from '../api/optionalKey';
 import { departuresPath } from './dayStrip';
 
 const flightSchema = z.looseObject({

@@ -2,12 +2,15 @@ import { z } from 'zod';
 import { ApiClient } from '../api/ApiClient';
 
 /** Any value in its text form; a missing key or null is the empty text. */
-const TextForm = z.unknown().optional().transform((value) => {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-});
+const TextForm = z
+  .unknown()
+  .optional()
+  .transform((value) => {
+    if (value === null || value === undefined) return '';
+    if (typeof value === 'string') return value;
+    if (typeof value === 'object') return JSON.stringify(value);
+    return String(value);
+  });
 
 export const NoticeSchema = z.object({ name: TextForm, body: TextForm });
 

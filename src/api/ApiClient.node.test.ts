@@ -1,10 +1,10 @@
-import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
-import * as snackbars from '../ui/feedback/snackbars';
 import { LocalStore } from '../store/LocalStore';
-import { ApiClient, ApiFailure } from './ApiClient';
-import { blobUpload } from './fileUpload';
 import { loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
+import * as snackbars from '../ui/feedback/snackbars';
+import { ApiClient, ApiFailure } from './ApiClient';
+import { blobUpload } from './fileUpload';
 
 const server = loopbackServer();
 // Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
@@ -49,7 +49,9 @@ describe('ApiClient headers', () => {
   });
 
   it('decodes JSON bodies and keeps text bodies as text', async () => {
-    answerWith((url) => (url.endsWith('/text') ? { status: 200, body: 'Passenger already exists', type: 'text/plain' } : { status: 201, body: '{"payment_url":"x"}' }));
+    answerWith((url) =>
+      url.endsWith('/text') ? { status: 200, body: 'Passenger already exists', type: 'text/plain' } : { status: 201, body: '{"payment_url":"x"}' },
+    );
     const api = client(await storeWith());
     expect(await api.post('/text', { a: '1' })).toEqual({ status: 200, body: 'Passenger already exists' });
     expect(await api.post('/json')).toEqual({ status: 201, body: { payment_url: 'x' } });

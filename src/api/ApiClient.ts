@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
 import { localStore, type LocalStore } from '../store/LocalStore';
+import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
 import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { BodyFormatError, decodeBody } from './decodeBody';
 import { type FileUpload, isFileUpload } from './fileUpload';

@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { appTheme } from '../ui/theme';
 import { navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
+import { Colors } from '../ui/colors';
+import { FeedbackHost } from '../ui/feedback/FeedbackHost';
+import { appTheme } from '../ui/theme';
 import { panelRoutes, routeTable } from './routeTable';
 import { shellController } from './ShellController';
-import { Colors } from '../ui/colors';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

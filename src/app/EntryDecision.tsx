@@ -1,8 +1,8 @@
-import { localStore } from '../store/LocalStore';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
-import { HomeShell } from './HomeShell';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
+import { localStore } from '../store/LocalStore';
 import { entryScreen } from './entryScreen';
+import { HomeShell } from './HomeShell';
 
 /** Route "/": picks the first screen from what the store holds, each time it is built. */
 export function EntryDecision() {

@@ -1,21 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { switchLanguage } from '../ui/i18n/languageChoice';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DeparturesBoard } from '../airports/DeparturesBoard';
+import { shareApp } from '../airports/shareApp';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../navigation/navigation';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
-import { shellController } from './ShellController';
+import { TravelReportListView } from '../reports/TravelReportListView';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
+import { type TFunction, useTranslation } from '../ui/i18n/i18n';
+import { switchLanguage } from '../ui/i18n/languageChoice';
+import { TOP_EDGE_SHADOW } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
-import { DeparturesBoard } from '../airports/DeparturesBoard';
-import { shareApp } from '../airports/shareApp';
-import { TOP_EDGE_SHADOW } from '../ui/tokens';
-import { TravelReportListView } from '../reports/TravelReportListView';
+import { shellController } from './ShellController';
 
 interface Tab {
   label: 'shell.tabHome' | 'shell.tabPassenger' | 'shell.tabReports' | 'shell.tabWaitingStatus';
@@ -56,7 +56,12 @@ export function HomeShell() {
         showBack={false}
         actions={
           <>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('shell.notifications')} onPress={() => push('/flight-notifications')} style={styles.bell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('shell.notifications')}
+              onPress={() => push('/flight-notifications')}
+              style={styles.bell}
+            >
               <MaterialIcons name="notifications" size={24} color={Colors.white} />
             </Pressable>
             <OverflowMenu items={signedInMenu(t)} />

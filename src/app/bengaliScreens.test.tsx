@@ -6,8 +6,8 @@ import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
-import { ApiClient } from '../api/ApiClient';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
+import { ApiClient } from '../api/ApiClient';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
@@ -38,7 +38,16 @@ function catalogueValues(tree: object): string[] {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const SHOWN_TEXTS = [
-  ...catalogueValues(bn).map((value) => new RegExp(`^${value.split(/\{\{\w+\}\}/).map(escape).join('.+')}$`, 's')),
+  ...catalogueValues(bn).map(
+    (value) =>
+      new RegExp(
+        `^${value
+          .split(/\{\{\w+\}\}/)
+          .map(escape)
+          .join('.+')}$`,
+        's',
+      ),
+  ),
   ...FROM_SERVICE,
 ];
 

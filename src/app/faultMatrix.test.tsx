@@ -3,11 +3,11 @@
  * snackbar the message table gives, no crash, no unhandled rejection (Jest fails the case on one),
  * forms that keep what was typed and picked, lists that show their empty text.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { AuthService } from '../account/AuthService';
 import { LoginScreen } from '../account/LoginScreen';
 import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
@@ -19,8 +19,8 @@ import { SelectAirportScreen } from '../airports/SelectAirportScreen';
 import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { ApplicationService } from '../applications/ApplicationService';
-import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
 import { WheelchairReportPayment } from '../applications/paymentKind';
+import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
 import { boardDate, flight, passenger } from '../applications/testFixtures';
 import { ContactScreen } from '../info/ContactScreen';
 import { UserInstructionScreen } from '../info/UserInstructionScreen';
@@ -145,7 +145,8 @@ async function choose(field: string, option: string) {
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
-const expectValues = (values: Record<string, string>) => expect(Object.fromEntries(Object.keys(values).map((label) => [label, valueOf(label)]))).toEqual(values);
+const expectValues = (values: Record<string, string>) =>
+  expect(Object.fromEntries(Object.keys(values).map((label) => [label, valueOf(label)]))).toEqual(values);
 const expectText = (text: string) => () => expect(screen.getByText(text)).toBeTruthy();
 
 const loginForm = { 'Phone Number': '01712345678', 'Enter 4 Digit Pin': '1234' };
@@ -462,7 +463,14 @@ const transport: AxiosAdapter = async (config) => {
   }
   if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
   if (answer === 'time-out') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
-  const response = { data: answer.body, status: answer.status, statusText: '', headers: { 'content-type': answer.type ?? 'application/json' }, config, request: {} };
+  const response = {
+    data: answer.body,
+    status: answer.status,
+    statusText: '',
+    headers: { 'content-type': answer.type ?? 'application/json' },
+    config,
+    request: {},
+  };
   if (config.validateStatus?.(answer.status) ?? true) return response;
   const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
   throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
@@ -506,7 +514,10 @@ beforeAll(async () => {
 afterAll(() => {
   axios.defaults.adapter = defaultAdapter;
   const faults = Object.keys(FAULTS) as Fault[];
-  const rows = [['request', ...faults], ...ENDPOINTS.map((endpoint) => [nameOf(endpoint), ...faults.map((fault) => outcomes.get(nameOf(endpoint))?.get(fault) ?? 'not run')])];
+  const rows = [
+    ['request', ...faults],
+    ...ENDPOINTS.map((endpoint) => [nameOf(endpoint), ...faults.map((fault) => outcomes.get(nameOf(endpoint))?.get(fault) ?? 'not run')]),
+  ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
   const table = [line(rows[0]!), `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`, ...rows.slice(1).map(line)];

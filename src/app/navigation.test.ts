@@ -1,9 +1,9 @@
+import * as navigation from '../navigation/navigation';
 import type { LocalStore } from '../store/LocalStore';
 import { memoryStore } from '../testing/memoryStore';
+import * as snackbars from '../ui/feedback/snackbars';
 import { entryScreen } from './entryScreen';
 import { handleQuickAction } from './ShellController';
-import * as navigation from '../navigation/navigation';
-import * as snackbars from '../ui/feedback/snackbars';
 
 const mockDispatch = jest.fn();
 let mockStack: string[] = [];

@@ -10,8 +10,8 @@ import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
-import { entryScreen } from './entryScreen';
 import { applyStoredLanguage } from '../ui/i18n/languageChoice';
+import { entryScreen } from './entryScreen';
 import { lockPortrait } from './orientation';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */

@@ -1,11 +1,12 @@
-import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ApiResponse } from '../api/ApiClient';
 import type { Flight } from '../airports/flight';
+import type { ApiResponse } from '../api/ApiClient';
 import { pushScreen } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { AppBar } from '../ui/views/AppBar';
@@ -13,7 +14,6 @@ import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
-import { Colors } from '../ui/colors';
 import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from './payment/paymentAddress';
 
 export interface ApplicationConfirmationParams {

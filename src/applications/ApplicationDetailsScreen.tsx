@@ -1,10 +1,10 @@
-import type { ScreenProps } from '../navigation/routes';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../navigation/routes';
+import { Colors } from '../ui/colors';
 import { AppBar } from '../ui/views/AppBar';
+import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { InfoCard, StatusCard } from './applicationViews';
-import { Colors } from '../ui/colors';
-import { PrimaryButton } from '../ui/views/Buttons';
 import { receiptOfApplication } from './receipt';
 import { saveReceipt } from './saveReceipt';
 

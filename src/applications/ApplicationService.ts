@@ -1,5 +1,5 @@
-import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
+import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { Passenger } from '../passengers/passenger';
 import { parseWaitingApplication, parseWaitingApplications, type WaitingApplication } from './waitingApplication';
 

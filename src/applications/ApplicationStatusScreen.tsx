@@ -1,9 +1,10 @@
-import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
+import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { Colors } from '../ui/colors';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
@@ -11,7 +12,6 @@ import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
 import { FlightCard, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
-import { Colors } from '../ui/colors';
 
 export interface ApplicationStatusParams {
   flight: Flight;

@@ -1,9 +1,8 @@
-import type { ScreenProps } from '../navigation/routes';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FitText } from '../ui/views/FitText';
 import type { Flight } from '../airports/flight';
 import { pushScreen, replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
@@ -12,6 +11,7 @@ import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
+import { FitText } from '../ui/views/FitText';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { ApplicationStatusParams } from './ApplicationStatusScreen';
 import { FlightCard, GreenCard, ROW_LABEL_SIZE } from './applicationViews';

@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
-import { parsePaymentRecord, type PaymentRecord } from './paymentRecord';
 import { isWheelchairPayment, type PaymentKind } from './paymentKind';
+import { parsePaymentRecord, type PaymentRecord } from './paymentRecord';
 
 const WHEELCHAIR_REPORT_PATH = '/payments/passenger-travel-report/latest-payment-details';
 const APPLICATION_PATH = '/payments/latest-payment-details';

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
-import { renderInApp, routeProps } from '../testing/renderInApp';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { pushScreen, replaceAll } from '../navigation/navigation';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
+import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationConfirmationScreen } from './ApplicationConfirmationScreen';
-import { NO_PAYMENT_ADDRESS_TEXT } from './payment/paymentAddress';
 import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
 import { ApplicationListView } from './ApplicationListView';
 import { ApplicationStatusScreen } from './ApplicationStatusScreen';
+import { NO_PAYMENT_ADDRESS_TEXT } from './payment/paymentAddress';
 import { PaymentReceiptScreen } from './PaymentReceiptScreen';
-import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
-import { parseWaitingApplication } from './waitingApplication';
 import { parsePaymentRecord } from './paymentRecord';
-import { SmallSpinner } from '../ui/views/StateViews';
 import { receiptOfApplication, receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
+import { parseWaitingApplication } from './waitingApplication';
 
 jest.mock('../navigation/navigation');
 jest.mock('./saveReceipt', () => ({ saveReceipt: jest.fn() }));
@@ -53,7 +53,9 @@ describe('ApplicationConfirmationScreen', () => {
   it('shows the flight with its logo and the board day, and the read-only passenger', async () => {
     await show(<ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />);
     expect(screen.getByText('NV 101 - 05 Mar - Time: 10:30')).toBeTruthy();
-    expect(screen.getByLabelText('Carrier logo').props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.png$/) })]);
+    expect(screen.getByLabelText('Carrier logo').props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.png$/) }),
+    ]);
     expect(screen.getByText('Rahman/Karim')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit Rahman/Karim' })).toBeNull();
   });
@@ -75,13 +77,22 @@ describe('ApplicationConfirmationScreen', () => {
     post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7' } });
     await confirm();
     await press('Yes');
-    expect(post).toHaveBeenCalledWith('/waiting-applications', { passenger_id: 3, flight_id: 501, flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' });
+    expect(post).toHaveBeenCalledWith('/waiting-applications', {
+      passenger_id: 3,
+      flight_id: 501,
+      flight_origin_name: 'Dhaka',
+      flight_destination_name: 'Dubai',
+    });
     expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
     expect(error).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a 200 text shows it under "Oops!"', { status: 200, body: 'An application for this passenger and flight already exists.' }, ['An application for this passenger and flight already exists.']],
+    [
+      'a 200 text shows it under "Oops!"',
+      { status: 200, body: 'An application for this passenger and flight already exists.' },
+      ['An application for this passenger and flight already exists.'],
+    ],
     ['a 200 that is not a text shows nothing', { status: 200, body: { message: 'refused' } }, null],
     ['a 201 without payment_url says so', { status: 201, body: {} }, [NO_PAYMENT_ADDRESS_TEXT]],
     ['a 201 whose payment_url is not a text says so', { status: 201, body: { payment_url: 42 } }, [NO_PAYMENT_ADDRESS_TEXT]],
@@ -110,7 +121,10 @@ describe('ApplicationConfirmationScreen', () => {
 
 describe('ApplicationListView', () => {
   it('lists the entries in the service order, reloads on a pull and opens the details', async () => {
-    get.mockResolvedValueOnce({ status: 200, body: [applicationJson({ passenger_name: 'First' }), applicationJson({ passenger_name: 'Second', application_status: 'Approved' })] });
+    get.mockResolvedValueOnce({
+      status: 200,
+      body: [applicationJson({ passenger_name: 'First' }), applicationJson({ passenger_name: 'Second', application_status: 'Approved' })],
+    });
     await show(<ApplicationListView />);
     expect(get).toHaveBeenCalledWith('/waiting-applications', false);
     expect(screen.getAllByText(/^(First|Second)$/).map((t) => t.props.children)).toEqual(['First', 'Second']);
@@ -128,7 +142,11 @@ describe('ApplicationListView', () => {
 
   it.each([
     ['a failed request', () => get.mockRejectedValueOnce(failure()), true],
-    ['an element that does not parse', () => get.mockResolvedValueOnce({ status: 200, body: [applicationJson(), applicationJson({ payment_amount: 500.5 })] }), true],
+    [
+      'an element that does not parse',
+      () => get.mockResolvedValueOnce({ status: 200, body: [applicationJson(), applicationJson({ payment_amount: 500.5 })] }),
+      true,
+    ],
     ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] }), false],
   ])('shows "No Waiting Application Found!" for %s; pulling reloads it only after a failure', async (_case, arrange, pullable) => {
     arrange();
@@ -147,9 +165,24 @@ describe('ApplicationListView', () => {
 
 describe('ApplicationDetailsScreen', () => {
   it('shows every field, and empty payment rows for an unpaid application', async () => {
-    const unpaid = parseWaitingApplication(applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null, passenger_pnr: null }));
+    const unpaid = parseWaitingApplication(
+      applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null, passenger_pnr: null }),
+    );
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
-    for (const text of ['Pending', 'Rahman/Karim', '01711111111', 'TK-9', 'BX0123456', 'Economy', 'NV 101', '05 March 2027', '10:30', 'Dhaka', 'Dubai', '2027-03-04 11:58']) {
+    for (const text of [
+      'Pending',
+      'Rahman/Karim',
+      '01711111111',
+      'TK-9',
+      'BX0123456',
+      'Economy',
+      'NV 101',
+      '05 March 2027',
+      '10:30',
+      'Dhaka',
+      'Dubai',
+      '2027-03-04 11:58',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // PNR plus the five payment rows.
@@ -170,7 +203,9 @@ describe('Save receipt', () => {
     await press('Save receipt');
     expect(saveReceipt).toHaveBeenCalledWith(receiptOfApplication(paid));
 
-    const unpaid = parseWaitingApplication(applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null }));
+    const unpaid = parseWaitingApplication(
+      applicationJson({ payment_amount: null, payment_txn_id: null, payment_txn_date: null, payment_method: null, payment_status: null }),
+    );
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     expect(screen.queryByRole('button', { name: 'Save receipt' })).toBeNull();
   });
@@ -227,7 +262,12 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     ['receipt, failed request', receipt, () => get.mockRejectedValueOnce(failure()), true],
     ['receipt, payment that does not parse', receipt, () => get.mockResolvedValueOnce({ status: 200, body: paymentJson({ amount: 500.5 }) }), true],
     ['status, failed request', status, () => get.mockRejectedValueOnce(failure()), false],
-    ['status, application that does not parse', status, () => get.mockResolvedValueOnce({ status: 200, body: applicationJson({ flying_status: null }) }), false],
+    [
+      'status, application that does not parse',
+      status,
+      () => get.mockResolvedValueOnce({ status: 200, body: applicationJson({ flying_status: null }) }),
+      false,
+    ],
   ])('keeps the spinner: %s', async (_case, ui, arrange, isReceipt) => {
     arrange();
     await show(ui());

@@ -2,12 +2,12 @@ import { format } from 'date-fns/format';
 import { Image as NetworkImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import type { Flight } from '../airports/flight';
 import { carrierLogoUrl } from '../airports/carrierLogo';
+import type { Flight } from '../airports/flight';
 import { Colors, withOpacity } from '../ui/colors';
-import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { elevationShadow } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
+import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 
 const GREEN_90 = withOpacity(Colors.green, 0.9);
 const RED_90 = withOpacity(Colors.red, 0.9);

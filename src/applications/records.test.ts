@@ -1,7 +1,7 @@
-import { amountText, parsePaymentRecord } from './paymentRecord';
 import { isWheelchairPayment } from './paymentKind';
-import { parseWaitingApplication, parseWaitingApplications } from './waitingApplication';
+import { amountText, parsePaymentRecord } from './paymentRecord';
 import { applicationJson, paymentJson } from './testFixtures';
+import { parseWaitingApplication, parseWaitingApplications } from './waitingApplication';
 
 const without = (record: Record<string, unknown>, ...keys: string[]) => {
   const copy = { ...record };

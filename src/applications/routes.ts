@@ -1,7 +1,7 @@
 import type { ApplicationConfirmationParams } from './ApplicationConfirmationScreen';
 import type { ApplicationStatusParams } from './ApplicationStatusScreen';
-import type { PaymentReceiptParams } from './PaymentReceiptScreen';
 import type { PaymentParams } from './payment/paymentSession';
+import type { PaymentReceiptParams } from './PaymentReceiptScreen';
 import type { WaitingApplication } from './waitingApplication';
 
 declare module '../navigation/routes' {

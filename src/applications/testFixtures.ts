@@ -48,7 +48,6 @@ export const paymentJson = (overrides: Record<string, unknown> = {}): Record<str
   ...overrides,
 });
 
-
 export const flight: Flight = {
   flight_id: 501,
   flight_no: 'NV 101',

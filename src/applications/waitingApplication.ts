@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-
 const waitingApplicationSchema = z.object({
   id: z.number().int(),
   passenger_id: z.number().int(),

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
-import { InfoPage } from './InfoPage';
-import { elevationShadow } from '../ui/tokens';
 import { t } from '../ui/i18n/i18n';
+import { elevationShadow } from '../ui/tokens';
+import { InfoPage } from './InfoPage';
 
 /** The service's contact details, one card per text. */
 export function ContactScreen() {

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 import { mapApiError } from '../api/ApiErrorMapper';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import { InfoContentClient } from './InfoContentClient';
-import { t } from '../ui/i18n/i18n';
 
 const ContentList = z.array(z.object({ text: z.string() }));
 

@@ -8,7 +8,6 @@ import { UserInstructionScreen } from './UserInstructionScreen';
 
 jest.mock('../navigation/navigation');
 
-
 const pages: [string, ComponentType, jest.SpyInstance][] = [
   ['ContactScreen', ContactScreen, jest.spyOn(InfoContentClient.prototype, 'fetchContactDetails')],
   ['UserInstructionScreen', UserInstructionScreen, jest.spyOn(InfoContentClient.prototype, 'fetchUserInstructions')],

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { InfoPage } from './InfoPage';
 import { t } from '../ui/i18n/i18n';
+import { InfoPage } from './InfoPage';
 
 /** How to use the app, as the service words it. */
 export function UserInstructionScreen() {

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
+import { t } from '../ui/i18n/i18n';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
-import { Colors } from '../ui/colors';
-import { t } from '../ui/i18n/i18n';
 
 /** Opens one notification in full: its whole text and, when it has one, its picture. */
 export function showNotificationDetailDialog(notification: FlightNotification): number {

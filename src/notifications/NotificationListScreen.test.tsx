@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl, StyleSheet } from 'react-native';
-import { renderInApp } from '../testing/renderInApp';
-import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { signInState } from '../account/signInState';
+import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { NotificationListScreen } from './NotificationListScreen';
 

@@ -3,15 +3,15 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signInState } from '../account/signInState';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard } from '../ui/views/Cards';
-import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
 import { NotificationService } from './NotificationService';
-import { t } from '../ui/i18n/i18n';
 
 const NO_NOTIFICATIONS: FlightNotification[] = [];
 

@@ -12,7 +12,11 @@ describe('showPushMessageDialog', () => {
     ['no message', null, []],
     ['a message without a notification part', {}, []],
     ['a notification without title or body', { notification: {} }, [['PushMessage', { title: '', body: '' }]]],
-    ['a notification', { notification: { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' } }, [['PushMessage', { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' }]]],
+    [
+      'a notification',
+      { notification: { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' } },
+      [['PushMessage', { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' }]],
+    ],
   ])('for %s', (_case, message, opened) => {
     showPushMessageDialog(message);
     expect(jest.mocked(pushScreen).mock.calls).toEqual(opened);

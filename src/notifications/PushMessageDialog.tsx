@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, Scrim } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { Spacing, TypeSize, elevationShadow } from '../ui/tokens';
 import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import type { PushMessage } from './pushPlatform';
-import { t } from '../ui/i18n/i18n';
 
 export interface PushMessageDialogParams {
   title: string;
@@ -45,7 +45,16 @@ export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  card: { width: '100%', maxWidth: 420, backgroundColor: Colors.white, borderRadius: 4, padding: 20, paddingBottom: Spacing.sm, elevation: 24, boxShadow: elevationShadow(24) },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    padding: 20,
+    paddingBottom: Spacing.sm,
+    elevation: 24,
+    boxShadow: elevationShadow(24),
+  },
   title: { fontSize: TypeSize.title, fontWeight: 'bold', color: Colors.text, marginTop: Spacing.lg },
   body: { fontSize: 14, textAlign: 'justify', color: Colors.grey800, marginTop: Spacing.sm, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.lg, marginTop: Spacing.lg, paddingBottom: Spacing.xs },

@@ -1,5 +1,5 @@
-import type { UserAccount } from '../account/userAccount';
 import { SignInState } from '../account/signInState';
+import type { UserAccount } from '../account/userAccount';
 import { PushMessaging, backgroundEntryPoint } from './PushMessaging';
 import type { PushMessage, PushMessageHandler, PushPlatform } from './pushPlatform';
 
@@ -91,7 +91,14 @@ describe('PushMessaging', () => {
     inForeground(message('Gate changed'));
     openedFromTray(message('Boarding'));
     inForeground(message('Delayed'));
-    expect(events).toEqual(['notificationsChanged', 'dialog Gate changed', 'dialog Boarding', 'notificationsChanged', 'notificationsChanged', 'dialog Delayed']);
+    expect(events).toEqual([
+      'notificationsChanged',
+      'dialog Gate changed',
+      'dialog Boarding',
+      'notificationsChanged',
+      'notificationsChanged',
+      'dialog Delayed',
+    ]);
   });
 
   it('shows the message that launched the app once, without telling the list', async () => {

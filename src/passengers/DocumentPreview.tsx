@@ -2,10 +2,10 @@ import { Image, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/colors';
-import { documentUrl } from './documentUrl';
-import type { PickedPicture } from './documentUpload';
-import { ProgressRing } from './ProgressRing';
 import { t } from '../ui/i18n/i18n';
+import type { PickedPicture } from './documentUpload';
+import { documentUrl } from './documentUrl';
+import { ProgressRing } from './ProgressRing';
 
 const PREVIEW_HEIGHT = 150;
 
@@ -35,7 +35,15 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
   const onProgress = ({ loaded: bytes, total }: ImageProgressEventData) => setFraction(total > 0 ? bytes / total : null);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.stored', { label })} onPress={() => onOpen(url)} style={styles.frame}>
-      <Image accessibilityLabel="" accessible={false} source={{ uri: url }} style={styles.picture} contentFit="contain" onProgress={onProgress} onLoad={() => setLoaded(true)} />
+      <Image
+        accessibilityLabel=""
+        accessible={false}
+        source={{ uri: url }}
+        style={styles.picture}
+        contentFit="contain"
+        onProgress={onProgress}
+        onLoad={() => setLoaded(true)}
+      />
       {loaded ? null : (
         <View style={styles.progress} pointerEvents="none">
           <ProgressRing fraction={fraction} />

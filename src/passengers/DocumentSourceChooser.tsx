@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
-import type { PictureSource } from './pictureSource';
-import { elevationShadow } from '../ui/tokens';
 import { t } from '../ui/i18n/i18n';
+import { elevationShadow } from '../ui/tokens';
+import type { PictureSource } from './pictureSource';
 
 const ACTIONS: { source: PictureSource; label: 'passengers.gallery' | 'passengers.camera'; icon: IconName }[] = [
   { source: 'gallery', label: 'passengers.gallery', icon: 'photo-library' },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../testing/renderInApp';
+import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back } from '../navigation/navigation';
-import { signInState } from '../account/signInState';
+import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
 import { MISSING_IMAGE } from './documentUpload';

@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { back } from '../navigation/navigation';
-import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
-import { localStore } from '../store/LocalStore';
 import { signInState } from '../account/signInState';
+import { TextHolder } from '../base/TextHolder';
+import { back } from '../navigation/navigation';
+import { localStore } from '../store/LocalStore';
+import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { TextHolder } from '../base/TextHolder';
+import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { DocumentPreview } from './DocumentPreview';
 import { showDocumentSourceChooser } from './DocumentSourceChooser';
-import { DocumentViewer } from './DocumentViewer';
 import { DOCUMENT_KINDS, type DocumentKind, type PickedPicture } from './documentUpload';
+import { DocumentViewer } from './DocumentViewer';
 import type { Passenger } from './passenger';
 import { type DocumentUploads, firstFormFailure, passengerFields, type PassengerFormValues } from './passengerForm';
 import { type PassengerFields, PassengerService } from './PassengerService';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
-import { Colors } from '../ui/colors';
-import { t } from '../ui/i18n/i18n';
 
 export type PassengerFormVariant = { kind: 'create' } | { kind: 'edit'; passenger: Passenger };
 
@@ -104,7 +104,8 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
     });
 
   const clearAfterCreate = () => {
-    for (const holder of [holders.name, holders.phone, holders.email, holders.passportNo, holders.pnr, holders.ticketNo, ...Object.values(holders.captions)]) holder.setText('');
+    for (const holder of [holders.name, holders.phone, holders.email, holders.passportNo, holders.pnr, holders.ticketNo, ...Object.values(holders.captions)])
+      holder.setText('');
     setPicks({});
   };
 
@@ -148,7 +149,15 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
       <AppBar title={edited ? t('passengers.editTitle') : t('passengers.createTitle')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RemoteOptionField label={t('passengers.origin')} path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
-        <RemoteOptionField key={destinationPath} label={t('passengers.destination')} path={destinationPath} value={holders.destinationId} labelKey="details" prefixIcon="flight" flipIcon />
+        <RemoteOptionField
+          key={destinationPath}
+          label={t('passengers.destination')}
+          path={destinationPath}
+          value={holders.destinationId}
+          labelKey="details"
+          prefixIcon="flight"
+          flipIcon
+        />
         <PlainInputField label={t('passengers.fullName')} holder={holders.name} prefixIcon="person" next={nameFocus} />
         <PlainInputField label={t('passengers.contactNumber')} holder={holders.phone} numeric prefixIcon="phone" next={phoneFocus} />
         <PlainInputField label={t('passengers.passportNo')} holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
@@ -157,7 +166,13 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
             <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
-            <RemoteOptionField label={t('passengers.travelClass')} path="/travel-classes" value={holders.travelClassId} labelKey="name" prefixIcon="airline-seat-recline-normal" />
+            <RemoteOptionField
+              label={t('passengers.travelClass')}
+              path="/travel-classes"
+              value={holders.travelClassId}
+              labelKey="name"
+              prefixIcon="airline-seat-recline-normal"
+            />
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />

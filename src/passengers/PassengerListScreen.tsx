@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
+import { push } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
-import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
-import { t } from '../ui/i18n/i18n';
-
 
 /** The "Passenger" tab: every passenger of the user, each card opening the edit form. */
 export function PassengerListScreen() {

@@ -7,15 +7,15 @@ import { push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
 import { useFont } from '../ui/fonts';
+import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
-import { CompactActionButton } from '../ui/views/Buttons';
 import { BottomPanel } from '../ui/views/BottomPanel';
+import { CompactActionButton } from '../ui/views/Buttons';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { Passenger } from './passenger';
 import { pickerContent } from './passengerMatch';
 import { PassengerService } from './PassengerService';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
-import { t } from '../ui/i18n/i18n';
 
 export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।';
 
@@ -34,7 +34,12 @@ export function failureText(error: unknown): string {
 export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   const { flight, boardDate, forReport } = route.params;
   const [service] = useState(() => new PassengerService());
-  const [result] = useLatest<Loaded>(() => service.list().then((passengers) => ({ passengers }), (error: unknown) => ({ error: failureText(error) })));
+  const [result] = useLatest<Loaded>(() =>
+    service.list().then(
+      (passengers) => ({ passengers }),
+      (error: unknown) => ({ error: failureText(error) }),
+    ),
+  );
   const { height } = useWindowDimensions();
 
   const choose = (passenger: Passenger) => {
@@ -68,11 +73,11 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   return (
     <BottomPanel>
       <View style={styles.panel}>
-      <View style={styles.handle} />
-      <View style={styles.heading}>
-        <CompactActionButton label={t('passengers.select')} elevation={2} hideIcon={false} onTap={() => {}} />
-      </View>
-      <View style={[styles.area, { height: height / 2 }]}>{area}</View>
+        <View style={styles.handle} />
+        <View style={styles.heading}>
+          <CompactActionButton label={t('passengers.select')} elevation={2} hideIcon={false} onTap={() => {}} />
+        </View>
+        <View style={[styles.area, { height: height / 2 }]}>{area}</View>
       </View>
     </BottomPanel>
   );

@@ -1,6 +1,6 @@
+import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
-import { signInState } from '../account/signInState';
 import { loopbackServer } from '../testing/loopbackServer';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';

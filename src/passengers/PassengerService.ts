@@ -1,6 +1,6 @@
+import { signInState } from '../account/signInState';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
-import { signInState } from '../account/signInState';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { type Passenger, parsePassengers } from './passenger';
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FitText } from '../ui/views/FitText';
 import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
-import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
-import { type Passenger, textOf } from './passenger';
 import { t } from '../ui/i18n/i18n';
+import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { FitText } from '../ui/views/FitText';
+import { type Passenger, textOf } from './passenger';
 
 export function openPassengerEdit(passenger: Passenger): void {
   pushScreen('PassengerEdit', { passenger });
@@ -38,7 +38,13 @@ export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
         </View>
       </BorderedCard>
       {editable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.edit', { name: passenger.name })} hitSlop={8} onPress={edit} style={styles.editIcon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('passengers.edit', { name: passenger.name })}
+          hitSlop={8}
+          onPress={edit}
+          style={styles.editIcon}
+        >
           <MaterialIcons name="edit" size={22} color={BRAND_COLOR} />
         </Pressable>
       ) : null}

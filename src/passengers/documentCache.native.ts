@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { Directory, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 import type { clearDocumentCache as Clear } from './documentCache';
 
 /** Where prepared uploads are written, so that they can go as one folder. */

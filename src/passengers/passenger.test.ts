@@ -1,5 +1,5 @@
-import { parsePassengers } from './passenger';
 import { documentUrl } from './documentUrl';
+import { parsePassengers } from './passenger';
 import { passengerJson } from './testPassengers';
 
 describe('the passenger list', () => {

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { optionalText } from '../api/optionalKey';
 
-
 /** One passenger profile as the service sends it: a wrong type or a missing required value fails the parse. */
 export const passengerSchema = z.object({
   id: z.number().int(),

@@ -1,8 +1,8 @@
 import type { FileUpload } from '../api/fileUpload';
+import { t } from '../ui/i18n/i18n';
 import { isValidEmail } from '../ui/inputs/inputRules';
 import type { DocumentKind } from './documentUpload';
 import type { PassengerFields } from './PassengerService';
-import { t } from '../ui/i18n/i18n';
 
 /** The texts of the form as typed or chosen. */
 export interface PassengerFormValues {

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderInApp, routeProps } from '../testing/renderInApp';
-import { ApiClient, ApiFailure } from '../api/ApiClient';
-import type { Flight } from '../airports/flight';
-import { back, push, pushScreen } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
+import type { Flight } from '../airports/flight';
+import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { back, push, pushScreen } from '../navigation/navigation';
+import { renderInApp, routeProps } from '../testing/renderInApp';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { passengerJson } from './testPassengers';
 
 jest.mock('../navigation/navigation');
-
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
@@ -51,7 +50,10 @@ describe('the passenger picker', () => {
     [false, 'ApplicationConfirmation'],
     [true, 'TravelReportType'],
   ])('with forReport %s, choosing the matching passenger opens %s over the panel', async (forReport, screenName) => {
-    answer([passengerJson({ id: 1, name: 'Other/Route', origin_name: 'Dhaka', destination_name: 'Doha' }), passengerJson({ id: 3, name: 'Rahman/Karim', origin_name: 'Dhaka', destination_name: 'Dubai' })]);
+    answer([
+      passengerJson({ id: 1, name: 'Other/Route', origin_name: 'Dhaka', destination_name: 'Doha' }),
+      passengerJson({ id: 3, name: 'Rahman/Karim', origin_name: 'Dhaka', destination_name: 'Dubai' }),
+    ]);
     await renderPicker(forReport);
     expect(screen.queryByText('Other/Route')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Rahman/Karim')));

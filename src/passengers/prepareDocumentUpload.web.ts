@@ -1,7 +1,7 @@
 import { blobUpload } from '../api/fileUpload';
+import { Colors } from '../ui/colors';
 import { compressedSize, JPEG_QUALITY, MISSING_IMAGE, NO_COMPRESSED_IMAGE } from './documentUpload';
 import type { prepareDocumentUpload as Prepare } from './prepareDocumentUpload';
-import { Colors } from '../ui/colors';
 
 async function readPicture(uri: string): Promise<Blob> {
   try {

@@ -1,17 +1,17 @@
-import { closeScreen } from '../navigation/navigation';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { signInState } from '../account/signInState';
+import { useTextHolder } from '../base/TextHolder';
+import { closeScreen } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { useFormController } from '../ui/inputs/FormController';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
-import { t } from '../ui/i18n/i18n';
 
 export function ChangeEmailScreen() {
   const [service] = useState(() => new ProfileService());

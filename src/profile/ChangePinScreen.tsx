@@ -1,14 +1,14 @@
-import { closeScreen } from '../navigation/navigation';
 import { useState } from 'react';
+import { useTextHolder } from '../base/TextHolder';
+import { closeScreen } from '../navigation/navigation';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
 import { PinInputField } from '../ui/inputs/PinInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { AppBar } from '../ui/views/AppBar';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
-import { t } from '../ui/i18n/i18n';
 
 export function ChangePinScreen() {
   const [service] = useState(() => new ProfileService());
@@ -31,10 +31,29 @@ export function ChangePinScreen() {
   };
 
   return (
-    <ChangeFormLayout appBar={<AppBar title={t('profile.changePinTitle')} />} intro={t('profile.changePinIntro')} buttonLabel={t('profile.submit')} onSubmit={submit}>
-      <PinInputField label={t('profile.currentPin')} holder={current} form={form} returnKeyType="next" next={currentFocus} customError={t('profile.enterCurrentPin')} />
+    <ChangeFormLayout
+      appBar={<AppBar title={t('profile.changePinTitle')} />}
+      intro={t('profile.changePinIntro')}
+      buttonLabel={t('profile.submit')}
+      onSubmit={submit}
+    >
+      <PinInputField
+        label={t('profile.currentPin')}
+        holder={current}
+        form={form}
+        returnKeyType="next"
+        next={currentFocus}
+        customError={t('profile.enterCurrentPin')}
+      />
       <PinInputField label={t('profile.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
-      <PinInputField label={t('profile.confirmNewPin')} holder={confirmation} form={form} returnKeyType="next" next={confirmationFocus} customError={t('profile.enterConfirmPin')} />
+      <PinInputField
+        label={t('profile.confirmNewPin')}
+        holder={confirmation}
+        form={form}
+        returnKeyType="next"
+        next={confirmationFocus}
+        customError={t('profile.enterConfirmPin')}
+      />
     </ChangeFormLayout>
   );
 }

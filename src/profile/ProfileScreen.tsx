@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { push } from '../navigation/navigation';
 import { signInState } from '../account/signInState';
+import { push } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
-import { AppBar } from '../ui/views/AppBar';
-import { elevationShadow } from '../ui/tokens';
 import { t } from '../ui/i18n/i18n';
+import { elevationShadow } from '../ui/tokens';
+import { AppBar } from '../ui/views/AppBar';
 
 /** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
 function useUserChanges(): void {
@@ -46,7 +46,12 @@ export function ProfileScreen() {
 /** A card with its label on top; the editable ones carry an edit icon and open their change screen. */
 function ProfileCard({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? t('profile.change', { field: label }) : undefined} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? t('profile.change', { field: label }) : undefined}
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}
@@ -64,6 +69,15 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: Colors.grey700 },
   value: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   pin: { fontSize: 17 },
-  badge: { alignSelf: 'flex-start', marginTop: 8, backgroundColor: Colors.white, borderColor: Colors.teal, borderWidth: 1, borderRadius: 15, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: Colors.white,
+    borderColor: Colors.teal,
+    borderWidth: 1,
+    borderRadius: 15,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 12, color: Colors.teal },
 });

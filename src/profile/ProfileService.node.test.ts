@@ -33,7 +33,10 @@ const operations = [
     name: 'changePassword',
     run: (s: ProfileService) => s.changePassword('1234', '5678'),
     path: '/api/profile/change-password',
-    fields: [['current_password', '1234'], ['new_password', '5678']],
+    fields: [
+      ['current_password', '1234'],
+      ['new_password', '5678'],
+    ],
     refusal: 'Current Password is Wrong!',
   },
   {

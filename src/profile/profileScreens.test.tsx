@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderInApp } from '../testing/renderInApp';
+import { signInState } from '../account/signInState';
 import { type UserAccount, parseUserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
 import { back, push } from '../navigation/navigation';
-import { signInState } from '../account/signInState';
+import { renderInApp } from '../testing/renderInApp';
 import * as snackbars from '../ui/feedback/snackbars';
 import { currentSnackbar, dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
 import { ChangeEmailScreen } from './ChangeEmailScreen';

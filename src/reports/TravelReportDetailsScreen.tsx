@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FlightNoLine, TypeChip } from './reportViews';
-import { t } from '../ui/i18n/i18n';
 
 const LABEL_SIZE = 16;
 

@@ -2,25 +2,25 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
-import { pushScreen, replaceAll } from '../navigation/navigation';
-import type { ScreenProps } from '../navigation/routes';
 import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
+import { useTextHolder } from '../base/TextHolder';
+import { pushScreen, replaceAll } from '../navigation/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { useTextHolder } from '../base/TextHolder';
 import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
-import { AppBar } from '../ui/views/AppBar';
 import { elevationShadow } from '../ui/tokens';
+import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 import type { TravelReportTypeParams } from './TravelReportTypeScreen';
-import { t } from '../ui/i18n/i18n';
 
 export interface TravelReportFormParams extends TravelReportTypeParams {
   type: TravelReportType;
@@ -129,5 +129,13 @@ const styles = StyleSheet.create({
     elevation: 5,
     boxShadow: elevationShadow(5),
   },
-  greenCard: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 6, backgroundColor: withOpacity(Colors.green, 0.6), elevation: 5, boxShadow: elevationShadow(5) },
+  greenCard: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: withOpacity(Colors.green, 0.6),
+    elevation: 5,
+    boxShadow: elevationShadow(5),
+  },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
@@ -9,7 +10,6 @@ import { showInstructionDialog } from './instructionDialog';
 import { FlightNoLine, SmallRedButton, TypeChip } from './reportViews';
 import type { TravelReport } from './travelReport';
 import { TravelReportService } from './TravelReportService';
-import { t } from '../ui/i18n/i18n';
 
 const LABEL_SIZE = 16;
 

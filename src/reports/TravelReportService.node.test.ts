@@ -30,7 +30,7 @@ describe('TravelReportService.create', () => {
     ['a sick', 2, ['12', '', '', '']],
     ['a wheelchair', 3, ['', '', '', '12']],
     ['a journey cancel', 4, ['', '', '12', '']],
-    ['another type\'s', 5, ['', '', '', '']],
+    ["another type's", 5, ['', '', '', '']],
   ])('a %s report sends the ten text fields in order, with empty texts for the ids not asked', async (_case, typeId, [sick, vip, reason, wheelchair]) => {
     json(201, {});
     const response = await (await service()).create(filed(typeId, '12', 'Needs water'));

@@ -1,5 +1,5 @@
-import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
+import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { Passenger } from '../passengers/passenger';
 import type { ChoiceField } from './reportKinds';
 import { parseTravelReports, parseTravelReportTypes, type TravelReport, type TravelReportType } from './travelReport';

@@ -8,6 +8,7 @@ import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
@@ -16,7 +17,6 @@ import { CircularProgress } from '../ui/views/CircularProgress';
 import { FitText } from '../ui/views/FitText';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService } from './TravelReportService';
-import { t } from '../ui/i18n/i18n';
 
 export interface TravelReportTypeParams {
   flight: Flight;
@@ -31,7 +31,12 @@ type Loaded = { types: TravelReportType[] } | { error: string };
 export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'>) {
   const params = route.params;
   const [service] = useState(() => new TravelReportService());
-  const [result] = useLatest<Loaded>(() => service.listTypes().then((types) => ({ types }), (error: unknown) => ({ error: failureText(error) })));
+  const [result] = useLatest<Loaded>(() =>
+    service.listTypes().then(
+      (types) => ({ types }),
+      (error: unknown) => ({ error: failureText(error) }),
+    ),
+  );
 
   const loaded = result.value;
   let area;
@@ -73,7 +78,15 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
       {type.image ? (
         // The picture takes its own taps, so only the rest of the card chooses the type.
         <View onStartShouldSetResponder={() => true} style={styles.pictureFrame}>
-          <Image testID="type-picture" accessibilityLabel="" accessible={false} accessibilityIgnoresInvertColors source={{ uri: documentUrl(type.image) }} contentFit="contain" style={styles.picture} />
+          <Image
+            testID="type-picture"
+            accessibilityLabel=""
+            accessible={false}
+            accessibilityIgnoresInvertColors
+            source={{ uri: documentUrl(type.image) }}
+            contentFit="contain"
+            style={styles.picture}
+          />
         </View>
       ) : null}
       <Text style={styles.name}>{type.name}</Text>
@@ -92,7 +105,15 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failure: { textAlign: 'center', color: Colors.grey700, fontSize: 15 },
   list: { paddingHorizontal: 15, paddingBottom: 16, gap: 12 },
-  card: { backgroundColor: withOpacity(Colors.green, 0.7), borderRadius: 8, elevation: 4, boxShadow: elevationShadow(4), padding: 12, alignItems: 'center', gap: 8 },
+  card: {
+    backgroundColor: withOpacity(Colors.green, 0.7),
+    borderRadius: 8,
+    elevation: 4,
+    boxShadow: elevationShadow(4),
+    padding: 12,
+    alignItems: 'center',
+    gap: 8,
+  },
   pictureFrame: { alignSelf: 'center' },
   picture: { width: 120, height: 80 },
   name: { fontSize: 25, textAlign: 'center', color: Colors.black },

@@ -1,6 +1,6 @@
 import type { IconName } from '../ui/feedback/dialogs';
-import { t } from '../ui/i18n/i18n';
 import type { Catalogue } from '../ui/i18n/catalogue';
+import { t } from '../ui/i18n/i18n';
 
 /** The four id fields of a report; each kind asks for at most one of them. */
 export type ChoiceField = 'sick_type_id' | 'vip_type_id' | 'journey_cancel_reason_id' | 'wheel_chair_type_id';
@@ -30,7 +30,14 @@ const KINDS: Readonly<Record<number, ReportKind>> = {
     namedInQuestion: false,
     missingText: 'reports.wheelchairMissing',
   },
-  4: { field: 'journey_cancel_reason_id', label: 'reports.reasonLabel', path: '/journey-cancel-reasons', icon: 'event-busy', namedInQuestion: true, missingText: 'reports.reasonMissing' },
+  4: {
+    field: 'journey_cancel_reason_id',
+    label: 'reports.reasonLabel',
+    path: '/journey-cancel-reasons',
+    icon: 'event-busy',
+    namedInQuestion: true,
+    missingText: 'reports.reasonMissing',
+  },
 };
 
 /** Null for a type the form does not know: it then asks for remarks only. */

@@ -48,7 +48,8 @@ beforeEach(() => {
 afterEach(() => act(() => currentDialogs.set([])));
 
 describe('TravelReportFormScreen', () => {
-  const openForm = (typeId: number) => renderInApp(<TravelReportFormScreen {...routeProps('TravelReportForm', { flight, boardDate, passenger, type: typeOf(typeId) })} />);
+  const openForm = (typeId: number) =>
+    renderInApp(<TravelReportFormScreen {...routeProps('TravelReportForm', { flight, boardDate, passenger, type: typeOf(typeId) })} />);
   const dialogs = () => currentDialogs.get().map((d) => [d.title, d.message]);
 
   it('shows the passenger, the flight with the board day as "dMMM" and the time, titled with the type', async () => {
@@ -116,7 +117,7 @@ describe('TravelReportFormScreen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('a 200 shows the service\'s text and the form keeps its values for the next try', async () => {
+  it("a 200 shows the service's text and the form keeps its values for the next try", async () => {
     post.mockResolvedValue({ status: 200, body: 'This passenger is not yours.' });
     await openForm(2);
     await chooseOption('Select Sick Type *', 'Fever');
@@ -146,7 +147,7 @@ describe('TravelReportFormScreen', () => {
     expect(success).toHaveBeenCalledTimes(1);
   });
 
-  it('a wheelchair report\'s 201 opens the payment page of kind 2', async () => {
+  it("a wheelchair report's 201 opens the payment page of kind 2", async () => {
     post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/9' } });
     await openForm(3);
     await chooseOption('Select Wheel Chair Type *', 'WCHR');
@@ -161,7 +162,7 @@ describe('TravelReportFormScreen', () => {
     ['without payment_url', {}],
     ['with a payment_url that is not a text', { payment_url: 7 }],
     ['with a text body', 'created'],
-  ])('a wheelchair report\'s 201 %s says the page cannot open, and the form stays', async (_case, body) => {
+  ])("a wheelchair report's 201 %s says the page cannot open, and the form stays", async (_case, body) => {
     post.mockResolvedValueOnce({ status: 201, body });
     await openForm(3);
     await chooseOption('Select Wheel Chair Type *', 'WCHR');
@@ -184,7 +185,9 @@ describe('TravelReportTypeScreen', () => {
     get.mockResolvedValueOnce({ status: 200, body: reportTypes });
     await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
     expect(get).toHaveBeenCalledWith('/travel-report-types', false);
-    expect(screen.getAllByText(/^(VIP\/CIP|Sick|Wheel Chair|Journey Cancel|Lost Baggage)$/).map((t) => t.props.children)).toEqual(reportTypes.map((t) => t.name));
+    expect(screen.getAllByText(/^(VIP\/CIP|Sick|Wheel Chair|Journey Cancel|Lost Baggage)$/).map((t) => t.props.children)).toEqual(
+      reportTypes.map((t) => t.name),
+    );
     expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(5);
     expect(screen.getAllByTestId('type-picture').map((image) => image.props.source)).toEqual([
       [{ uri: expect.stringMatching(/[^/]\/report-types\/vip\.png$/) }],
@@ -193,7 +196,7 @@ describe('TravelReportTypeScreen', () => {
     expect(pushScreen).toHaveBeenCalledWith('TravelReportForm', { flight, boardDate, passenger, type: typeOf(2) });
   });
 
-  it('shows the failure\'s text when the types cannot be read', async () => {
+  it("shows the failure's text when the types cannot be read", async () => {
     get.mockResolvedValueOnce({ status: 200, body: [{ id: 1 }] });
     await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
     expect(screen.getByText(/name/)).toBeTruthy();
@@ -207,7 +210,10 @@ describe('TravelReportListView', () => {
       status: 200,
       body: [
         reportJson({ vip_type_name: 'CIP' }),
-        without(reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }), OPTIONAL_REPORT_KEYS),
+        without(
+          reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }),
+          OPTIONAL_REPORT_KEYS,
+        ),
       ],
     });
     await renderInApp(<TravelReportListView />);
@@ -223,13 +229,20 @@ describe('TravelReportListView', () => {
 
     await press('Instruction');
     expect(currentDialogs.get().map((d) => [d.kind, d.title, d.message, d.buttons.map((b) => b.label)])).toEqual([
-      ['infoReversed', '', 'Bring the doctor\'s letter to the counter.', ['Close!']],
+      ['infoReversed', '', "Bring the doctor's letter to the counter.", ['Close!']],
     ]);
     await press('Close!');
     expect(currentDialogs.get()).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[1]!));
-    expect(pushScreen).toHaveBeenCalledWith('TravelReportDetails', { report: parseTravelReport(without(reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }), OPTIONAL_REPORT_KEYS)) });
+    expect(pushScreen).toHaveBeenCalledWith('TravelReportDetails', {
+      report: parseTravelReport(
+        without(
+          reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }),
+          OPTIONAL_REPORT_KEYS,
+        ),
+      ),
+    });
 
     get.mockResolvedValueOnce({ status: 200, body: [reportJson({ passenger_name: 'Pulled' })] });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -239,7 +252,10 @@ describe('TravelReportListView', () => {
 
   it.each([
     ['a failed request', () => get.mockRejectedValueOnce(new ApiFailure(new Error('Network Error')))],
-    ['a report whose flight_date_short is null', () => get.mockResolvedValueOnce({ status: 200, body: [reportJson(), reportJson({ flight_date_short: null })] })],
+    [
+      'a report whose flight_date_short is null',
+      () => get.mockResolvedValueOnce({ status: 200, body: [reportJson(), reportJson({ flight_date_short: null })] }),
+    ],
     ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] })],
   ])('shows "No Reports Found!" for %s', async (_case, arrange) => {
     arrange();

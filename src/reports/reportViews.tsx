@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
-import { FitText } from '../ui/views/FitText';
 import { t } from '../ui/i18n/i18n';
+import { FitText } from '../ui/views/FitText';
 
 /** The report type's name on a dark green chip: the heading of a card and of the details. */
 export function TypeChip({ name }: { name: string }) {

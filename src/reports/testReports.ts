@@ -15,7 +15,7 @@ export const reportJson = (overrides: Record<string, unknown> = {}): Record<stri
   flight_date_short: '05 Mar',
   flight_time: '10:30',
   type_id: 2,
-  type_instruction: 'Bring the doctor\'s letter to the counter.',
+  type_instruction: "Bring the doctor's letter to the counter.",
   type_name: 'Sick',
   sick_type_id: 7,
   sick_type_name: 'Fever',

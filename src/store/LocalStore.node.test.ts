@@ -8,8 +8,7 @@ function slowDevice() {
   const secretRows = new Map<string, string>();
   const order: string[] = [];
   const pending: (() => void)[] = [];
-  const later = (effect: () => void) =>
-    new Promise<void>((resolve) => pending.push(() => (effect(), resolve())));
+  const later = (effect: () => void) => new Promise<void>((resolve) => pending.push(() => (effect(), resolve())));
   const plain: PlainStorage = {
     multiGet: async (keys) => keys.map((key) => [key, plainRows.get(key) ?? null] as const),
     setItem: (key, value) => later(() => (plainRows.set(key, value), order.push(`${key}=${value}`))),

@@ -60,7 +60,13 @@ export function loopbackServer() {
       request.setEncoding('latin1');
       request.on('data', (chunk: string) => (body += chunk));
       request.on('end', async () => {
-        const record: SeenRequest = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body, parts: partsOf(request.headers['content-type'] ?? '', body) };
+        const record: SeenRequest = {
+          method: request.method ?? '',
+          url: request.url ?? '',
+          headers: request.headers,
+          body,
+          parts: partsOf(request.headers['content-type'] ?? '', body),
+        };
         seen.push(record);
         const reply = await answer(record);
         if (reply === 'drop') return void request.socket.destroy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { back, replaceAllScreen } from '../../navigation/navigation';
+import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
 import * as snackbars from '../../ui/feedback/snackbars';
@@ -9,8 +9,8 @@ import { WheelchairReportPayment } from '../paymentKind';
 import { boardDate, flight, passenger } from '../testFixtures';
 import { isOnline } from './connectivity';
 import { returnAddresses } from './paymentRules';
-import { NO_CONNECTION_TEXT, type PaymentParams } from './paymentSession';
 import { PaymentScreen } from './PaymentScreen';
+import { NO_CONNECTION_TEXT, type PaymentParams } from './paymentSession';
 import type { PaymentWebViewController, PaymentWebViewProps } from './PaymentWebView';
 
 jest.mock('../../navigation/navigation');
@@ -32,7 +32,9 @@ const page = (): PaymentWebViewProps => {
 };
 
 async function openPayment(params: Partial<PaymentParams> = {}) {
-  const view = await renderInApp(<PaymentScreen {...routeProps('Payment', { flight, boardDate, passenger, paymentUrl: GATEWAY, ...params })} webView={FakeWebView} />);
+  const view = await renderInApp(
+    <PaymentScreen {...routeProps('Payment', { flight, boardDate, passenger, paymentUrl: GATEWAY, ...params })} webView={FakeWebView} />,
+  );
   // Past the probe's answer and the overlay's zero delay.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;

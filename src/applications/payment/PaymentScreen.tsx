@@ -1,14 +1,14 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppBar } from '../../ui/views/AppBar';
 import { back } from '../../navigation/navigation';
 import type { ScreenProps } from '../../navigation/routes';
+import { Colors } from '../../ui/colors';
+import { AppBar } from '../../ui/views/AppBar';
 import { isOnline } from './connectivity';
 import { isWebAddress } from './paymentRules';
 import { PaymentSession } from './paymentSession';
 import { PaymentWebView, type PaymentWebViewController, type PaymentWebViewProps } from './PaymentWebView';
 import { type Toast, ToasterSnackbar } from './ToasterSnackbar';
-import { Colors } from '../../ui/colors';
 
 interface Props extends ScreenProps<'Payment'> {
   /** Tests hand in a fake; the app uses the platform's web view. */

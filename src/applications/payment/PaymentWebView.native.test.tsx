@@ -5,7 +5,14 @@ import { PaymentWebView } from './PaymentWebView.native';
 
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
 
-const handlers = { onNavigationRequest: jest.fn(() => true), onPageStart: jest.fn(), onPageFinish: jest.fn(), onLoadError: jest.fn(), onToasterMessage: jest.fn(), onReady: jest.fn() };
+const handlers = {
+  onNavigationRequest: jest.fn(() => true),
+  onPageStart: jest.fn(),
+  onPageFinish: jest.fn(),
+  onLoadError: jest.fn(),
+  onToasterMessage: jest.fn(),
+  onReady: jest.fn(),
+};
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 function viewProps() {
@@ -27,7 +34,7 @@ it('steers the outcome from the top frame only, and hands only payment apps to t
   expect(openURL.mock.calls).toEqual([['upi://pay?pa=norvane@bank']]);
 });
 
-it('shows the gateway\'s HTTP error page instead of closing with a load error', () => {
+it("shows the gateway's HTTP error page instead of closing with a load error", () => {
   const props = viewProps();
   expect(props.onHttpError).toBeUndefined();
   expect(props.onError).toBe(handlers.onLoadError);

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Scrim } from '../colors';
+import { t } from '../i18n/i18n';
 import { useReaderFocus } from '../useReaderFocus';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
-import { t } from '../i18n/i18n';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
 export function ActionSheetView() {

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../views/Button';
-import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { Colors, Scrim } from '../colors';
 import { useFont } from '../fonts';
 import { Spacing } from '../tokens';
 import { useReaderFocus } from '../useReaderFocus';
+import { Button } from '../views/Button';
+import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
 interface Header {
@@ -60,8 +60,16 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
   return (
     <View style={styles.scrim}>
       {/* The buttons and the back key are the accessible ways out; this is for the pointer. */}
-      {dialog.closesOnOutsideTap ? <Pressable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} /> : null}
-      <Animated.View ref={card} tabIndex={-1} accessibilityRole="alert" accessibilityLabel={dialog.title} style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}>
+      {dialog.closesOnOutsideTap ? (
+        <Pressable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} />
+      ) : null}
+      <Animated.View
+        ref={card}
+        tabIndex={-1}
+        accessibilityRole="alert"
+        accessibilityLabel={dialog.title}
+        style={[styles.card, dialog.top ? styles.cardWithTop : null, { opacity: enter, transform }]}
+      >
         {dialog.top}
         {header ? (
           <View style={[styles.header, header.reversed ? { backgroundColor: Colors.white, borderColor: header.color } : { backgroundColor: header.color }]}>
@@ -70,12 +78,25 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
-          {dialog.message ? BENGALI.test(dialog.message) ? <BengaliMessage text={dialog.message} /> : <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? (
+            BENGALI.test(dialog.message) ? (
+              <BengaliMessage text={dialog.message} />
+            ) : (
+              <Text style={styles.message}>{dialog.message}</Text>
+            )
+          ) : null}
           {dialog.body}
         </ScrollView>
         <View style={styles.buttons}>
           {dialog.buttons.map((button) => (
-            <Button key={button.label} variant={button.variant ?? 'filled'} label={button.label} icon={button.icon} color={button.color} onPress={() => pressDialogButton(dialog.id, button)} />
+            <Button
+              key={button.label}
+              variant={button.variant ?? 'filled'}
+              label={button.label}
+              icon={button.icon}
+              color={button.color}
+              onPress={() => pressDialogButton(dialog.id, button)}
+            />
           ))}
         </View>
       </Animated.View>
@@ -85,9 +106,30 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: Scrim.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, maxHeight: '85%', backgroundColor: Colors.white, borderRadius: 14, paddingTop: 44, paddingHorizontal: 18, paddingBottom: 16, alignItems: 'stretch' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '85%',
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingTop: 44,
+    paddingHorizontal: 18,
+    paddingBottom: 16,
+    alignItems: 'stretch',
+  },
   cardWithTop: { paddingTop: Spacing.lg },
-  header: { position: 'absolute', top: -34, alignSelf: 'center', width: 68, height: 68, borderRadius: 34, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: Colors.white },
+  header: {
+    position: 'absolute',
+    top: -34,
+    alignSelf: 'center',
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: Colors.white,
+  },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text, marginBottom: 8 },
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActionSheetView } from './ActionSheetView';
+import { closeOverlayOnBack } from './backKey';
 import { DialogView } from './DialogView';
 import { LoadingOverlay } from './LoadingOverlay';
 import { SnackbarView } from './SnackbarView';
-import { closeOverlayOnBack } from './backKey';
 
 /** Wraps the navigator so the action sheet, dialogs, overlay and snackbars cover every route. */
 export function FeedbackHost({ children }: { children: ReactNode }) {

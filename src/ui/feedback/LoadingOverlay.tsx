@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, withOpacity } from '../colors';
+import { t } from '../i18n/i18n';
 import { CircularProgress } from '../views/CircularProgress';
 import { loadingVisible } from './LoadingIndicator';
-import { t } from '../i18n/i18n';
 
 /** A mask over every route that swallows all touches while a request runs. */
 export function LoadingOverlay() {

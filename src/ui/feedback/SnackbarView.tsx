@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Scrim } from '../colors';
-import { currentSnackbar, dismissSnackbar } from './snackbars';
 import { elevationShadow } from '../tokens';
+import { useAnimatedNumber } from '../views/useAnimatedNumber';
+import { currentSnackbar, dismissSnackbar } from './snackbars';
 
 /** Draws the one showing snackbar, sliding in from its edge. */
 export function SnackbarView() {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { PhoneFrame } from '../../testing/PhoneFrame';
 import { Colors } from '../colors';
+import { confirmAction, currentDialogs } from './dialogs';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingIndicator } from './LoadingIndicator';
-import { confirmAction, currentDialogs } from './dialogs';
 import { currentSnackbar, dismissSnackbar, showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from './snackbars';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,9 +30,21 @@ describe('snackbars', () => {
   });
 
   it.each([
-    ['success with a custom title', () => showSuccessSnackbar('Saved', 'Welcome back!'), { title: 'Welcome back!', textColor: Colors.green, position: 'top', durationMs: 4000 }],
-    ['error with the default title', () => showErrorSnackbar('Wrong PIN'), { title: 'Oops!', textColor: Colors.white, position: 'top', background: 'rgba(158, 158, 158, 0.2)' }],
-    ['alert', () => showAlertSnackbar('Not Found!'), { title: 'Oops!', textColor: Colors.redAccent, position: 'bottom', background: 'rgba(255, 255, 255, 0.8)' }],
+    [
+      'success with a custom title',
+      () => showSuccessSnackbar('Saved', 'Welcome back!'),
+      { title: 'Welcome back!', textColor: Colors.green, position: 'top', durationMs: 4000 },
+    ],
+    [
+      'error with the default title',
+      () => showErrorSnackbar('Wrong PIN'),
+      { title: 'Oops!', textColor: Colors.white, position: 'top', background: 'rgba(158, 158, 158, 0.2)' },
+    ],
+    [
+      'alert',
+      () => showAlertSnackbar('Not Found!'),
+      { title: 'Oops!', textColor: Colors.redAccent, position: 'bottom', background: 'rgba(255, 255, 255, 0.8)' },
+    ],
   ])('%s', (_name, show, expected) => {
     show();
     expect(currentSnackbar.get()).toMatchObject(expected);

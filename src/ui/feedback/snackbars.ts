@@ -1,6 +1,6 @@
-import { t } from '../i18n/i18n';
-import { Colors, withOpacity } from '../colors';
 import { Observable } from '../../base/Observable';
+import { Colors, withOpacity } from '../colors';
+import { t } from '../i18n/i18n';
 
 export type SnackbarIcon = 'check-circle-outline' | 'error-outline' | 'wifi-off';
 

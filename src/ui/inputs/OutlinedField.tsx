@@ -56,7 +56,9 @@ export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, 
         outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
         style={styles.input}
         contentStyle={styles.content}
-        left={prefixIcon ? <TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} /> : undefined}
+        left={
+          prefixIcon ? <TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} /> : undefined
+        }
       />
       {hasError ? (
         <HelperText type="error" visible style={styles.error}>

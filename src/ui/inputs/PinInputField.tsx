@@ -3,13 +3,13 @@ import { useState } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { TextHolder } from '../../base/TextHolder';
+import { t } from '../i18n/i18n';
 import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { PIN_LENGTH, limitDigits } from './inputRules';
 import { OutlinedField } from './OutlinedField';
 import { GREY_OUTLINE } from './TextInputField';
 import { useBoundText } from './useBoundText';
-import { t } from '../i18n/i18n';
 
 export interface PinInputFieldProps {
   label: string;

@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
+import type { TextHolder } from '../../base/TextHolder';
 import { BRAND_COLOR, Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import type { TextHolder } from '../../base/TextHolder';
+import { Inert } from '../views/Inert';
 import type { NextFocus } from './focusChain';
 import { keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
-import { Inert } from '../views/Inert';
 
 const TEAL_OUTLINE: Outline = {
   color: withOpacity(Colors.teal, 0.7),
@@ -51,9 +51,7 @@ export function PlainInputField({ label, holder, readOnly = false, onTap, numeri
   // A read-only field is a button over a text that cannot take focus.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
-      <Inert>
-        {field}
-      </Inert>
+      <Inert>{field}</Inert>
     </Pressable>
   );
 }

@@ -5,11 +5,11 @@ import { TextInput } from 'react-native-paper';
 import { z } from 'zod';
 import { ApiClient } from '../../api/ApiClient';
 import { OptionId } from '../../api/optionId';
+import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import type { TextHolder } from '../../base/TextHolder';
-import { useLatest } from '../useLatest';
 import { elevationShadow } from '../tokens';
+import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
 
 export interface FieldOption {
@@ -47,7 +47,17 @@ function optionsUnder(labelKey: string): ParseOptions {
 }
 
 /** A dropdown whose options come from a service path; the choice is reported through the holders only. */
-export function RemoteOptionField({ label, path, value, readOnly = false, labelKey, prefixIcon, flipIcon = false, mirror, mirrorEnabled = false }: RemoteOptionFieldProps) {
+export function RemoteOptionField({
+  label,
+  path,
+  value,
+  readOnly = false,
+  labelKey,
+  prefixIcon,
+  flipIcon = false,
+  mirror,
+  mirrorEnabled = false,
+}: RemoteOptionFieldProps) {
   const [parse] = useState(() => optionsUnder(labelKey));
   return (
     <OptionField
@@ -193,7 +203,11 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             editable={false}
             disabled={readOnly}
             style={styles.input}
-            left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />} />}
+            left={
+              <TextInput.Icon
+                icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />}
+              />
+            }
             right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size + 4} color={color} />} />}
           />
         </Inert>

@@ -1,12 +1,12 @@
+import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import type { TextHolder } from '../../base/TextHolder';
+import { t } from '../i18n/i18n';
 import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
-import { t } from '../i18n/i18n';
 
 export const GREY_OUTLINE: Outline = {
   color: withOpacity(Colors.grey, 0.5),

@@ -46,7 +46,11 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
             <MaterialIcons name={backIcon} size={24} color={Colors.white} />
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, !withBack && styles.titleAlone, titleSize !== undefined && { fontSize: titleSize }]} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, !withBack && styles.titleAlone, titleSize !== undefined && { fontSize: titleSize }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         <View style={styles.actions}>{actions}</View>

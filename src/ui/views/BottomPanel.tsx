@@ -2,9 +2,9 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { closeScreen } from '../../navigation/navigation';
 import { Colors, withOpacity } from '../colors';
+import { t } from '../i18n/i18n';
 import { useReaderFocus } from '../useReaderFocus';
 import { useAnimatedNumber } from './useAnimatedNumber';
-import { t } from '../i18n/i18n';
 
 interface Props {
   children: ReactNode;

@@ -50,7 +50,9 @@ export function Button({ label, onPress, variant, icon, color, elevation = 2, ro
         style,
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={variant === 'compact' ? 17 : 18} color={labelColor} style={variant === 'compact' ? styles.icon : undefined} /> : null}
+      {icon ? (
+        <MaterialIcons name={icon} size={variant === 'compact' ? 17 : 18} color={labelColor} style={variant === 'compact' ? styles.icon : undefined} />
+      ) : null}
       <Text style={[labels[variant], { color: labelColor }, underline && styles.underline, fontSize !== undefined && { fontSize }]}>{label}</Text>
     </Pressable>
   );
@@ -60,7 +62,14 @@ export function Button({ label, onPress, variant, icon, color, elevation = 2, ro
 
 const styles = StyleSheet.create({
   primaryFrame: { margin: Spacing.sm, alignSelf: 'stretch' },
-  primary: { backgroundColor: BRAND_COLOR, borderRadius: Radii.button, elevation: 2, boxShadow: elevationShadow(2), paddingVertical: Spacing.md, alignItems: 'center' },
+  primary: {
+    backgroundColor: BRAND_COLOR,
+    borderRadius: Radii.button,
+    elevation: 2,
+    boxShadow: elevationShadow(2),
+    paddingVertical: Spacing.md,
+    alignItems: 'center',
+  },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FitText } from './FitText';
 import { BRAND_COLOR, Colors } from '../colors';
 import { useFont } from '../fonts';
 import { elevationShadow } from '../tokens';
+import { FitText } from './FitText';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
   return (
@@ -46,7 +46,17 @@ export function BorderedCard({ children, onTap, borderWidth, accessible = true }
   );
 }
 
-export function MenuEntry({ label, onTap, labelColor = Colors.black, bold = false }: { label: string; onTap: () => void; labelColor?: string; bold?: boolean }) {
+export function MenuEntry({
+  label,
+  onTap,
+  labelColor = Colors.black,
+  bold = false,
+}: {
+  label: string;
+  onTap: () => void;
+  labelColor?: string;
+  bold?: boolean;
+}) {
   const medium = useFont('medium');
   return (
     <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>

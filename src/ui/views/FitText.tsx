@@ -21,7 +21,13 @@ export function FitText({ children, maxSize, minSize, lines = 1, style, ...rest 
   const words = children.trim().split(/\s+/).length;
   const wraps = useLargeText();
   return (
-    <Text {...rest} numberOfLines={wraps ? undefined : Math.min(lines, words)} adjustsFontSizeToFit minimumFontScale={minSize / maxSize} style={[style, { fontSize: maxSize }]}>
+    <Text
+      {...rest}
+      numberOfLines={wraps ? undefined : Math.min(lines, words)}
+      adjustsFontSizeToFit
+      minimumFontScale={minSize / maxSize}
+      style={[style, { fontSize: maxSize }]}
+    >
       {children}
     </Text>
   );

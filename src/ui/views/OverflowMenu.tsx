@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { useTranslation } from '../i18n/i18n';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../colors';
+import { useTranslation } from '../i18n/i18n';
 import { MenuEntry } from './Cards';
 import { MenuBubbleShape } from './lazyShapes';
 
@@ -23,8 +23,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
   const button = useRef<View>(null);
   const { width: screenWidth } = useWindowDimensions();
   const { t } = useTranslation();
-  const open = () =>
-    button.current?.measureInWindow((x, y, width) => setAnchor({ top: y + 50, right: Math.max(4, screenWidth - (x + width) - 4) }));
+  const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ top: y + 50, right: Math.max(4, screenWidth - (x + width) - 4) }));
   const close = () => setAnchor(null);
   const height = items.length * ENTRY_HEIGHT + PADDING * 2;
 
@@ -40,7 +39,14 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
       </Pressable>
       <Modal aria-label={t('menu.open')} transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
         {/* For the pointer: a screen reader leaves by the back key or Escape, and must not meet a second "Menu" button. */}
-        <Pressable accessibilityLabel={t('menu.close')} aria-hidden focusable={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          accessibilityLabel={t('menu.close')}
+          aria-hidden
+          focusable={false}
+          importantForAccessibility="no"
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {anchor ? (
           <View accessibilityRole="menu" style={[styles.menu, { top: anchor.top, right: anchor.right, height }]}>
             <MenuBubbleShape width={MENU_WIDTH} height={height} />

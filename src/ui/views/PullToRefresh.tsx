@@ -9,5 +9,15 @@ const DISPLACEMENT = 40;
  * The scroll view hands in its style and itself as the child.
  */
 export function PullToRefresh({ onRefresh, ...scrollView }: Pick<RefreshControlProps, 'onRefresh' | 'children' | 'style'>) {
-  return <RefreshControl {...scrollView} refreshing={false} onRefresh={onRefresh} progressViewOffset={DISPLACEMENT} size="default" colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />;
+  return (
+    <RefreshControl
+      {...scrollView}
+      refreshing={false}
+      onRefresh={onRefresh}
+      progressViewOffset={DISPLACEMENT}
+      size="default"
+      colors={[BRAND_COLOR]}
+      tintColor={BRAND_COLOR}
+    />
+  );
 }
