@@ -1,8 +1,10 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, Scrim } from '../colors';
+import { Scrim } from '../colors';
 import { t } from '../i18n/i18n';
+import { Radii } from '../tokens';
 import { useReaderFocus } from '../useReaderFocus';
+import { PANEL_SHEET } from '../views/BottomPanel';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
@@ -27,16 +29,5 @@ function Sheet({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: Scrim.panel },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '60%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
+  panel: { ...PANEL_SHEET, borderTopLeftRadius: Radii.panel, borderTopRightRadius: Radii.panel },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { closeScreen } from '../../navigation/navigation';
-import { Colors, withOpacity } from '../colors';
+import { Colors, Scrim } from '../colors';
 import { t } from '../i18n/i18n';
 import { useReaderFocus } from '../useReaderFocus';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -55,18 +55,21 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   );
 }
 
+/** The sheet of a bottom panel and of the action sheet: 60% of the height, at the bottom. */
+export const PANEL_SHEET = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: '60%',
+  backgroundColor: Colors.white,
+  overflow: 'hidden',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.black, 0.2) },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Scrim.panel },
   dragZone: { position: 'absolute', top: 0, left: 0, right: 0, height: DRAG_ZONE_HEIGHT },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: '60%',
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
+  panel: PANEL_SHEET,
 });
