@@ -9,12 +9,13 @@ import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
-import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from './payment/paymentAddress';
+import { paymentUrlOf } from './payment/paymentAddress';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
@@ -30,7 +31,7 @@ function answerCreated(response: ApiResponse | null, params: ApplicationConfirma
   } else if (response?.status === 201) {
     const paymentUrl = paymentUrlOf(response.body);
     // Created, but without an address the payment page has nothing to open.
-    if (paymentUrl === null) showErrorSnackbar(NO_PAYMENT_ADDRESS_TEXT);
+    if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
     else pushScreen('Payment', { ...params, paymentUrl });
   }
 }
@@ -44,17 +45,17 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Norvane Confirmation" />
+      <AppBar title={t('applications.confirmationTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} boardDate={boardDate} logo="carrier" />
         <View style={styles.heading}>
-          <CompactActionButton label="Passenger Info" elevation={5} hideIcon={false} onTap={() => {}} />
+          <CompactActionButton label={t('applications.passengerInfo')} elevation={5} hideIcon={false} onTap={() => {}} />
         </View>
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />
         </View>
-        <PrimaryButton label="Confirm to process" onPressed={() => confirmAction(submit)} />
+        <PrimaryButton label={t('applications.confirm')} onPressed={() => confirmAction(submit)} />
       </ScrollView>
     </View>
   );

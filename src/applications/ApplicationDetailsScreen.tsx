@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
@@ -12,44 +13,44 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
   const { application: a } = route.params;
   return (
     <View style={styles.screen}>
-      <AppBar title="Application Details" />
+      <AppBar title={t('applications.detailsTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
         <StatusCard status={a.application_status} />
         <InfoCard
-          title="Passenger Info"
+          title={t('applications.passengerInfo')}
           rows={[
-            ['Name', a.passenger_name],
-            ['Contact', a.passenger_phone],
-            ['PNR', a.passenger_pnr],
-            ['Ticket No', a.passenger_ticket_no],
-            ['Passport No', a.passenger_passport_no],
-            ['Travel Class', a.passenger_travel_class],
+            [t('applications.name'), a.passenger_name],
+            [t('applications.contact'), a.passenger_phone],
+            [t('applications.pnr'), a.passenger_pnr],
+            [t('applications.ticketNo'), a.passenger_ticket_no],
+            [t('applications.passportNo'), a.passenger_passport_no],
+            [t('applications.travelClass'), a.passenger_travel_class],
           ]}
         />
         <InfoCard
-          title="Flight Info"
+          title={t('applications.flightInfo')}
           rows={[
-            ['Flight No', a.flight_no],
-            ['Flight Date', a.flight_date],
-            ['Flight Time', a.flight_time],
-            ['Origin', a.flight_from],
-            ['Destination', a.flight_to],
-            ['Apply Time', a.created_at],
+            [t('applications.flightNo'), a.flight_no],
+            [t('applications.flightDate'), a.flight_date],
+            [t('applications.flightTime'), a.flight_time],
+            [t('applications.origin'), a.flight_from],
+            [t('applications.destination'), a.flight_to],
+            [t('applications.applyTime'), a.created_at],
           ]}
         />
         <InfoCard
-          title="Payment Info"
+          title={t('applications.paymentInfo')}
           rows={[
-            ['Amount', a.payment_amount],
-            ['Txn ID', a.payment_txn_id],
-            ['Txn Date', a.payment_txn_date],
-            ['Method', a.payment_method],
-            ['Status', a.payment_status],
+            [t('applications.amount'), a.payment_amount],
+            [t('applications.txnId'), a.payment_txn_id],
+            [t('applications.txnDate'), a.payment_txn_date],
+            [t('applications.method'), a.payment_method],
+            [t('applications.status'), a.payment_status],
           ]}
         />
         {/* Only a paid application has a receipt to keep. */}
-        {a.payment_txn_id ? <PrimaryButton label="Save receipt" onPressed={() => saveReceipt(receiptOfApplication(a))} /> : null}
+        {a.payment_txn_id ? <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfApplication(a))} /> : null}
       </ScrollView>
     </View>
   );

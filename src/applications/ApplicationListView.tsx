@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushScreen } from '../navigation/navigation';
+import { t } from '../ui/i18n/i18n';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
@@ -9,8 +10,6 @@ import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
 import { ROW_LABEL_SIZE } from './applicationViews';
 import type { WaitingApplication } from './waitingApplication';
-
-const EMPTY_TEXT = 'No Waiting Application Found!';
 
 type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'list'; applications: WaitingApplication[] };
 
@@ -37,7 +36,7 @@ export function ApplicationListView() {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <ApplicationEntry application={item} />}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={EMPTY_TEXT} />}
+        ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={t('applications.empty')} />}
         refreshControl={pullable ? <PullToRefresh onRefresh={reload} /> : undefined}
       />
     </SafeAreaView>
@@ -49,13 +48,13 @@ function ApplicationEntry({ application }: { application: WaitingApplication }) 
     <View style={styles.entry}>
       <BorderedCard borderWidth={4} onTap={() => pushScreen('ApplicationDetails', { application })}>
         <View style={styles.rows}>
-          <LabelValueRow label="Name" value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow label={t('applications.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow
-            label="Flight No"
-            value={`${application.flight_no} / ${application.flight_date_short} - Time: ${application.flight_time}`}
+            label={t('applications.flightNo')}
+            value={t('applications.entryFlight', { flight: application.flight_no, date: application.flight_date_short, time: application.flight_time })}
             labelSize={ROW_LABEL_SIZE}
           />
-          <LabelValueRow label="Application Status" value={application.application_status} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow label={t('applications.statusTitle')} value={application.application_status} labelSize={ROW_LABEL_SIZE} />
         </View>
       </BorderedCard>
     </View>

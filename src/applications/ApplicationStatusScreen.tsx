@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
@@ -27,7 +28,7 @@ export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatu
   const [{ value: application }] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
   return (
     <View style={styles.screen}>
-      <AppBar title="Application Status" />
+      <AppBar title={t('applications.statusTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} boardDate={boardDate} logo="app" />

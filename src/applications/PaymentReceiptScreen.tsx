@@ -7,6 +7,7 @@ import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
+import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
@@ -45,18 +46,20 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={wheelchair ? 'Wheel Chair Booking' : 'Application Details'} onBack={toStart} />
+      <AppBar title={t(wheelchair ? 'applications.wheelchairBooking' : 'applications.detailsTitle')} onBack={toStart} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} boardDate={boardDate} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />
         </View>
-        <Text style={styles.heading}>Payment Info</Text>
+        <Text style={styles.heading}>{t('applications.paymentInfo')}</Text>
         {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
         <View style={styles.gap} />
-        {payment ? <PrimaryButton label="Save receipt" onPressed={() => saveReceipt(receiptOfPayment(flight, boardDate, passenger, payment))} /> : null}
-        {wheelchair ? null : <PrimaryButton label="Show Application Status" onPressed={showStatus} />}
+        {payment ? (
+          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfPayment(flight, boardDate, passenger, payment))} />
+        ) : null}
+        {wheelchair ? null : <PrimaryButton label={t('applications.showStatus')} onPressed={showStatus} />}
       </ScrollView>
     </View>
   );
@@ -70,12 +73,12 @@ function toStart(): void {
 function PaymentCard({ payment }: { payment: PaymentRecord }) {
   return (
     <GreenCard>
-      <LabelValueRow label="Amount" value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
-      <LabelValueRow label="Txn ID" value={payment.txn_id} labelSize={ROW_LABEL_SIZE} />
-      <LabelValueRow label="Txn Date" value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
-      <LabelValueRow label="Method" value={payment.method} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label={t('applications.amount')} value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label={t('applications.txnId')} value={payment.txn_id} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label={t('applications.txnDate')} value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
+      <LabelValueRow label={t('applications.method')} value={payment.method} labelSize={ROW_LABEL_SIZE} />
       <View style={styles.statusRow}>
-        <Text style={styles.statusLabel}>Status: </Text>
+        <Text style={styles.statusLabel}>{t('applications.statusPrefix')}</Text>
         <FitText maxSize={15} minSize={12} style={styles.statusValue}>
           {payment.status}
         </FitText>

@@ -10,7 +10,6 @@ import { ApplicationConfirmationScreen } from './ApplicationConfirmationScreen';
 import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
 import { ApplicationListView } from './ApplicationListView';
 import { ApplicationStatusScreen } from './ApplicationStatusScreen';
-import { NO_PAYMENT_ADDRESS_TEXT } from './payment/paymentAddress';
 import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { parsePaymentRecord } from './paymentRecord';
 import { receiptOfApplication, receiptOfPayment } from './receipt';
@@ -26,6 +25,7 @@ const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() =
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));
+const NO_PAYMENT_ADDRESS = 'The payment page could not be opened, please try again later!';
 
 const show = renderInApp;
 
@@ -94,9 +94,9 @@ describe('ApplicationConfirmationScreen', () => {
       ['An application for this passenger and flight already exists.'],
     ],
     ['a 200 that is not a text shows nothing', { status: 200, body: { message: 'refused' } }, null],
-    ['a 201 without payment_url says so', { status: 201, body: {} }, [NO_PAYMENT_ADDRESS_TEXT]],
-    ['a 201 whose payment_url is not a text says so', { status: 201, body: { payment_url: 42 } }, [NO_PAYMENT_ADDRESS_TEXT]],
-    ['a 201 whose body is a text says so', { status: 201, body: 'created' }, [NO_PAYMENT_ADDRESS_TEXT]],
+    ['a 201 without payment_url says so', { status: 201, body: {} }, [NO_PAYMENT_ADDRESS]],
+    ['a 201 whose payment_url is not a text says so', { status: 201, body: { payment_url: 42 } }, [NO_PAYMENT_ADDRESS]],
+    ['a 201 whose body is a text says so', { status: 201, body: 'created' }, [NO_PAYMENT_ADDRESS]],
     ['no answer shows nothing more', null, null],
     ['another status shows nothing', { status: 500, body: 'Server Error' }, null],
   ])('%s, and the screen stays', async (_case, answer, shown) => {

@@ -5,6 +5,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { carrierLogoUrl } from '../airports/carrierLogo';
 import type { Flight } from '../airports/flight';
 import { Colors, withOpacity } from '../ui/colors';
+import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
@@ -21,7 +22,7 @@ export function GreenCard({ children }: { children: ReactNode }) {
 
 /** "NV 101 - 05 Mar - Time: 10:30": the board's day, never a date the service sent. */
 export function flightLine(flight: Flight, boardDate: string): string {
-  return `${flight.flight_no} - ${format(new Date(boardDate), 'dd MMM')} - Time: ${flight.time_dep}`;
+  return t('applications.flightLine', { flight: flight.flight_no, date: format(new Date(boardDate), 'dd MMM'), time: flight.time_dep });
 }
 
 interface FlightCardProps {
@@ -36,12 +37,12 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
   return (
     <GreenCard>
       <View style={styles.flightRow}>
-        <Text style={styles.flightLabel}>Flight: </Text>
+        <Text style={styles.flightLabel}>{t('applications.flightLabel')}</Text>
         {logo === 'app' ? (
           <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
         ) : flight.air_logo !== null ? (
           <NetworkImage
-            accessibilityLabel="Carrier logo"
+            accessibilityLabel={t('board.carrierLogo')}
             accessibilityIgnoresInvertColors
             source={{ uri: carrierLogoUrl(flight.air_logo) }}
             contentFit="contain"
@@ -59,7 +60,7 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
 export function StatusCard({ status }: { status: string }) {
   return (
     <GreenCard>
-      <Text style={styles.statusHeading}>Your Application Status</Text>
+      <Text style={styles.statusHeading}>{t('applications.yourStatus')}</Text>
       <Text style={styles.statusText}>{status}</Text>
     </GreenCard>
   );

@@ -1,5 +1,6 @@
 import type { Flight } from '../airports/flight';
 import type { Passenger } from '../passengers/passenger';
+import { currentLanguage, t } from '../ui/i18n/i18n';
 import { flightLine } from './applicationViews';
 import { amountText, type PaymentRecord } from './paymentRecord';
 import type { WaitingApplication } from './waitingApplication';
@@ -16,13 +17,13 @@ const text = (value: string | number | null | undefined) => (value == null ? '' 
 export function receiptOfPayment(flight: Flight, boardDate: string, passenger: Passenger, payment: PaymentRecord): Receipt {
   return {
     rows: [
-      ['Flight', flightLine(flight, boardDate)],
-      ['Passenger', passenger.name],
-      ['Amount', amountText(payment)],
-      ['Txn ID', payment.txn_id],
-      ['Txn Date', payment.txn_date],
-      ['Method', payment.method],
-      ['Status', payment.status],
+      [t('applications.flight'), flightLine(flight, boardDate)],
+      [t('applications.passenger'), passenger.name],
+      [t('applications.amount'), amountText(payment)],
+      [t('applications.txnId'), payment.txn_id],
+      [t('applications.txnDate'), payment.txn_date],
+      [t('applications.method'), payment.method],
+      [t('applications.status'), payment.status],
     ],
   };
 }
@@ -30,13 +31,13 @@ export function receiptOfPayment(flight: Flight, boardDate: string, passenger: P
 export function receiptOfApplication(a: WaitingApplication): Receipt {
   return {
     rows: [
-      ['Flight', `${a.flight_no} - ${a.flight_date} - Time: ${a.flight_time}`],
-      ['Passenger', a.passenger_name],
-      ['Amount', text(a.payment_amount)],
-      ['Txn ID', text(a.payment_txn_id)],
-      ['Txn Date', text(a.payment_txn_date)],
-      ['Method', text(a.payment_method)],
-      ['Status', text(a.payment_status)],
+      [t('applications.flight'), t('applications.flightLine', { flight: a.flight_no, date: a.flight_date, time: a.flight_time })],
+      [t('applications.passenger'), a.passenger_name],
+      [t('applications.amount'), text(a.payment_amount)],
+      [t('applications.txnId'), text(a.payment_txn_id)],
+      [t('applications.txnDate'), text(a.payment_txn_date)],
+      [t('applications.method'), text(a.payment_method)],
+      [t('applications.status'), text(a.payment_status)],
     ],
   };
 }
@@ -46,13 +47,12 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 // The values are the service's texts: they must read as text, never as markup.
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
-const RECEIPT_TITLE = 'Payment Receipt';
-
 /** A printable page of the receipt under the app's banner, given as an image address. */
 export function receiptHtml(receipt: Receipt, bannerSrc: string): string {
+  const title = escapeHtml(t('applications.receiptTitle'));
   const rows = receipt.rows.map(([label, value]) => `<tr><th scope="row">${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`).join('');
   return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Norvane ${RECEIPT_TITLE}</title>
+<html lang="${currentLanguage()}"><head><meta charset="utf-8"><title>Norvane ${title}</title>
 <style>
 body { font-family: sans-serif; margin: 24px; color: #000; }
 img { width: 100%; height: 120px; object-fit: cover; border-radius: 6px; }
@@ -62,5 +62,5 @@ th, td { text-align: left; padding: 8px; border-bottom: 1px solid #ccc; vertical
 th { width: 30%; }
 td { word-break: break-word; }
 </style></head>
-<body><img src="${escapeHtml(bannerSrc)}" alt="Norvane"><h1>${RECEIPT_TITLE}</h1><table>${rows}</table></body></html>`;
+<body><img src="${escapeHtml(bannerSrc)}" alt="Norvane"><h1>${title}</h1><table>${rows}</table></body></html>`;
 }

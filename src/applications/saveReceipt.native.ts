@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { receiptHtml } from './receipt';
 import type { saveReceipt as SaveReceipt } from './saveReceipt';
 
@@ -15,8 +16,8 @@ async function bannerDataUri(): Promise<string> {
 export const saveReceipt: typeof SaveReceipt = async (receipt) => {
   try {
     const { uri } = await printToFileAsync({ html: receiptHtml(receipt, await bannerDataUri()) });
-    await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Save receipt' });
+    await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: t('applications.saveReceipt') });
   } catch {
-    showErrorSnackbar('The receipt could not be saved.');
+    showErrorSnackbar(t('applications.receiptNotSaved'));
   }
 };

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { receiptHtml } from './receipt';
 import type { saveReceipt as SaveReceipt } from './saveReceipt';
 
@@ -24,7 +25,7 @@ export const saveReceipt: typeof SaveReceipt = async (receipt) => {
     await waitForImages(frame.contentDocument!);
     frame.contentWindow!.print();
   } catch {
-    showErrorSnackbar('The receipt could not be saved.');
+    showErrorSnackbar(t('applications.receiptNotSaved'));
   }
 };
 

@@ -6,7 +6,6 @@ import { back } from '../navigation/navigation';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
-import { MISSING_IMAGE } from './documentUpload';
 import type { Passenger } from './passenger';
 import { PassengerForm } from './PassengerForm';
 import { pickPicture } from './pictureSource';
@@ -116,7 +115,7 @@ describe('creating a passenger', () => {
 
   it('stops before the question when a picked picture is gone, and says which one', async () => {
     jest.mocked(prepareDocumentUpload).mockImplementation(async (picture) => {
-      if (picture.name === 'visa.png') throw new Error(MISSING_IMAGE);
+      if (picture.name === 'visa.png') throw new Error('Image file does not exist');
       return upload(picture.name);
     });
     await renderForm();

@@ -7,9 +7,6 @@ export interface PickedPicture {
 export type DocumentKind = 'passport' | 'visa' | 'ticket';
 export const DOCUMENT_KINDS: readonly DocumentKind[] = ['passport', 'visa', 'ticket'];
 
-export const MISSING_IMAGE = 'Image file does not exist';
-export const NO_COMPRESSED_IMAGE = 'The picture could not be compressed';
-
 export const JPEG_QUALITY = 0.5;
 export const MIN_WIDTH = 1920;
 export const MIN_HEIGHT = 1080;

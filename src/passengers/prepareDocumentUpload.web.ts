@@ -1,6 +1,7 @@
 import { blobUpload } from '../api/fileUpload';
 import { Colors } from '../ui/colors';
-import { compressedSize, JPEG_QUALITY, MISSING_IMAGE, NO_COMPRESSED_IMAGE } from './documentUpload';
+import { t } from '../ui/i18n/i18n';
+import { compressedSize, JPEG_QUALITY } from './documentUpload';
 import type { prepareDocumentUpload as Prepare } from './prepareDocumentUpload';
 
 async function readPicture(uri: string): Promise<Blob> {
@@ -9,7 +10,7 @@ async function readPicture(uri: string): Promise<Blob> {
     if (!response.ok) throw new Error(String(response.status));
     return await response.blob();
   } catch {
-    throw new Error(MISSING_IMAGE);
+    throw new Error(t('passengers.missingImage'));
   }
 }
 
@@ -21,13 +22,13 @@ export const prepareDocumentUpload: typeof Prepare = async (picture) => {
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context) throw new Error(NO_COMPRESSED_IMAGE);
+  if (!context) throw new Error(t('passengers.notCompressed'));
   // JPEG has no transparency: see-through parts would turn black.
   context.fillStyle = Colors.white;
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
   const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
-  if (!jpeg) throw new Error(NO_COMPRESSED_IMAGE);
+  if (!jpeg) throw new Error(t('passengers.notCompressed'));
   return blobUpload(picture.name, jpeg);
 };

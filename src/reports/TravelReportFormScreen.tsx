@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
-import { NO_PAYMENT_ADDRESS_TEXT, paymentUrlOf } from '../applications/payment/paymentAddress';
+import { paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { useTextHolder } from '../base/TextHolder';
 import { pushScreen, replaceAll } from '../navigation/navigation';
@@ -38,7 +38,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     }
     const paymentUrl = paymentUrlOf(response.body);
     // Filed, but without an address the payment page has nothing to open.
-    if (paymentUrl === null) showErrorSnackbar(NO_PAYMENT_ADDRESS_TEXT);
+    if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
     else pushScreen('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
   }
 }

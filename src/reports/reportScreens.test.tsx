@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { NO_PAYMENT_ADDRESS_TEXT } from '../applications/payment/paymentAddress';
 import { flight, passenger } from '../applications/testFixtures';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import { chooseOption } from '../testing/optionField';
@@ -168,7 +167,7 @@ describe('TravelReportFormScreen', () => {
     await chooseOption('Select Wheel Chair Type *', 'WCHR');
     await press('Submit');
     await press('Yes');
-    expect(error.mock.calls).toEqual([[NO_PAYMENT_ADDRESS_TEXT]]);
+    expect(error.mock.calls).toEqual([['The payment page could not be opened, please try again later!']]);
     expect(pushScreen).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { boardDate, flight, passenger } from '../testFixtures';
 import { isOnline } from './connectivity';
 import { returnAddresses } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
-import { NO_CONNECTION_TEXT, type PaymentParams } from './paymentSession';
+import type { PaymentParams } from './paymentSession';
 import type { PaymentWebViewController, PaymentWebViewProps } from './PaymentWebView';
 
 jest.mock('../../navigation/navigation');
@@ -19,6 +19,7 @@ jest.mock('./connectivity', () => ({ isOnline: jest.fn() }));
 jest.mock('./PaymentWebView', () => ({ PaymentWebView: () => null }));
 
 const GATEWAY = 'https://gateway.test/pay/7';
+const NO_CONNECTION = 'No Internet connection, please chek your internet connection!';
 const returns = returnAddresses();
 // Recorded, not queued, so the global snackbar queue stays empty between tests.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
@@ -161,7 +162,7 @@ describe('no page to show', () => {
     });
     expect(back).toHaveBeenCalledTimes(1);
     expect(networkError).toHaveBeenCalledTimes(1);
-    expect(networkError).toHaveBeenCalledWith(NO_CONNECTION_TEXT);
+    expect(networkError).toHaveBeenCalledWith(NO_CONNECTION);
     expect(loadingVisible.get()).toBe(false);
   });
 
@@ -173,7 +174,7 @@ describe('no page to show', () => {
     await openPayment({ paymentUrl });
     expect(screen.queryByTestId('gateway-page')).toBeNull();
     expect(back).toHaveBeenCalledTimes(1);
-    expect(networkError).toHaveBeenCalledWith(NO_CONNECTION_TEXT);
+    expect(networkError).toHaveBeenCalledWith(NO_CONNECTION);
     expect(loadingVisible.get()).toBe(false);
   });
 });

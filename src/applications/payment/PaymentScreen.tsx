@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { back } from '../../navigation/navigation';
 import type { ScreenProps } from '../../navigation/routes';
 import { Colors } from '../../ui/colors';
+import { t } from '../../ui/i18n/i18n';
 import { AppBar } from '../../ui/views/AppBar';
 import { isOnline } from './connectivity';
 import { isWebAddress } from './paymentRules';
@@ -54,7 +55,7 @@ export function PaymentScreen({ route, webView: WebView = PaymentWebView }: Prop
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Payment" titleSize={17} onBack={goBack} backDisabled={!controller} />
+      <AppBar title={t('payment.title')} titleSize={17} onBack={goBack} backDisabled={!controller} />
       <View style={styles.body}>
         {online && isWebAddress(params.paymentUrl) ? (
           <WebView

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { t } from '../../ui/i18n/i18n';
 import type { PaymentWebViewController, PaymentWebViewProps } from './PaymentWebView';
 
 type Events = Omit<PaymentWebViewProps, 'source'>;
@@ -141,7 +142,7 @@ export function PaymentWebView({ source, ...handlers }: PaymentWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} title="Payment gateway" sandbox={FRAME_SANDBOX} style={frameStyle} />
+      <iframe ref={frame} title={t('payment.gateway')} sandbox={FRAME_SANDBOX} style={frameStyle} />
     </View>
   );
 }

@@ -3,22 +3,27 @@ import { Colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
 import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
+import { t } from '../../ui/i18n/i18n';
 import type { PaymentReceiptParams } from '../PaymentReceiptScreen';
 import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
-
-export const NO_CONNECTION_TEXT = 'No Internet connection, please chek your internet connection!';
 
 export interface PaymentParams extends PaymentReceiptParams {
   paymentUrl: string;
 }
 
-const okay: DialogButton = { label: 'Okay!', icon: 'check', color: Colors.redAccent, onPress: closeScreen };
+const okay = (): DialogButton => ({ label: t('payment.okay'), icon: 'check', color: Colors.redAccent, onPress: closeScreen });
 
-const OUTCOME_DIALOGS: Record<PaymentOutcome, { kind: 'success' | 'error'; title: string; message: string }> = {
-  success: { kind: 'success', title: 'Congratulations', message: 'Your Payment is Success' },
-  failed: { kind: 'error', title: 'Payment Failed!', message: 'Something went wrong, try again!' },
-  cancelled: { kind: 'error', title: 'Payment Cancelled!', message: '' },
-};
+type OutcomeDialog = { kind: 'success' | 'error'; title: string; message: string };
+
+// Read when shown, so a dialog speaks the language chosen by then.
+function outcomeDialog(outcome: PaymentOutcome): OutcomeDialog {
+  const dialogs: Record<PaymentOutcome, OutcomeDialog> = {
+    success: { kind: 'success', title: t('payment.successTitle'), message: t('payment.successMessage') },
+    failed: { kind: 'error', title: t('payment.failedTitle'), message: t('payment.failedMessage') },
+    cancelled: { kind: 'error', title: t('payment.cancelledTitle'), message: '' },
+  };
+  return dialogs[outcome];
+}
 
 /**
  * What one payment page does with the events of its web view. It ends once: one outcome dialog or one
@@ -66,20 +71,20 @@ export class PaymentSession {
   };
 
   private finish(outcome: PaymentOutcome): void {
-    if (this.end()) showDialog({ ...OUTCOME_DIALOGS[outcome], animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
+    if (this.end()) showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
   }
 
   private buttonFor(outcome: PaymentOutcome): DialogButton {
-    if (outcome !== 'success') return okay;
+    if (outcome !== 'success') return okay();
     const { flight, boardDate, passenger, kind } = this.params;
     const receipt: PaymentReceiptParams = { flight, boardDate, passenger, kind };
-    return { label: 'Go!', icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
+    return { label: t('payment.go'), icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
   }
 
   private closeWithNetworkError(): void {
     if (!this.end()) return;
     closeScreen();
-    showNetworkErrorSnackbar(NO_CONNECTION_TEXT);
+    showNetworkErrorSnackbar(t('payment.noConnection'));
   }
 
   /** Marks the end; false when the page had already ended. The overlay would cover the dialog. */
