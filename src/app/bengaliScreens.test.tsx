@@ -8,6 +8,10 @@ import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
 import { ApiClient } from '../api/ApiClient';
+import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
+import { ApplicationListView } from '../applications/ApplicationListView';
+import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from '../applications/testFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
@@ -31,12 +35,15 @@ const FLIGHT = {
 };
 // What the service sends, and the dates of the day strip, are shown as they come.
 const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\S+$/, /^\+8801712345678$/];
+// The application fixtures' passenger, payment and status.
+const FROM_APPLICATIONS = ['Rahman/Karim', '01711111111', 'BX0123456', 'Pending', '1500 C', 'TXN-1', '2027-03-04 12:00', 'Card', 'Paid'];
 
 function catalogueValues(tree: object): string[] {
   return Object.values(tree).flatMap((value: string | object) => (typeof value === 'string' ? [value] : catalogueValues(value)));
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A label row adds its colon to the catalogue text.
 const SHOWN_TEXTS = [
   ...catalogueValues(bn).map(
     (value) =>
@@ -44,14 +51,20 @@ const SHOWN_TEXTS = [
         `^${value
           .split(/\{\{\w+\}\}/)
           .map(escape)
-          .join('.+')}$`,
+          .join('.+')}(: )?$`,
         's',
       ),
   ),
   ...FROM_SERVICE,
+  ...FROM_APPLICATIONS.map((text) => new RegExp(`^${escape(text)}$`)),
+  new RegExp(`^(${escape(bn.passengers.fromPrefix)}|${escape(bn.passengers.toPrefix)})(Hazrat Shahjalal|Dubai) International Airport$`),
 ];
 
-jest.spyOn(ApiClient.prototype, 'get').mockResolvedValue({ status: 200, body: [FLIGHT] });
+const ANSWERS: Record<string, unknown> = {
+  '/waiting-applications': [applicationJson()],
+  '/payments/latest-payment-details': paymentJson(),
+};
+jest.spyOn(ApiClient.prototype, 'get').mockImplementation(async (path: string) => ({ status: 200, body: ANSWERS[path] ?? [FLIGHT] }));
 
 beforeAll(() => act(() => applyLanguage('bn')));
 afterAll(() => act(() => applyLanguage('en')));
@@ -63,6 +76,9 @@ describe.each<[string, () => ReactElement]>([
   ['phone verification', () => <PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />],
   ['the reset code request', () => <ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '01712345678' })} />],
   ['the PIN reset', () => <ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />],
+  ['the Waiting Status tab', () => <ApplicationListView />],
+  ['the application confirmation', () => <ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />],
+  ['the payment receipt', () => <PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />],
 ])('%s in Bengali', (_name, ui) => {
   it('shows only texts of the Bengali catalogue and of the service', async () => {
     await renderInApp(ui());
