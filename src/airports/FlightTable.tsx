@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
@@ -6,7 +5,7 @@ import { useTranslation } from '../ui/i18n/i18n';
 import { parseHexColor } from '../ui/parseHexColor';
 import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
-import { carrierLogoUrl } from './carrierLogo';
+import { CarrierLogo } from './CarrierLogo';
 import { type Flight, destinationText } from './flight';
 
 /** Every row has this height, separator included, so the list can place rows without measuring them. */
@@ -46,15 +45,7 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
   return (
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
-        {flight.air_logo !== null ? (
-          <Image
-            accessibilityLabel={t('board.carrierLogo')}
-            accessibilityIgnoresInvertColors
-            source={{ uri: carrierLogoUrl(flight.air_logo) }}
-            contentFit="contain"
-            style={styles.logo}
-          />
-        ) : null}
+        <CarrierLogo airLogo={flight.air_logo} style={styles.logo} />
         <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
         </FitText>

@@ -1,8 +1,7 @@
 import { format } from 'date-fns/format';
-import { Image as NetworkImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { carrierLogoUrl } from '../airports/carrierLogo';
+import { CarrierLogo } from '../airports/CarrierLogo';
 import type { Flight } from '../airports/flight';
 import { Colors, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
@@ -40,15 +39,9 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
         <Text style={styles.flightLabel}>{t('applications.flightLabel')}</Text>
         {logo === 'app' ? (
           <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
-        ) : flight.air_logo !== null ? (
-          <NetworkImage
-            accessibilityLabel={t('board.carrierLogo')}
-            accessibilityIgnoresInvertColors
-            source={{ uri: carrierLogoUrl(flight.air_logo) }}
-            contentFit="contain"
-            style={styles.flightLogo}
-          />
-        ) : null}
+        ) : (
+          <CarrierLogo airLogo={flight.air_logo} style={styles.flightLogo} />
+        )}
         <Text style={styles.flightLine} numberOfLines={largeText ? undefined : ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
           {flightLine(flight, boardDate)}
         </Text>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { pushScreen } from '../navigation/navigation';
-import { BRAND_COLOR } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { showInstructionDialog } from './instructionDialog';
 import { FlightNoLine, SmallRedButton, TypeChip } from './reportViews';
@@ -38,7 +38,7 @@ export function TravelReportListView() {
             keyExtractor={(report) => String(report.id)}
             renderItem={({ item }) => <ReportCard report={item} />}
             contentContainerStyle={styles.list}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} colors={[BRAND_COLOR]} tintColor={BRAND_COLOR} />}
+            refreshControl={<PullToRefresh onRefresh={reload} />}
           />
         ) : area.kind === 'empty' ? (
           <EmptyView message={t('reports.empty')} />
