@@ -15,3 +15,7 @@ jest.mock('react-native-otp-verify', () => ({
   getOtp: jest.fn(async () => true),
   removeListener: jest.fn(),
 }));
+
+// React Native's test double reports a system text size of 200 %; screens are tested at the normal size.
+const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+Dimensions.set({ window: { ...Dimensions.get('window'), fontScale: 1 }, screen: { ...Dimensions.get('screen'), fontScale: 1 } });

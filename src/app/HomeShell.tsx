@@ -12,6 +12,7 @@ import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { switchLanguage } from '../ui/i18n/languageChoice';
+import { fixedTextSize } from '../ui/textScale';
 import { TOP_EDGE_SHADOW } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
@@ -88,7 +89,7 @@ export function HomeShell() {
               style={styles.bottomItem}
             >
               <MaterialIcons name={tab.icon} size={24} color={color} />
-              <Text allowFontScaling={false} style={[styles.bottomLabel, { color }]}>
+              <Text {...fixedTextSize} style={[styles.bottomLabel, { color }]}>
                 {t(tab.label)}
               </Text>
             </Pressable>

@@ -11,6 +11,7 @@ import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
 import { applyStoredLanguage } from '../ui/i18n/languageChoice';
+import { followSystemTextSize } from '../ui/textScale';
 import { entryScreen } from './entryScreen';
 import { lockPortrait } from './orientation';
 
@@ -30,6 +31,7 @@ async function startPushMessaging(platform: PushPlatform): Promise<void> {
 export async function runStartup(platform: PushPlatform = pushPlatform): Promise<void> {
   // The extra certificate authority is trusted by the phone build's network configuration.
   lockPortrait();
+  followSystemTextSize();
   await startPushMessaging(platform);
   await localStore.open();
   applyStoredLanguage();

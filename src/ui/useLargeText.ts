@@ -1,6 +1,6 @@
-import { useWindowDimensions } from 'react-native';
+import { useTextScale } from './textScale';
 
 /** Whether the system text size is above normal: then a line that would be cut wraps instead. */
 export function useLargeText(): boolean {
-  return useWindowDimensions().fontScale > 1;
+  return useTextScale() > 1;
 }

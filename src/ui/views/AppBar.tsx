@@ -8,6 +8,7 @@ import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
 import { elevationShadow } from '../tokens';
+import { useLargeText } from '../useLargeText';
 
 interface Props {
   title: string;
@@ -29,6 +30,8 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
+  // Large text wraps the title and the bar grows, rather than cut it.
+  const largeText = useLargeText();
   const withBack = showBack && (onBack !== undefined || navigation.canGoBack());
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -49,7 +52,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
         <Text
           accessibilityRole="header"
           style={[styles.title, !withBack && styles.titleAlone, titleSize !== undefined && { fontSize: titleSize }]}
-          numberOfLines={1}
+          numberOfLines={largeText ? undefined : 1}
         >
           {title}
         </Text>
@@ -61,7 +64,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: elevationShadow(2), zIndex: 2 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { padding: 12 },
   backDisabled: { opacity: 0.5 },
   title: { flex: 1, color: Colors.white, fontSize: 22, fontWeight: '500' },

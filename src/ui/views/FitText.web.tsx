@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
+import { useLargeText } from '../useLargeText';
 import type { FitTextProps } from './FitText';
 
 const STEP = 0.5;
@@ -20,7 +21,20 @@ function overflows(node: HTMLElement): boolean {
  * Words are kept whole while the size can still shrink; at the smallest size a word too long for
  * its line breaks after all.
  */
-export function FitText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
+export function FitText(props: FitTextProps) {
+  // Above the normal text size it wraps freely, as on phones: shrinking there would cut it off.
+  return useLargeText() ? <WrappingText {...props} /> : <ShrinkingText {...props} />;
+}
+
+function WrappingText({ children, maxSize, style, ...rest }: FitTextProps) {
+  return (
+    <Text {...rest} style={[style, { fontSize: maxSize }]}>
+      {children}
+    </Text>
+  );
+}
+
+function ShrinkingText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState(maxSize);
