@@ -8,6 +8,7 @@ import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
 import { t as translate, useTranslation } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
+import { useLargeText } from '../ui/useLargeText';
 import { type LatestResult, useLatest } from '../ui/useLatest';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
@@ -47,6 +48,8 @@ export function DeparturesBoard({ signedIn }: Props) {
   const area = flightArea(result);
   const mono = useFont('mono');
   const { t } = useTranslation();
+  // Large text grows the rows, which the list must then measure.
+  const largeText = useLargeText();
 
   const choose = (day: Date, index: number) => {
     selectedDay.current = day;
@@ -82,7 +85,7 @@ export function DeparturesBoard({ signedIn }: Props) {
           <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(day, index)} />
         ))}
       </View>
-      {area.kind === 'table' ? <FlightTableHeader /> : null}
+      {area.kind === 'table' && !largeText ? <FlightTableHeader /> : null}
     </View>
   );
 
@@ -92,7 +95,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       data={area.kind === 'table' ? area.flights : NO_ROWS}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={largeText ? undefined : getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message={t('board.noFlights')} />}
       initialNumToRender={12}

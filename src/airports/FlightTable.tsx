@@ -8,7 +8,7 @@ import { FitText } from '../ui/views/FitText';
 import { CarrierLogo } from './CarrierLogo';
 import { type Flight, destinationText } from './flight';
 
-/** Every row has this height, separator included, so the list can place rows without measuring them. */
+/** At the normal text size every row has this height, separator included, so the list can place rows without measuring them. */
 export const FLIGHT_ROW_HEIGHT = 116;
 
 const HEADINGS = ['board.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
@@ -39,9 +39,12 @@ interface RowProps {
   onRemarks: (flight: Flight) => void;
 }
 
-export const FlightTableRow = memo(function FlightTableRow({ flight, onService, onRemarks }: RowProps) {
-  const { t } = useTranslation();
-  const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
+/** A row of the table; above the normal text size the row stacks its cells, which could not grow wide enough side by side. */
+export const FlightTableRow = memo(function FlightTableRow(props: RowProps) {
+  return useLargeText() ? <StackedFlightRow {...props} /> : <TableFlightRow {...props} />;
+});
+
+function TableFlightRow({ flight, onService, onRemarks }: RowProps) {
   return (
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
@@ -49,28 +52,82 @@ export const FlightTableRow = memo(function FlightTableRow({ flight, onService, 
         <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
         </FitText>
-        <View
-          accessibilityLabel={t('board.status', { status: flight.status })}
-          style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}
-        >
-          <FitText maxSize={12} minSize={8} style={styles.badgeText}>
-            {flight.status}
-          </FitText>
-        </View>
-        {hasRemarks ? <Badge label={t('board.remarks')} hint={t('board.remarksOf', { flight: flight.flight_no })} onPress={() => onRemarks(flight)} /> : null}
+        <StatusBadges flight={flight} onRemarks={onRemarks} roomy={false} />
       </View>
       <TwoLines first={flight.from} second={flight.time_dep} />
       <TwoLines first={destinationText(flight)} second={flight.time_arr} />
       <View style={styles.cell}>
-        <Text style={styles.primary}>{`${flight.total_application_quota}/${flight.total_applied_quota}`}</Text>
+        <Text style={styles.primary}>{quotaText(flight)}</Text>
       </View>
       <View style={[styles.cell, styles.services]}>
-        <Badge label={t('app.name')} hint={t('board.applyHint', { flight: flight.flight_no })} onPress={() => onService(flight, false)} />
-        <Badge label={t('board.reporting')} hint={t('board.reportHint', { flight: flight.flight_no })} onPress={() => onService(flight, true)} />
+        <ServiceBadges flight={flight} onService={onService} />
       </View>
     </View>
   );
-});
+}
+
+function StackedFlightRow({ flight, onService, onRemarks }: RowProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.stackedRow]}>
+      <View style={[styles.stackedLine, styles.centred]}>
+        <CarrierLogo airLogo={flight.air_logo} style={styles.logo} />
+        <Text style={[styles.flightNo, styles.stackedFlightNo]}>{flight.flight_no}</Text>
+        <StatusBadges flight={flight} onRemarks={onRemarks} roomy />
+      </View>
+      <LabelledLine label={t('board.from')} value={flight.from} time={flight.time_dep} />
+      <LabelledLine label={t('board.to')} value={destinationText(flight)} time={flight.time_arr} />
+      <LabelledLine label={t('board.quota')} value={quotaText(flight)} />
+      <View style={[styles.stackedLine, styles.centred]}>
+        <ServiceBadges flight={flight} onService={onService} />
+      </View>
+    </View>
+  );
+}
+
+function LabelledLine({ label, value, time }: { label: string; value: string; time?: string }) {
+  return (
+    <View style={styles.stackedLine}>
+      <Text style={[styles.primary, styles.heading]}>{label}</Text>
+      <Text style={[styles.primary, styles.stackedValue]}>{value}</Text>
+      {time === undefined ? null : <Text style={styles.secondary}>{time}</Text>}
+    </View>
+  );
+}
+
+function quotaText(flight: Flight): string {
+  return `${flight.total_application_quota}/${flight.total_applied_quota}`;
+}
+
+function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'onRemarks'> & { roomy: boolean }) {
+  const { t } = useTranslation();
+  const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
+  return (
+    <>
+      <View
+        accessibilityLabel={t('board.status', { status: flight.status })}
+        style={[styles.badge, { backgroundColor: statusBadgeColor(flight.status_color) }]}
+      >
+        <FitText maxSize={12} minSize={8} style={styles.badgeText}>
+          {flight.status}
+        </FitText>
+      </View>
+      {hasRemarks ? (
+        <Badge label={t('board.remarks')} hint={t('board.remarksOf', { flight: flight.flight_no })} onPress={() => onRemarks(flight)} roomy={roomy} />
+      ) : null}
+    </>
+  );
+}
+
+function ServiceBadges({ flight, onService }: Pick<RowProps, 'flight' | 'onService'>) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Badge label={t('app.name')} hint={t('board.applyHint', { flight: flight.flight_no })} onPress={() => onService(flight, false)} roomy />
+      <Badge label={t('board.reporting')} hint={t('board.reportHint', { flight: flight.flight_no })} onPress={() => onService(flight, true)} roomy />
+    </>
+  );
+}
 
 // A place name wraps between its words, or shrinks when one word is too long for the column.
 function TwoLines({ first, second }: { first: string; second: string }) {
@@ -86,22 +143,30 @@ function TwoLines({ first, second }: { first: string; second: string }) {
   );
 }
 
-function Badge({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {
+/**
+ * A tappable badge. Where its cell has room the tappable area is 44 high around the drawn badge;
+ * in the table's flight cell there is none, and the area reaches out beyond it instead.
+ */
+function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; onPress: () => void; roomy: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
       onPress={onPress}
-      hitSlop={4}
-      style={[styles.badge, styles.brandBadge]}
+      hitSlop={roomy ? undefined : BADGE_SLOP}
+      style={roomy ? styles.badgeTarget : styles.badgeAlone}
     >
-      <FitText maxSize={12} minSize={8} style={styles.badgeText}>
-        {label}
-      </FitText>
+      <View style={[styles.badge, styles.brandBadge, roomy && styles.badgeInTarget]}>
+        <FitText maxSize={12} minSize={8} style={styles.badgeText}>
+          {label}
+        </FitText>
+      </View>
     </Pressable>
   );
 }
+
+const BADGE_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
@@ -123,5 +188,13 @@ const styles = StyleSheet.create({
   badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
   brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },
   badgeText: { color: Colors.white, fontWeight: '500' },
-  services: { justifyContent: 'flex-start', gap: 6 },
+  badgeTarget: { minHeight: 44, minWidth: 44, maxWidth: '100%', justifyContent: 'center' },
+  badgeAlone: { maxWidth: '100%' },
+  badgeInTarget: { marginTop: 0, alignSelf: 'flex-start' },
+  services: { justifyContent: 'flex-start' },
+  stackedRow: { flexDirection: 'column', gap: 4, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey400 },
+  stackedLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  stackedFlightNo: { fontSize: 19 },
+  centred: { alignItems: 'center' },
+  stackedValue: { flexShrink: 1, minWidth: 0 },
 });

@@ -11,7 +11,7 @@ import { t } from '../ui/i18n/i18n';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
-import { BannerImage, LabelValueRow } from '../ui/views/Cards';
+import { BannerImage, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { ApplicationStatusParams } from './ApplicationStatusScreen';
@@ -71,15 +71,16 @@ function toStart(): void {
 }
 
 function PaymentCard({ payment }: { payment: PaymentRecord }) {
+  const labelled = useLabelledRowStyles();
   return (
     <GreenCard>
       <LabelValueRow label={t('applications.amount')} value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
       <LabelValueRow label={t('applications.txnId')} value={payment.txn_id} labelSize={ROW_LABEL_SIZE} />
       <LabelValueRow label={t('applications.txnDate')} value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
       <LabelValueRow label={t('applications.method')} value={payment.method} labelSize={ROW_LABEL_SIZE} />
-      <View style={styles.statusRow}>
+      <View style={labelled.row}>
         <Text style={styles.statusLabel}>{t('applications.statusPrefix')}</Text>
-        <FitText maxSize={15} minSize={12} style={styles.statusValue}>
+        <FitText maxSize={15} minSize={12} style={labelled.value}>
           {payment.status}
         </FitText>
       </View>
@@ -92,8 +93,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   passenger: { marginHorizontal: 12, marginVertical: 6 },
   heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },
-  statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   statusLabel: { fontWeight: 'bold', fontSize: 18 },
-  statusValue: { flex: 1 },
   gap: { height: 5 },
 });

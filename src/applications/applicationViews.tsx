@@ -7,7 +7,7 @@ import { Colors, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
-import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
+import { BorderedCard, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 
 const GREEN_90 = withOpacity(Colors.green, 0.9);
 const RED_90 = withOpacity(Colors.red, 0.9);
@@ -33,16 +33,17 @@ interface FlightCardProps {
 
 export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
   const largeText = useLargeText();
+  const labelled = useLabelledRowStyles();
   return (
     <GreenCard>
-      <View style={styles.flightRow}>
+      <View style={[labelled.row, styles.flightRow]}>
         <Text style={styles.flightLabel}>{t('applications.flightLabel')}</Text>
         {logo === 'app' ? (
           <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
         ) : (
           <CarrierLogo airLogo={flight.air_logo} style={styles.flightLogo} />
         )}
-        <Text style={styles.flightLine} numberOfLines={largeText ? undefined : ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
+        <Text style={[labelled.value, styles.flightLine]} numberOfLines={largeText ? undefined : ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
           {flightLine(flight, boardDate)}
         </Text>
       </View>
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 14,
   },
-  flightRow: { flexDirection: 'row', alignItems: 'center' },
+  flightRow: { paddingVertical: 0 },
   flightLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
   flightLogo: { width: 16, height: 16, marginTop: 2, marginRight: 5 },
-  flightLine: { flex: 1, color: Colors.white, fontSize: 20 },
+  flightLine: { color: Colors.white, fontSize: 20 },
   statusHeading: { color: Colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   statusText: { color: Colors.white, fontWeight: '600', fontSize: 25, textAlign: 'center', marginTop: 15 },
   infoFrame: { marginHorizontal: 12, marginVertical: 6 },

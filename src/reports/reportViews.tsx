@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 
 /** The report type's name on a dark green chip: the heading of a card and of the details. */
@@ -14,11 +15,12 @@ export function TypeChip({ name }: { name: string }) {
 
 /** "Flight No: ", our logo, then the flight on one line that shrinks from 20 to 18 points. */
 export function FlightNoLine({ flight }: { flight: string }) {
+  const labelled = useLabelledRowStyles();
   return (
-    <View style={styles.flightRow}>
+    <View style={labelled.row}>
       <Text style={styles.flightLabel}>{t('reports.flightNoPrefix')}</Text>
       <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.logo} />
-      <FitText maxSize={20} minSize={18} style={styles.flightText}>
+      <FitText maxSize={20} minSize={18} style={labelled.value}>
         {flight}
       </FitText>
     </View>
@@ -36,10 +38,8 @@ export function SmallRedButton({ label, onPress }: { label: string; onPress: () 
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', backgroundColor: Colors.green900, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: Colors.white, fontSize: 18, fontWeight: '600' },
-  flightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   flightLabel: { fontWeight: '600', fontSize: 16 },
   logo: { width: 16, height: 16, marginRight: 5 },
-  flightText: { flex: 1 },
   redButton: { backgroundColor: Colors.red, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
   redButtonText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
 });

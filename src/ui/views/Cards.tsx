@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 import { useFont } from '../fonts';
 import { elevationShadow } from '../tokens';
+import { useLargeText } from '../useLargeText';
 import { FitText } from './FitText';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
@@ -18,12 +19,22 @@ export function BannerImage({ margin, height }: { margin: number; height: number
   );
 }
 
+/**
+ * The styles of a row of a label and its value. Above the normal text size the value moves under
+ * the label when the two do not fit side by side, rather than run out of the row.
+ */
+export function useLabelledRowStyles() {
+  const wraps = useLargeText();
+  return { row: [styles.row, wraps && styles.rowWraps], value: [styles.rowValue, wraps && styles.rowValueWraps] };
+}
+
 /** "label: value", the value auto-sized between 16 and 20 to fit its line. */
 export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
+  const labelled = useLabelledRowStyles();
   return (
-    <View style={styles.row}>
+    <View style={labelled.row}>
       <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
-      <FitText maxSize={20} minSize={16} style={styles.rowValue}>
+      <FitText maxSize={20} minSize={16} style={labelled.value}>
         {value}
       </FitText>
     </View>
@@ -70,6 +81,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   rowLabel: { fontWeight: '600' },
   rowValue: { flex: 1 },
+  rowWraps: { flexWrap: 'wrap' },
+  // Its own width decides whether it fits beside the label; a word longer than the line breaks.
+  rowValueWraps: { flexBasis: 'auto', minWidth: 0 },
   card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: elevationShadow(5) },
   menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
