@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
 import { paymentRecordOf } from '../sandbox/world/payments';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { homeShell, saveReceipt, signIn } from './steps';
-
-/** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
-async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
-  const badge = page.getByRole('button', { name: 'Norvane' }).filter({ visible: true });
-  const rows = page.locator('div').filter({ hasText: destination }).filter({ has: badge });
-  await rows.last().getByRole('button', { name: 'Norvane' }).filter({ visible: true }).click();
-  await page.getByRole('dialog', { name: 'Bottom panel' }).getByText(passenger).click();
-  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
-}
-
-async function openGateway(page: Page) {
-  await page.getByRole('button', { name: 'Confirm to process' }).click();
-  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
-  return page.frameLocator('iframe[title="Payment gateway"]');
-}
+import { homeShell, openConfirmation, openGateway, saveReceipt, signIn } from './steps';
 
 test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and the status', async ({ page, sandbox, shoot }) => {
   await signIn(page);

@@ -73,3 +73,32 @@ export async function saveReceipt(page: Page, shows: string[]) {
   await expect(printed.getByRole('heading', { name: 'Payment Receipt' })).toBeAttached();
   for (const text of shows) await expect(printed.locator('table')).toContainText(text);
 }
+
+/** A board row of a flight to the destination, scrolled to: the list renders only the rows near the screen. */
+export async function flightRowTo(page: Page, destination: string) {
+  const row = page
+    .getByTestId(/^flight-row-/)
+    .filter({ hasText: destination })
+    .filter({ visible: true })
+    .first();
+  await expect(async () => {
+    if (await row.isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return row;
+}
+
+/** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
+export async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
+  await (await flightRowTo(page, destination)).getByRole('button', { name: 'Norvane' }).click();
+  await page.getByRole('dialog', { name: 'Bottom panel' }).getByText(passenger).click();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+}
+
+export async function openGateway(page: Page) {
+  await page.getByRole('button', { name: 'Confirm to process' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  return page.frameLocator('iframe[title="Payment gateway"]');
+}

@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+import { openConfirmation, openGateway, signIn } from './steps';
+import { expectTextFits, setBrowserTextSize } from './textFits';
+
+test.beforeEach(async ({ page }) => setBrowserTextSize(page, 200));
+
+test('at 200 % text size the board, the receipt, the application details and the report details show every text whole', async ({ page, shoot }) => {
+  await signIn(page);
+  // Rows stack their cells at this size.
+  await expect(page.getByText('Quota', { exact: true }).first()).toBeVisible();
+  await expectTextFits(page, 'the board');
+  await shoot('large-board');
+
+  await openConfirmation(page);
+  const gateway = await openGateway(page);
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('alert', { name: 'Congratulations' }).getByRole('button', { name: 'Go!' }).click();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await expectTextFits(page, 'the receipt');
+  await shoot('large-receipt');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  await page
+    .getByText(/^.+ \/ .+ - Time: /)
+    .first()
+    .click();
+  await expect(page.getByText('Payment Info', { exact: true })).toBeVisible();
+  await expectTextFits(page, 'the application details');
+  await shoot('large-application-details');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await page.getByRole('button', { name: 'Details', exact: true }).first().click();
+  await expect(page.getByText(/^Name: /).filter({ visible: true })).toBeVisible();
+  await expectTextFits(page, 'the report details');
+  await shoot('large-report-details');
+});
