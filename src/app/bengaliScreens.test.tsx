@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+import { bn as bnDates } from 'date-fns/locale/bn';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { LoginScreen } from '../account/LoginScreen';
@@ -6,12 +8,25 @@ import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
+import { signInState } from '../account/signInState';
+import { parseUserAccount } from '../account/userAccount';
 import { GuestHomeScreen } from '../airports/GuestHomeScreen';
 import { ApiClient } from '../api/ApiClient';
 import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
 import { ApplicationListView } from '../applications/ApplicationListView';
+import { flightLine } from '../applications/applicationViews';
 import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
 import { applicationJson, boardDate, flight, passenger, paymentJson } from '../applications/testFixtures';
+import { NotificationListScreen } from '../notifications/NotificationListScreen';
+import { PassengerListScreen } from '../passengers/PassengerListScreen';
+import { passengerJson } from '../passengers/testPassengers';
+import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
+import { ChangePinScreen } from '../profile/ChangePinScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { reportJson } from '../reports/testReports';
+import { parseTravelReport } from '../reports/travelReport';
+import { TravelReportDetailsScreen } from '../reports/TravelReportDetailsScreen';
+import { TravelReportListView } from '../reports/TravelReportListView';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
@@ -37,6 +52,21 @@ const FLIGHT = {
 const FROM_SERVICE = [/^NV 101$/, /^On Time$/, /^Dhaka$/, /^Dubai$/, /^\d{2}:\d{2}$/, /^10\/3$/, /^\d{1,2}\n\S+$/, /^\+8801712345678$/];
 // The application fixtures' passenger, payment and status.
 const FROM_APPLICATIONS = ['Rahman/Karim', '01711111111', 'BX0123456', 'Pending', '1500 C', 'TXN-1', '2027-03-04 12:00', 'Card', 'Paid'];
+// The report fixture's, the notification's and the user's.
+const FROM_ACCOUNT = [
+  'Sick',
+  'Fever',
+  'Needs water',
+  '2027-03-04 11:58',
+  'NV 101/05 Mar',
+  'Gate changed',
+  'Gate B4',
+  '2 hours ago',
+  '01712345678',
+  'rahman@example.org',
+];
+// The profile's masked PIN reads the same in every language.
+const NEUTRAL = ['****'];
 
 function catalogueValues(tree: object): string[] {
   return Object.values(tree).flatMap((value: string | object) => (typeof value === 'string' ? [value] : catalogueValues(value)));
@@ -56,18 +86,46 @@ const SHOWN_TEXTS = [
       ),
   ),
   ...FROM_SERVICE,
-  ...FROM_APPLICATIONS.map((text) => new RegExp(`^${escape(text)}$`)),
+  ...[...FROM_APPLICATIONS, ...FROM_ACCOUNT, ...NEUTRAL].map((text) => new RegExp(`^${escape(text)}$`)),
   new RegExp(`^(${escape(bn.passengers.fromPrefix)}|${escape(bn.passengers.toPrefix)})(Hazrat Shahjalal|Dubai) International Airport$`),
 ];
 
 const ANSWERS: Record<string, unknown> = {
   '/waiting-applications': [applicationJson()],
   '/payments/latest-payment-details': paymentJson(),
+  '/passengers': [passengerJson()],
+  '/passenger-travel-reports': [reportJson()],
+  '/notifications': [
+    {
+      id: 1,
+      title: 'Gate changed',
+      body: 'Gate B4',
+      image: null,
+      type_id: 1,
+      flight_id: null,
+      flight_no: null,
+      created_at: '2027-03-02 10:15:00',
+      created_ago: '2 hours ago',
+    },
+  ],
 };
 jest.spyOn(ApiClient.prototype, 'get').mockImplementation(async (path: string) => ({ status: 200, body: ANSWERS[path] ?? [FLIGHT] }));
 
 beforeAll(() => act(() => applyLanguage('bn')));
+beforeEach(() => {
+  signInState.currentUser = parseUserAccount({
+    id: 3,
+    type_id: 1,
+    phone: '01712345678',
+    email: 'rahman@example.org',
+    phone_verified_at: '2027-01-05 09:00:00',
+  });
+});
 afterAll(() => act(() => applyLanguage('en')));
+
+it('names the month of a flight line in Bengali', () => {
+  expect(flightLine(flight, boardDate)).toContain(format(new Date(boardDate), 'dd MMM', { locale: bnDates }));
+});
 
 describe.each<[string, () => ReactElement]>([
   ['the guest board', () => <GuestHomeScreen />],
@@ -79,6 +137,13 @@ describe.each<[string, () => ReactElement]>([
   ['the Waiting Status tab', () => <ApplicationListView />],
   ['the application confirmation', () => <ApplicationConfirmationScreen {...routeProps('ApplicationConfirmation', { flight, boardDate, passenger })} />],
   ['the payment receipt', () => <PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />],
+  ['the Passenger tab', () => <PassengerListScreen />],
+  ['the Reports tab', () => <TravelReportListView />],
+  ['the report details', () => <TravelReportDetailsScreen {...routeProps('TravelReportDetails', { report: parseTravelReport(reportJson()) })} />],
+  ['the notifications', () => <NotificationListScreen />],
+  ['the profile', () => <ProfileScreen />],
+  ['the e-mail change', () => <ChangeEmailScreen />],
+  ['the PIN change', () => <ChangePinScreen />],
 ])('%s in Bengali', (_name, ui) => {
   it('shows only texts of the Bengali catalogue and of the service', async () => {
     await renderInApp(ui());

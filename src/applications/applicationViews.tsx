@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { CarrierLogo } from '../airports/CarrierLogo';
 import type { Flight } from '../airports/flight';
 import { Colors, withOpacity } from '../ui/colors';
+import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
@@ -21,7 +22,11 @@ export function GreenCard({ children }: { children: ReactNode }) {
 
 /** "NV 101 - 05 Mar - Time: 10:30": the board's day, never a date the service sent. */
 export function flightLine(flight: Flight, boardDate: string): string {
-  return t('applications.flightLine', { flight: flight.flight_no, date: format(new Date(boardDate), 'dd MMM'), time: flight.time_dep });
+  return t('applications.flightLine', {
+    flight: flight.flight_no,
+    date: format(new Date(boardDate), 'dd MMM', { locale: dateLocale() }),
+    time: flight.time_dep,
+  });
 }
 
 interface FlightCardProps {

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
@@ -84,7 +85,11 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
         <BannerImage margin={15} height={70} />
         <View style={styles.summary}>
           <LabelValueRow label={t('reports.name')} value={passenger.name} labelSize={LABEL_SIZE} />
-          <LabelValueRow label={t('reports.flightNo')} value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM')}`} labelSize={LABEL_SIZE} />
+          <LabelValueRow
+            label={t('reports.flightNo')}
+            value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM', { locale: dateLocale() })}`}
+            labelSize={LABEL_SIZE}
+          />
           <LabelValueRow label={t('reports.time')} value={flight.time_dep} labelSize={LABEL_SIZE} />
         </View>
         {kind ? (

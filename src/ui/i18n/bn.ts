@@ -245,6 +245,7 @@ export const bn: Catalogue = {
     name: 'নাম',
     phone: 'ফোন',
     flightNo: 'ফ্লাইট নং',
+    detailsFlight: '{{flight}}/{{date}} - সময়: {{time}}',
     flightNoPrefix: 'ফ্লাইট নং: ',
     time: 'সময়',
     submit: 'জমা দিন',

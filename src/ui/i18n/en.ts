@@ -244,6 +244,7 @@ export const en = {
     name: 'Name',
     phone: 'Phone',
     flightNo: 'Flight No',
+    detailsFlight: '{{flight}}/{{date}} - Time: {{time}}',
     flightNoPrefix: 'Flight No: ',
     time: 'Time',
     submit: 'Submit',
