@@ -63,9 +63,12 @@ export function closeTopDialogOnBack(): boolean {
 const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
 
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
+  // A double tap asks once: a second, identical question could be answered "Yes" after the first.
+  const title = t('common.areYouSure');
+  if (currentDialogs.get().some((dialog) => dialog.kind === 'question' && dialog.title === title && dialog.message === description)) return;
   showDialog({
     kind: 'question',
-    title: t('common.areYouSure'),
+    title,
     message: description,
     animation: 'slide',
     closesOnBack: false,

@@ -84,6 +84,16 @@ describe('question dialog', () => {
     fireEvent.press(screen.getByLabelText('Yes'));
     expect(openWhenConfirmed).toBe(0);
   });
+
+  it('asks a double-tapped question once, and a different one on top', () => {
+    host();
+    act(() => confirmAction(() => {}, 'Send the report?'));
+    act(() => confirmAction(() => {}, 'Send the report?'));
+    expect(currentDialogs.get()).toHaveLength(1);
+    act(() => confirmAction(() => {}, 'Send the application?'));
+    expect(currentDialogs.get()).toHaveLength(2);
+    act(() => currentDialogs.set([]));
+  });
 });
 
 describe('the system back key', () => {
