@@ -57,14 +57,21 @@ const KEPT_CONTRAST: KeptContrast[] = [
   { element: 'the sandbox gateway’s Pay button', roles: ['frame'], foreground: [WHITE], background: [BRAND] },
 ];
 
-/** Where each element sits, read at once after the scan; null for one gone by then. */
+/**
+ * Where each element sits, read at once after the scan; null for one gone by then. A selector may
+ * match another element by then (a snackbar gone, another text with the same classes), so the
+ * element is also known by its text.
+ */
 function placesOf(page: Page, nodes: FindingNode[]): Promise<(Place | null)[]> {
-  const targets = nodes.map((node) => node.target.map(String));
+  const targets = nodes.map((node) => ({ target: node.target.map(String), html: node.html }));
   return page.evaluate(
     (all) =>
-      all.map((target) => {
+      all.map(({ target, html }) => {
         if (target.length > 1) return { role: 'frame', text: '' };
-        const element = document.querySelector(target[0]!);
+        const scanned = document.createElement('template');
+        scanned.innerHTML = html;
+        const text = (scanned.content.textContent ?? '').trim();
+        const element = [...document.querySelectorAll(target[0]!)].find((candidate) => (candidate.textContent ?? '').trim().startsWith(text));
         if (!element) return null;
         return { role: element.closest('[role]')?.getAttribute('role') ?? 'none', text: (element.textContent ?? '').trim() };
       }),
