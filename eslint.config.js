@@ -53,6 +53,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/ui/readerFocus.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: "Use Tappable (ui/readerFocus): it hands the reader's focus back to what opened a dialog.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures and the Node sandbox are not React code.
     files: ['e2e/**', 'sandbox/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
@@ -10,6 +10,7 @@ import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
+import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
@@ -58,14 +59,14 @@ export function LoginScreen() {
           next={pinFocus}
           hidden={!pinShown}
           trailing={
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={pinShown ? t('common.hidePin') : t('common.showPin')}
               hitSlop={8}
               onPress={() => setPinShown(!pinShown)}
             >
               <MaterialIcons name={pinShown ? 'visibility' : 'visibility-off'} size={22} color={Colors.grey700} />
-            </Pressable>
+            </Tappable>
           }
         />
         <Button variant="wide" label={t('login.submit')} onPress={submit} />

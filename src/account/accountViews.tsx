@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { Button } from '../ui/views/Button';
 
 export const MAX_RESENDS = 3;
@@ -15,9 +16,9 @@ export function FormButton({ label, onPress }: { label: string; onPress: () => v
 export function ResendArea({ resends, onResend }: { resends: number; onResend: () => void }) {
   if (resends < MAX_RESENDS) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={t('account.sendAgain')} onPress={onResend} style={styles.resend}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('account.sendAgain')} onPress={onResend} style={styles.resend}>
         <Text style={styles.resendText}>{t('account.sendAgain')}</Text>
-      </Pressable>
+      </Tappable>
     );
   }
   return (

@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
 import { useDateLocale } from '../ui/i18n/dateLocale';
+import { Tappable } from '../ui/readerFocus';
 import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
@@ -14,7 +15,7 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
   const mono = useFont('mono');
   const locale = useDateLocale();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={format(day, 'd MMMM', { locale })}
       accessibilityState={{ selected }}
@@ -24,7 +25,7 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
       <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, mono, { color }]}>
         {`${format(day, 'd')}\n${format(day, 'MMM', { locale })}`}
       </FitText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useTranslation } from '../ui/i18n/i18n';
 import { parseHexColor } from '../ui/parseHexColor';
+import { Tappable } from '../ui/readerFocus';
 import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
 import { CarrierLogo } from './CarrierLogo';
@@ -149,7 +150,7 @@ function TwoLines({ first, second }: { first: string; second: string }) {
  */
 function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; onPress: () => void; roomy: boolean }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
@@ -162,7 +163,7 @@ function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; o
           {label}
         </FitText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { shareApp } from '../airports/shareApp';
@@ -12,6 +12,7 @@ import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { switchLanguage } from '../ui/i18n/languageChoice';
+import { Tappable } from '../ui/readerFocus';
 import { fixedTextSize } from '../ui/textScale';
 import { TOP_EDGE_SHADOW } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
@@ -57,14 +58,14 @@ export function HomeShell() {
         showBack={false}
         actions={
           <>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={t('shell.notifications')}
               onPress={() => push('/flight-notifications')}
               style={styles.bell}
             >
               <MaterialIcons name="notifications" size={24} color={Colors.white} />
-            </Pressable>
+            </Tappable>
             <OverflowMenu items={signedInMenu(t)} />
           </>
         }
@@ -80,7 +81,7 @@ export function HomeShell() {
         {TABS.map((tab, index) => {
           const color = index === selected ? BRAND_COLOR : Colors.grey;
           return (
-            <Pressable
+            <Tappable
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={t(tab.label)}
@@ -92,7 +93,7 @@ export function HomeShell() {
               <Text {...fixedTextSize} style={[styles.bottomLabel, { color }]}>
                 {t(tab.label)}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, Scrim } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { Spacing, TypeSize, elevationShadow } from '../ui/tokens';
 import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
@@ -29,7 +30,7 @@ export function PushMessageDialog({ route }: ScreenProps<'PushMessage'>) {
   };
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityLabel={t('notifications.closeMessage')} style={StyleSheet.absoluteFill} onPress={closeScreen} />
+      <Tappable accessibilityLabel={t('notifications.closeMessage')} style={StyleSheet.absoluteFill} onPress={closeScreen} />
       <View accessibilityRole="alert" accessibilityLabel={title} style={styles.card}>
         <BannerImage margin={0} height={50} />
         <Text style={styles.title}>{title}</Text>

@@ -1,8 +1,9 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import type { PickedPicture } from './documentUpload';
 import { documentUrl } from './documentUrl';
 import { ProgressRing } from './ProgressRing';
@@ -34,7 +35,7 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
   const [fraction, setFraction] = useState<number | null>(null);
   const onProgress = ({ loaded: bytes, total }: ImageProgressEventData) => setFraction(total > 0 ? bytes / total : null);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.stored', { label })} onPress={() => onOpen(url)} style={styles.frame}>
+    <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.stored', { label })} onPress={() => onOpen(url)} style={styles.frame}>
       <Image
         accessibilityLabel=""
         accessible={false}
@@ -49,7 +50,7 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
           <ProgressRing fraction={fraction} />
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
 import type { PictureSource } from './pictureSource';
 
@@ -33,7 +34,7 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
       </View>
       <View style={styles.group}>
         {ACTIONS.map(({ source, label, icon }, index) => (
-          <Pressable
+          <Tappable
             key={source}
             accessibilityRole="button"
             accessibilityLabel={t(label)}
@@ -42,12 +43,12 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
           >
             <MaterialIcons name={icon} size={24} color={BRAND_COLOR} />
             <Text style={styles.actionLabel}>{t(label)}</Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
         <Text style={styles.cancelLabel}>{t('passengers.cancel')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

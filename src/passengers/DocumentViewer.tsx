@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { type GestureResponderEvent, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { Colors, withOpacity, Scrim } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 
 interface Size {
   width: number;
@@ -56,12 +57,12 @@ function touchDistance(event: GestureResponderEvent): number | null {
 export function DocumentViewer({ url, onClose }: { url: string; onClose: () => void }) {
   return (
     <Modal aria-label={t('passengers.documentPicture')} transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
+      <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('passengers.close')} onPress={onClose} hitSlop={8} style={styles.close}>
+        <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.close')} onPress={onClose} hitSlop={8} style={styles.close}>
           <MaterialIcons name="close" size={24} color={Colors.white} />
-        </Pressable>
+        </Tappable>
       </View>
     </Modal>
   );
@@ -164,9 +165,9 @@ function ZoomablePicture({ url }: { url: string }) {
 
 function ZoomButton({ label, icon, onPress }: { label: string; icon: 'zoom-in' | 'zoom-out'; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.zoomButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.zoomButton}>
       <MaterialIcons name={icon} size={26} color={Colors.white} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { pushScreen } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 import { type Passenger, textOf } from './passenger';
@@ -38,7 +39,7 @@ export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
         </View>
       </BorderedCard>
       {editable ? (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('passengers.edit', { name: passenger.name })}
           hitSlop={8}
@@ -46,7 +47,7 @@ export function PassengerSummaryCard({ passenger, editable, onTap }: Props) {
           style={styles.editIcon}
         >
           <MaterialIcons name="edit" size={22} color={BRAND_COLOR} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

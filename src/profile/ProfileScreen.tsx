@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { signInState } from '../account/signInState';
 import { push } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 
@@ -46,7 +47,7 @@ export function ProfileScreen() {
 /** A card with its label on top; the editable ones carry an edit icon and open their change screen. */
 function ProfileCard({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? t('profile.change', { field: label }) : undefined}
       onPress={onPress}
@@ -57,7 +58,7 @@ function ProfileCard({ label, onPress, children }: { label: string; onPress?: ()
         {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}
       </View>
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

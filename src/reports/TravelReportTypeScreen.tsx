@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Flight } from '../airports/flight';
 import { pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
@@ -9,6 +9,7 @@ import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
 import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
@@ -74,7 +75,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
 function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => void }) {
   return (
     // The whole card chooses the type; "Order" is its button for assistive technology.
-    <Pressable accessible={false} onPress={onChoose} style={styles.card}>
+    <Tappable accessible={false} onPress={onChoose} style={styles.card}>
       {type.image ? (
         // The picture takes its own taps, so only the rest of the card chooses the type.
         <View onStartShouldSetResponder={() => true} style={styles.pictureFrame}>
@@ -90,12 +91,12 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
         </View>
       ) : null}
       <Text style={styles.name}>{type.name}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('reports.order')} accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('reports.order')} accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
         <FitText maxSize={16} minSize={10} style={styles.orderText}>
           {t('reports.order')}
         </FitText>
-      </Pressable>
-    </Pressable>
+      </Tappable>
+    </Tappable>
   );
 }
 

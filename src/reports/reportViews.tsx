@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Tappable } from '../ui/readerFocus';
 import { useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 
@@ -29,9 +30,9 @@ export function FlightNoLine({ flight }: { flight: string }) {
 
 export function SmallRedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.redButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.redButton}>
       <Text style={styles.redButtonText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Scrim } from '../colors';
 import { t } from '../i18n/i18n';
+import { Tappable, useReaderFocus } from '../readerFocus';
 import { Radii } from '../tokens';
-import { useReaderFocus } from '../useReaderFocus';
 import { PANEL_SHEET } from '../views/BottomPanel';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
 
@@ -19,7 +19,7 @@ function Sheet({ children }: { children: ReactNode }) {
   useReaderFocus(panel);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeActionSheet} />
+      <Tappable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeActionSheet} />
       <View ref={panel} tabIndex={-1} role="dialog" aria-modal accessibilityLabel={t('panel.name')} style={styles.panel}>
         {children}
       </View>

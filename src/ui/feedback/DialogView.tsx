@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Scrim } from '../colors';
 import { useFont } from '../fonts';
+import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
-import { useReaderFocus } from '../useReaderFocus';
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
@@ -61,7 +61,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
     <View style={styles.scrim}>
       {/* The buttons and the back key are the accessible ways out; this is for the pointer. */}
       {dialog.closesOnOutsideTap ? (
-        <Pressable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} />
+        <Tappable testID="dialog-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => closeDialog(dialog.id)} />
       ) : null}
       <Animated.View
         ref={card}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, Scrim } from '../colors';
+import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
 import { currentSnackbar, dismissSnackbar } from './snackbars';
@@ -34,13 +35,13 @@ export function SnackbarView() {
           fromTop ? { marginTop: insets.top + 8 } : { marginBottom: insets.bottom + 8 },
         ]}
       >
-        <Pressable onPress={dismissSnackbar} style={styles.row}>
+        <Tappable onPress={dismissSnackbar} style={styles.row}>
           {snackbar.icon ? <MaterialIcons name={snackbar.icon} size={28} color={snackbar.textColor} style={styles.icon} /> : null}
           <View style={styles.texts}>
             <Text style={[styles.title, { color: snackbar.textColor }, lightText && styles.legible]}>{snackbar.title}</Text>
             <Text style={[styles.message, { color: snackbar.textColor }, lightText && styles.legible]}>{snackbar.message}</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </Animated.View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
 import type { TextHolder } from '../../base/TextHolder';
 import { BRAND_COLOR, Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { Tappable } from '../readerFocus';
 import { Inert } from '../views/Inert';
 import type { NextFocus } from './focusChain';
 import { keepDigits } from './inputRules';
@@ -50,8 +50,8 @@ export function PlainInputField({ label, holder, readOnly = false, onTap, numeri
   if (!readOnly) return field;
   // A read-only field is a button over a text that cannot take focus.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
       <Inert>{field}</Inert>
-    </Pressable>
+    </Tappable>
   );
 }

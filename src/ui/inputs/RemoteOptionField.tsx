@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { z } from 'zod';
 import { ApiClient } from '../../api/ApiClient';
@@ -8,6 +8,7 @@ import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
@@ -187,7 +188,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
 
   return (
     <View ref={trigger} collapsable={false}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={selected ? { text: selected.label } : undefined}
@@ -211,15 +212,15 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size + 4} color={color} />} />}
           />
         </Inert>
-      </Pressable>
+      </Tappable>
       <Modal aria-label={label} transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
+        <Tappable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, menuPlacement(anchor, screenHeight)]}>
           <ScrollView>
             {options.map((option, index) => {
               const isSelected = option === selected;
               return (
-                <Pressable
+                <Tappable
                   key={index}
                   accessibilityRole="menuitem"
                   accessibilityLabel={option.label}
@@ -232,7 +233,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
                   ]}
                 >
                   <Text style={styles.optionText}>{option.label}</Text>
-                </Pressable>
+                </Tappable>
               );
             })}
           </ScrollView>

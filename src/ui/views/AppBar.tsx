@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
+import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
 
@@ -37,7 +38,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {withBack ? (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={backLabel ?? t('common.back')}
             accessibilityState={{ disabled: backDisabled }}
@@ -47,7 +48,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
             style={[styles.back, backDisabled && styles.backDisabled]}
           >
             <MaterialIcons name={backIcon} size={24} color={Colors.white} />
-          </Pressable>
+          </Tappable>
         ) : null}
         <Text
           accessibilityRole="header"

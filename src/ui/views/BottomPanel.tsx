@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { closeScreen } from '../../navigation/navigation';
 import { Colors, Scrim } from '../colors';
 import { t } from '../i18n/i18n';
-import { useReaderFocus } from '../useReaderFocus';
+import { Tappable, useReaderFocus } from '../readerFocus';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 interface Props {
@@ -38,7 +38,7 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   );
   return (
     <View style={styles.fill}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeScreen} />
+      <Tappable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeScreen} />
       <Animated.View
         ref={panel}
         tabIndex={-1}

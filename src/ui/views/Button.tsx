@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { Tappable } from '../readerFocus';
 import { Radii, Spacing, TypeSize, elevationShadow } from '../tokens';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
@@ -37,7 +38,7 @@ export function Button({ label, onPress, variant, icon, color, elevation = 2, ro
   const pressAnimation = variant === 'primary' ? { onPressIn: () => animateTo(0.97), onPressOut: () => animateTo(1) } : {};
   const labelColor = variant === 'text' ? (color ?? Colors.text) : Colors.white;
   const button = (
-    <Pressable
+    <Tappable
       accessibilityRole={role}
       accessibilityLabel={label}
       onPress={onPress}
@@ -54,7 +55,7 @@ export function Button({ label, onPress, variant, icon, color, elevation = 2, ro
         <MaterialIcons name={icon} size={variant === 'compact' ? 17 : 18} color={labelColor} style={variant === 'compact' ? styles.icon : undefined} />
       ) : null}
       <Text style={[labels[variant], { color: labelColor }, underline && styles.underline, fontSize !== undefined && { fontSize }]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
   if (variant !== 'primary') return button;
   return <Animated.View style={[styles.primaryFrame, { transform: [{ scale }] }]}>{button}</Animated.View>;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 import { useFont } from '../fonts';
+import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
 import { FitText } from './FitText';
@@ -51,9 +52,9 @@ interface BorderedCardProps {
 
 export function BorderedCard({ children, onTap, borderWidth, accessible = true }: BorderedCardProps) {
   return (
-    <Pressable accessible={accessible} accessibilityRole={accessible ? 'button' : undefined} onPress={onTap} style={[styles.card, { borderWidth }]}>
+    <Tappable accessible={accessible} accessibilityRole={accessible ? 'button' : undefined} onPress={onTap} style={[styles.card, { borderWidth }]}>
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -70,10 +71,10 @@ export function MenuEntry({
 }) {
   const medium = useFont('medium');
   return (
-    <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
+    <Tappable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
       <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
       <Text style={[styles.menuLabel, medium, { color: labelColor }, bold && styles.bold]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../colors';
 import { useTranslation } from '../i18n/i18n';
+import { Tappable } from '../readerFocus';
 import { MenuEntry } from './Cards';
 import { MenuBubbleShape } from './lazyShapes';
 
@@ -34,12 +35,12 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
 
   return (
     <View ref={button} collapsable={false}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('menu.open')} onPress={open} hitSlop={8} style={styles.button}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('menu.open')} onPress={open} hitSlop={8} style={styles.button}>
         <MaterialIcons name="more-vert" size={26} color={Colors.white} />
-      </Pressable>
+      </Tappable>
       <Modal aria-label={t('menu.open')} transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
         {/* For the pointer: a screen reader leaves by the back key or Escape, and must not meet a second "Menu" button. */}
-        <Pressable
+        <Tappable
           accessibilityLabel={t('menu.close')}
           aria-hidden
           focusable={false}
