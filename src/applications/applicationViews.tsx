@@ -1,20 +1,18 @@
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { CarrierLogo } from '../airports/CarrierLogo';
 import type { Flight } from '../airports/flight';
 import { Colors, withOpacity } from '../ui/colors';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
-import { useLargeText } from '../ui/useLargeText';
 import { BorderedCard, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
+import { FitText } from '../ui/views/FitText';
 
 const GREEN_90 = withOpacity(Colors.green, 0.9);
 const RED_90 = withOpacity(Colors.red, 0.9);
 export const ROW_LABEL_SIZE = 18;
-// The web has no auto-sizing text: there the flight line wraps rather than hide the time.
-const ONE_LINE = Platform.OS === 'web' ? undefined : 1;
 
 export function GreenCard({ children }: { children: ReactNode }) {
   return <View style={styles.greenCard}>{children}</View>;
@@ -37,7 +35,6 @@ interface FlightCardProps {
 }
 
 export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
-  const largeText = useLargeText();
   const labelled = useLabelledRowStyles();
   return (
     <GreenCard>
@@ -48,9 +45,9 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
         ) : (
           <CarrierLogo airLogo={flight.air_logo} style={styles.flightLogo} />
         )}
-        <Text style={[labelled.value, styles.flightLine]} numberOfLines={largeText ? undefined : ONE_LINE} adjustsFontSizeToFit minimumFontScale={0.9}>
+        <FitText maxSize={20} minSize={18} wrapsAtMinSize style={[labelled.value, styles.flightLine]}>
           {flightLine(flight, boardDate)}
-        </Text>
+        </FitText>
       </View>
     </GreenCard>
   );
@@ -99,7 +96,7 @@ const styles = StyleSheet.create({
   flightRow: { paddingVertical: 0 },
   flightLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
   flightLogo: { width: 16, height: 16, marginTop: 2, marginRight: 5 },
-  flightLine: { color: Colors.white, fontSize: 20 },
+  flightLine: { color: Colors.white },
   statusHeading: { color: Colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   statusText: { color: Colors.white, fontWeight: '600', fontSize: 25, textAlign: 'center', marginTop: 15 },
   infoFrame: { marginHorizontal: 12, marginVertical: 6 },

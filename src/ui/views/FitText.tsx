@@ -9,6 +9,11 @@ export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'acc
   minSize: number;
   /** At most this many lines, wrapped between words. */
   lines?: number;
+  /**
+   * Where the platform cannot auto-size (the web), a single line still too long at minSize wraps
+   * rather than hide its end; phones keep the one line.
+   */
+  wrapsAtMinSize?: boolean;
   style?: StyleProp<TextStyle>;
 }
 
@@ -17,7 +22,7 @@ export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'acc
  * than it has words, so a word too long for its line shrinks the text rather than break in two.
  * Above the normal system text size it wraps freely: shrinking there would cut it off.
  */
-export function FitText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
+export function FitText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize: _webOnly, style, ...rest }: FitTextProps) {
   const words = children.trim().split(/\s+/).length;
   const wraps = useLargeText();
   return (

@@ -34,7 +34,7 @@ function WrappingText({ children, maxSize, style, ...rest }: FitTextProps) {
   );
 }
 
-function ShrinkingText({ children, maxSize, minSize, lines = 1, style, ...rest }: FitTextProps) {
+function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState(maxSize);
@@ -43,15 +43,20 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, style, ...rest }
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || width === 0) return;
     node.style.overflowWrap = 'normal';
+    node.style.whiteSpace = '';
     let next = maxSize;
     node.style.fontSize = `${next}px`;
     while (next > minSize && overflows(node)) {
       next = Math.max(minSize, next - STEP);
       node.style.fontSize = `${next}px`;
     }
-    if (overflows(node)) node.style.overflowWrap = '';
+    if (overflows(node)) {
+      node.style.overflowWrap = '';
+      // Wrapping on, rather than hiding the end behind the ellipsis.
+      if (wrapsAtMinSize && lines === 1) node.style.whiteSpace = 'normal';
+    }
     setSize(next);
-  }, [children, maxSize, minSize, width]);
+  }, [children, maxSize, minSize, width, wrapsAtMinSize, lines]);
 
   return (
     <Text {...rest} ref={ref} numberOfLines={lines} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={[style, { fontSize: size }]}>
