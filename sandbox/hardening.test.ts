@@ -186,6 +186,15 @@ describe('request bodies', () => {
     expect(answer.status).toBe(413);
   });
 
+  it.each([
+    ['breaks off', [textPart('name', 'Cut/Off')]],
+    ['holds no boundary at all', ['garbage']],
+  ])('answers 400, not 500, to a multipart body that %s', async (_name, chunks) => {
+    const token = await signIn();
+    const answer = await rawPost('/api/passengers', { ...multipartHeaders, authorization: `Bearer ${token}` }, chunks);
+    expect([answer.status, JSON.parse(answer.body).message]).toEqual([400, expect.stringMatching(/^The form could not be read: /)]);
+  });
+
   it('takes a passenger form with three pictures under the bound', async () => {
     const token = await signIn();
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);

@@ -8,6 +8,7 @@ import { requireApiKey } from './http/apiKey';
 import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
+import { answerUnreadableBody } from './http/unreadableBody';
 import { deliverWebApp } from './http/webDelivery';
 import { consoleLog, type SandboxLog } from './log';
 import { accountRoutes } from './routes/accounts';
@@ -104,6 +105,7 @@ export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts
   app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
+  app.setErrorHandler(answerUnreadableBody);
   // Node clients label a POST without data (a logout) as an empty url-encoded form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

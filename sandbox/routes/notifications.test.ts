@@ -10,7 +10,8 @@ const notification = z.strictObject({
   id: z.number().int(),
   title: z.string().min(1),
   body: z.string().min(1),
-  image: z.string().startsWith('http://sandbox.test:4100/uploads/notifications/').nullable(),
+  // On the sandbox's own address, not on the Host the request names.
+  image: z.string().startsWith('http://localhost/uploads/notifications/').nullable(),
   type_id: z.number().int(),
   flight_id: z.number().int().nullable(),
   flight_no: z.string().nullable(),

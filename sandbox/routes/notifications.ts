@@ -51,11 +51,12 @@ const pictures: ReadonlyMap<string, string> = new Map(
   }),
 );
 
-export const notificationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, now }) => {
+export const notificationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, now, publicOrigin }) => {
   app.addHook('onRequest', requireUser(world));
 
   app.get('/notifications', async (request) => {
-    const origin = `${request.protocol}://${request.host}`;
+    // Where the app reaches the sandbox, as for the gateway: a request's Host header is the sender's to choose.
+    const origin = publicOrigin();
     const at = now();
     return world.notices.of(authenticated(request).id).map((notice) => ({
       id: notice.id,
