@@ -1,10 +1,13 @@
 import { expect, test } from './fixtures';
-import { openConfirmation, openGateway, signIn } from './steps';
+import { openConfirmation, openGateway, openMenu, signIn } from './steps';
 import { expectTextFits, setBrowserTextSize } from './textFits';
 
 test.beforeEach(async ({ page }) => setBrowserTextSize(page, 200));
 
-test('at 200 % text size the board, the receipt, the application details and the report details show every text whole', async ({ page, shoot }) => {
+test('at 200 % text size the board, the receipt, the application details, the report details and the Bengali board show every text whole', async ({
+  page,
+  shoot,
+}) => {
   await signIn(page);
   // Rows stack their cells at this size.
   await expect(page.getByText('Quota', { exact: true }).first()).toBeVisible();
@@ -35,4 +38,12 @@ test('at 200 % text size the board, the receipt, the application details and the
   await expect(page.getByText(/^Name: /).filter({ visible: true })).toBeVisible();
   await expectTextFits(page, 'the report details');
   await shoot('large-report-details');
+
+  // Bengali words run longer: the day strip wraps its chips rather than cut a month.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openMenu(page, 'বাংলা');
+  await expect(page.getByRole('tab', { name: 'হোম' })).toBeVisible();
+  await expectTextFits(page, 'the board in Bengali');
+  await shoot('large-bn-board');
 });

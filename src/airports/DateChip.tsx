@@ -4,6 +4,7 @@ import { BRAND_COLOR, Colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
 import { useDateLocale } from '../ui/i18n/dateLocale';
 import { Tappable } from '../ui/readerFocus';
+import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
@@ -14,13 +15,14 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
   const color = selected ? Colors.orange : BRAND_COLOR;
   const mono = useFont('mono');
   const locale = useDateLocale();
+  const largeText = useLargeText();
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={format(day, 'd MMMM', { locale })}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.box, selected && styles.underline]}
+      style={[styles.box, largeText && styles.boxAtNaturalWidth, selected && styles.underline]}
     >
       <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, mono, { color }]}>
         {`${format(day, 'd')}\n${format(day, 'MMM', { locale })}`}
@@ -41,6 +43,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
+  // Large text keeps the month whole; the strip then wraps its chips onto a second row.
+  boxAtNaturalWidth: { flexShrink: 0 },
   underline: { borderBottomColor: Colors.orange },
   label: { fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

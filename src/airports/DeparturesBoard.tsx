@@ -80,7 +80,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       <View style={styles.brandCard}>
         <MarqueeText text={t('board.airport', { city: localStore.serviceLocationCityName() })} style={[styles.airport, mono]} />
       </View>
-      <View style={styles.strip}>
+      <View style={[styles.strip, largeText && styles.stripWraps]}>
         {strip.days.map((day, index) => (
           <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(day, index)} />
         ))}
@@ -141,4 +141,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: elevationShadow(3),
   },
+  stripWraps: { flexWrap: 'wrap' },
 });
