@@ -145,8 +145,8 @@ function TwoLines({ first, second }: { first: string; second: string }) {
 }
 
 /**
- * A tappable badge. Where its cell has room the tappable area is 44 high around the drawn badge;
- * in the table's flight cell there is none, and the area reaches out beyond it instead.
+ * A tappable badge, 44 high to tap around the drawn badge. Where its cell has no room for that
+ * (the table's flight cell) the area reaches over its neighbours without moving them.
  */
 function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; onPress: () => void; roomy: boolean }) {
   return (
@@ -155,7 +155,6 @@ function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; o
       accessibilityLabel={label}
       accessibilityHint={hint}
       onPress={onPress}
-      hitSlop={roomy ? undefined : BADGE_SLOP}
       style={roomy ? styles.badgeTarget : styles.badgeAlone}
     >
       <View style={[styles.badge, styles.brandBadge, roomy && styles.badgeInTarget]}>
@@ -167,7 +166,8 @@ function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; o
   );
 }
 
-const BADGE_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+// What the tappable area adds above and below a drawn badge of about 24 to make 44.
+const BADGE_REACH = 10;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },
   badgeText: { color: Colors.white, fontWeight: '500' },
   badgeTarget: { minHeight: 44, minWidth: 44, maxWidth: '100%', justifyContent: 'center' },
-  badgeAlone: { maxWidth: '100%' },
+  badgeAlone: { maxWidth: '100%', marginVertical: -BADGE_REACH, paddingVertical: BADGE_REACH },
   badgeInTarget: { marginTop: 0, alignSelf: 'flex-start' },
   services: { justifyContent: 'flex-start' },
   stackedRow: { flexDirection: 'column', gap: 4, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey400 },
