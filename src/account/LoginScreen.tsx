@@ -11,6 +11,7 @@ import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { Tappable } from '../ui/readerFocus';
+import { fieldTextSize } from '../ui/textScale';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
@@ -129,12 +130,14 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         secureTextEntry={hidden}
         selectionColor="#FF5722"
         cursorColor="#FF5722"
-        style={styles.cardInput}
+        style={[styles.cardInput, { fontSize: fieldTextSize(CARD_TEXT_SIZE) }]}
       />
       {trailing}
     </View>
   );
 }
+
+const CARD_TEXT_SIZE = 16;
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 80, alignItems: 'stretch' },
@@ -147,10 +150,11 @@ const styles = StyleSheet.create({
     elevation: 3,
     boxShadow: elevationShadow(3),
     paddingHorizontal: 14,
-    height: 54,
+    minHeight: 54,
     marginBottom: 20,
   },
-  cardInput: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 0 },
+  // An input is as wide as its font makes twenty letters unless it may shrink.
+  cardInput: { flex: 1, minWidth: 0, color: Colors.black, paddingVertical: 0 },
   forgot: { alignSelf: 'center', marginTop: 20 },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
   registerPrompt: { fontSize: 13, color: Colors.black },

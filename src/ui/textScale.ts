@@ -11,3 +11,8 @@ export const fixedTextSize: TextProps = { allowFontScaling: false };
 
 /** Phones scale text to the system size themselves. */
 export function followSystemTextSize(): void {}
+
+/** A form field's text size at the system text size: phones scale field text themselves. */
+export function fieldTextSize(size: number): number {
+  return size;
+}

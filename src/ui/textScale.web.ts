@@ -11,14 +11,19 @@ export function useTextScale(): number {
   return scale;
 }
 
+/** The form fields are left out of the zoom (a paper field places its label in px, an input's box would grow with it), so their text takes the scale here. */
+export function fieldTextSize(size: number): number {
+  return size * scale;
+}
+
 export const fixedTextSize = { dataSet: { fixedTextSize: 'true' } } as TextProps;
 
 const iconFamilies = Object.keys(MaterialIcons.font);
 
 /**
- * Zooms every outermost text (the element with a writing direction), which enlarges its letters and lines while it wraps within its
- * box as phone text does. Icons keep their size as on phones, and so do the form fields, whose
- * floating labels are placed in px.
+ * Zooms every outermost text (the element with a writing direction), which enlarges its letters
+ * and lines while it wraps within its box as phone text does. Icons keep their size as on phones;
+ * the form fields are sized by `fieldTextSize`.
  */
 export function followSystemTextSize(): void {
   if (scale === 1) return;

@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, 
 import { HelperText, TextInput } from 'react-native-paper';
 import { Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { fieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
 
 export interface Outline {
@@ -54,7 +55,7 @@ export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, 
         outlineColor={outline.color}
         activeOutlineColor={outline.focusedColor}
         outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
-        style={styles.input}
+        style={[styles.input, { fontSize: fieldTextSize(FIELD_TEXT_SIZE) }]}
         contentStyle={styles.content}
         left={
           prefixIcon ? <TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} /> : undefined
@@ -69,10 +70,12 @@ export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, 
   );
 }
 
+const FIELD_TEXT_SIZE = 14;
+
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
   label: { color: Colors.grey700 },
-  input: { fontSize: 14, backgroundColor: Colors.white },
+  input: { backgroundColor: Colors.white },
   content: { paddingHorizontal: 8 },
   error: { color: Colors.errorText, paddingHorizontal: 8 },
 });

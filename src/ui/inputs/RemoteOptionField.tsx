@@ -9,6 +9,7 @@ import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { Tappable } from '../readerFocus';
+import { fieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
 import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
@@ -203,7 +204,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             value={selected?.label ?? ''}
             editable={false}
             disabled={readOnly}
-            style={styles.input}
+            style={[styles.input, { fontSize: fieldTextSize(PAPER_FIELD_TEXT_SIZE) }]}
             left={
               <TextInput.Icon
                 icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />}
@@ -253,6 +254,9 @@ function menuPlacement(anchor: Anchor | null, screenHeight: number) {
   if (roomBelow >= MIN_ROOM_BELOW || roomBelow >= roomAbove) return { ...horizontal, top: below, maxHeight: roomBelow };
   return { ...horizontal, bottom: screenHeight - anchor.y + MENU_GAP, maxHeight: roomAbove };
 }
+
+// Paper's own size for a field's text.
+const PAPER_FIELD_TEXT_SIZE = 16;
 
 const styles = StyleSheet.create({
   loadingBox: { borderWidth: 2, borderColor: Colors.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
