@@ -18,6 +18,9 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await success.getByRole('button', { name: 'Go!' }).click();
   await expect(page.getByText('Application Details')).toBeVisible();
   await expect(page.getByText('Txn ID')).toBeVisible();
+  // The flight line is one line, shrunk to fit rather than wrapped.
+  const flightLine = page.getByText(/^\S+ \d+ - \d{2} \S+ - Time: \d{2}:\d{2}$/);
+  expect(await flightLine.evaluate(lineCount)).toBe(1);
   await shoot('receipt');
   const paid = paymentRecordOf(sandbox.world.payments.latest(sandbox.world.users.byPhone(DEMO_PHONE)!.id, 'application')!);
   await saveReceipt(page, ['Rahman/Karim', `${paid.amount} ${paid.currency}`, paid.txn_id, paid.txn_date, paid.method, paid.status]);
@@ -97,3 +100,10 @@ test('a gateway error page stays on screen to be read, inside a frame that canno
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
   expect(new URL(page.url()).pathname).not.toBe('/elsewhere');
 });
+
+/** How many lines a text stands on. */
+function lineCount(text: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+}
