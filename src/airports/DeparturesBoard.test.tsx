@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 import { push, pushScreen } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -186,5 +186,20 @@ describe('DeparturesBoard', () => {
     ]);
     expect(jest.mocked(pushScreen).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('stacks each row under labels at a large system text size, with the same buttons', async () => {
+    const normal = Dimensions.get('window');
+    Dimensions.set({ window: { ...normal, fontScale: 2 }, screen: { ...Dimensions.get('screen'), fontScale: 2 } });
+    try {
+      mockGet.mockReturnValueOnce(answer([row()]));
+      await renderBoard();
+      expect(screen.queryByRole('header', { name: 'Flight No' })).toBeNull();
+      for (const label of ['From', 'To', 'Quota']) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText('Dubai')).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: /^(Norvane|Reporting|Remarks)$/ })).toHaveLength(3);
+    } finally {
+      Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+    }
   });
 });
