@@ -1,14 +1,15 @@
 import { type ReactNode, type Ref, type RefObject, createContext, forwardRef, useContext, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, type PressableProps, type View } from 'react-native';
 
-type Origin = RefObject<View | null>;
+// The opener's own ref, which empties when the opener unmounts.
+type Origin = RefObject<RefObject<View | null> | null>;
 
 // The control activated last: where the screen reader's focus was when something opened over it.
 const OriginContext = createContext<Origin | null>(null);
 
 /** Holds, for everything inside it, the control that opened a dialog or panel. */
 export function ReaderFocusOrigin({ children }: { children: ReactNode }) {
-  const originRef = useRef<View | null>(null);
+  const originRef = useRef<RefObject<View | null> | null>(null);
   return <OriginContext.Provider value={originRef}>{children}</OriginContext.Provider>;
 }
 
@@ -29,7 +30,7 @@ export const Tappable = forwardRef(function Tappable({ onPress, ...rest }: Press
       {...rest}
       ref={refs}
       onPress={(event) => {
-        if (originRef) originRef.current = ownRef.current;
+        if (originRef) originRef.current = ownRef;
         onPress?.(event);
       }}
     />
@@ -54,7 +55,9 @@ export function useReaderFocus(ref: RefObject<View | null>): void {
       focusReader(view);
       return () => {
         // After the frame that removes this view, or the reader would settle on what replaced it.
-        if (opener) requestAnimationFrame(() => focusReader(opener));
+        requestAnimationFrame(() => {
+          if (opener?.current) focusReader(opener.current);
+        });
       };
     }
     // On the web a view is its DOM element.
