@@ -15,6 +15,7 @@ test('at 200 % text size the board, the receipt, the application details, the re
   await shoot('large-board');
 
   await openConfirmation(page);
+  await expectTextFits(page, 'the confirmation');
   const gateway = await openGateway(page);
   await gateway.getByRole('button', { name: 'Pay' }).click();
   await page.getByRole('alert', { name: 'Congratulations' }).getByRole('button', { name: 'Go!' }).click();
