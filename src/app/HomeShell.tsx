@@ -50,7 +50,7 @@ export function HomeShell() {
   const controller = shellController();
   const selected = useSyncExternalStore(controller.selectedTab.subscribe, controller.selectedTab.get);
   const insets = useSafeAreaInsets();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <View style={styles.screen}>
       <AppBar
@@ -70,7 +70,8 @@ export function HomeShell() {
           </>
         }
       />
-      <View style={styles.body}>
+      {/* A language switch draws the tabs afresh: their lists keep rows already drawn in the other language. */}
+      <View key={i18n.language} style={styles.body}>
         {TABS.map((tab, index) => (
           <View key={tab.label} style={[styles.tab, index !== selected && styles.hidden]}>
             {tab.body}
