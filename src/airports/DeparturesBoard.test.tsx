@@ -199,7 +199,7 @@ describe('DeparturesBoard', () => {
       expect(screen.getByText('Dubai')).toBeTruthy();
       expect(screen.getAllByRole('button', { name: /^(Norvane|Reporting|Remarks)$/ })).toHaveLength(3);
     } finally {
-      Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+      act(() => Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } }));
     }
   });
 });
