@@ -137,7 +137,7 @@ function TwoLines({ first, second }: { first: string; second: string }) {
       <FitText maxSize={14} minSize={9} lines={3} style={styles.place}>
         {first}
       </FitText>
-      <Text numberOfLines={useLargeText() ? undefined : 1} style={styles.secondary}>
+      <Text numberOfLines={1} style={styles.secondary}>
         {second}
       </Text>
     </View>
