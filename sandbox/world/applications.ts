@@ -1,5 +1,5 @@
 import { checkFlightChoice, type FlightChoice, type FlightLookup } from './filing';
-import { flightDaysOf, type FlightPlan } from './flights';
+import { filedFlightKeysOf, type FlightPlan } from './flights';
 import type { PassengerBook } from './passengers';
 import { paymentRecordOf, type Checkout, type PaymentBook } from './payments';
 import { timeStampOf } from './timeStamp';
@@ -145,12 +145,7 @@ export class ApplicationBook {
       passenger_pnr: passenger.pnr,
       passenger_ticket_no: passenger.ticketNo,
       passenger_travel_class: passenger.travelClass,
-      flight_id: flight.flightId,
-      flight_no: flight.flightNo,
-      flight_from: flight.origin.name,
-      flight_to: flight.destination.name,
-      ...flightDaysOf(flight.date),
-      flight_time: application.departureTime,
+      ...filedFlightKeysOf(flight, application.departureTime),
       payment_amount: paid?.amount ?? null,
       payment_txn_id: paid?.txn_id ?? null,
       payment_txn_date: paid?.txn_date ?? null,

@@ -81,10 +81,22 @@ export function localDateOf(date: Date, dayOffset = 0): LocalDate {
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** "19 December 2026" and "19 Dec": the two ways records write a flight's day. */
-export function flightDaysOf({ year, month, day }: LocalDate): { flight_date: string; flight_date_short: string } {
+/**
+ * The flight keys of a filed application or report, in the order records give them; the day as
+ * "19 December 2026" and "19 Dec", the time as it stood on the board when it was filed.
+ */
+export function filedFlightKeysOf(flight: FlightPlan, departureTime: string) {
+  const { year, month, day } = flight.date;
   const monthName = monthNames[month - 1] ?? '';
-  return { flight_date: `${day} ${monthName} ${year}`, flight_date_short: `${day} ${monthName.slice(0, 3)}` };
+  return {
+    flight_id: flight.flightId,
+    flight_no: flight.flightNo,
+    flight_from: flight.origin.name,
+    flight_to: flight.destination.name,
+    flight_date: `${day} ${monthName} ${year}`,
+    flight_date_short: `${day} ${monthName.slice(0, 3)}`,
+    flight_time: departureTime,
+  };
 }
 
 function dateOfDayNumber(dayNumber: number): LocalDate {

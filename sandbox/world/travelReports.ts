@@ -1,6 +1,6 @@
 import type { DocumentBucket } from './documents';
 import { checkFlightChoice, type FlightChoice, type FlightLookup } from './filing';
-import { flightDaysOf, localDateOf, type FlightPlan, type FlightRow, type LocalDate } from './flights';
+import { filedFlightKeysOf, localDateOf, type FlightPlan, type FlightRow, type LocalDate } from './flights';
 import type { PassengerBook } from './passengers';
 import type { Checkout, PaymentBook } from './payments';
 import { reportTypePicture, type ReportTypePicture } from './reportTypePictures';
@@ -241,12 +241,7 @@ export class TravelReportBook {
       passenger_id: report.passenger.id,
       passenger_name: report.passenger.name,
       passenger_phone: report.passenger.phone,
-      flight_id: flight.flightId,
-      flight_no: flight.flightNo,
-      flight_from: flight.origin.name,
-      flight_to: flight.destination.name,
-      ...flightDaysOf(flight.date),
-      flight_time: report.departureTime,
+      ...filedFlightKeysOf(flight, report.departureTime),
       type_id: report.kind.id,
       type_instruction: report.kind.instruction,
       type_name: report.kind.name,
