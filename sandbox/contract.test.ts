@@ -10,6 +10,19 @@ const json = (statusCode: number, body: unknown, type = 'application/json; chars
   body: JSON.stringify(body),
 });
 
+const paymentWith = (amount: number) => ({
+  id: 1,
+  waiting_application_id: 2,
+  amount,
+  currency: 'BDT',
+  txn_id: 'T',
+  txn_date: 'd',
+  method: 'Card',
+  status_id: 1,
+  status: 'Success',
+  created_at: 'c',
+});
+
 describe('the service contract', () => {
   it('is a valid OpenAPI 3.1 document', () => {
     const cli = path.join(__dirname, '..', 'node_modules', '.bin', 'validate-api');
@@ -29,40 +42,12 @@ describe('the service contract', () => {
   });
 
   it.each([
-    [
-      'a record of the contract',
-      'GET',
-      '/payments/latest-payment-details',
-      json(200, {
-        id: 1,
-        waiting_application_id: 2,
-        amount: 500,
-        currency: 'BDT',
-        txn_id: 'T',
-        txn_date: 'd',
-        method: 'Card',
-        status_id: 1,
-        status: 'Success',
-        created_at: 'c',
-      }),
-      undefined,
-    ],
+    ['a record of the contract', 'GET', '/payments/latest-payment-details', json(200, paymentWith(500)), undefined],
     [
       'a key of another type',
       'GET',
       '/payments/latest-payment-details',
-      json(200, {
-        id: 1,
-        waiting_application_id: 2,
-        amount: 500.5,
-        currency: 'BDT',
-        txn_id: 'T',
-        txn_date: 'd',
-        method: 'Card',
-        status_id: 1,
-        status: 'Success',
-        created_at: 'c',
-      }),
+      json(200, paymentWith(500.5)),
       'GET /payments/latest-payment-details 200: data/amount must be integer',
     ],
     [
