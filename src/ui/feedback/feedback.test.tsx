@@ -104,7 +104,7 @@ describe('the system back key', () => {
     const pressBack = () => {
       let handled: boolean | null | undefined;
       act(() => {
-        handled = handler?.();
+        handled = handler?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
       });
       return handled;
     };
