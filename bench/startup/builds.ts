@@ -10,10 +10,13 @@ export const BARE_APP = path.join(ROOT, 'bench', 'bare');
 
 /** Exports one platform of the project in `projectDir`; the web build of the app goes through its own script (it adds files). */
 export async function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {
+  // Web builds carry source maps beside their scripts, for the start's profile by package; the
+  // scripts gain only the comment that names them.
+  const maps = platform === 'web' ? ['--source-maps', 'external'] : [];
   const args =
     projectDir === ROOT && platform === 'web'
-      ? ['scripts/build-web.mjs', outDir]
-      : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir];
+      ? ['scripts/build-web.mjs', outDir, ...maps]
+      : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir, ...maps];
   await run(process.execPath, args, { cwd: projectDir, maxBuffer: 64 * 2 ** 20, env: { ...process.env, CI: '1' } });
 }
 
@@ -34,7 +37,7 @@ export interface WebBuild {
 }
 
 export function describeWebBuild(dir: string): WebBuild {
-  const files = filesUnder(dir);
+  const files = filesUnder(dir).filter((file) => !file.endsWith('.map'));
   const fonts = files.filter((file) => file.endsWith('.ttf'));
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   return {

@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export interface ColdStart {
   fcpMs: number;
@@ -77,16 +77,24 @@ async function watchNetwork(cdp: CDPSession) {
   };
 }
 
+/** A fresh phone-sized browser context (empty cache) with a page that seeds the target's storage and watches for its first row. */
+export async function openColdPage(browser: Browser, target: ColdStartTarget): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: pageProbe(target.marker, target.storage ?? {}) });
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+export const firstRowShown = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __probe: { row: number } }).__probe.row > 0, undefined, { timeout: 30_000 });
+
 /** One start in a fresh browser context: empty cache, only the given storage. */
 export async function coldStart(browser: Browser, target: ColdStartTarget): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const { context, page, cdp } = await openColdPage(browser, target);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: pageProbe(target.marker, target.storage ?? {}) });
-    const cdp = await context.newCDPSession(page);
     const network = await watchNetwork(cdp);
     await page.goto(target.url);
-    await page.waitForFunction(() => (window as unknown as { __probe: { row: number } }).__probe.row > 0, undefined, { timeout: 30_000 });
+    await firstRowShown(page);
     const { bytes, requests } = await network.quiet();
     const timings = await page.evaluate((requestPath) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;

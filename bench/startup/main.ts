@@ -12,10 +12,12 @@ import { departuresOf } from '../boardRows';
 import { BARE_APP, describeWebBuild, exportApp, gzipSize, hermesBundleBytes, ROOT } from './builds';
 import { type ColdStart, coldStart, type ColdStartTarget } from './coldStart';
 import { type LighthouseRun, lighthouseRun } from './lighthouseRuns';
+import { profileStart, profileTable, type SelfTime } from './startProfile';
 import { markdownTable, ratio, type Row, show, showSpread, spread } from './table';
 
 const COLD_RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const FEW_ROWS = 20;
 const MANY_ROWS = 2000;
 
@@ -79,6 +81,12 @@ async function main() {
   for (let i = 0; i < COLD_RUNS; i++) {
     for (const kind of ['bare', 'few', 'many'] as const) starts[kind].push(await coldStart(browser, targets[kind]));
     log(`cold start ${i + 1} of ${COLD_RUNS}`);
+  }
+  const profiles: Record<'bare' | 'app', SelfTime[]> = { bare: [], app: [] };
+  for (let i = 0; i < PROFILE_RUNS; i++) {
+    profiles.bare.push(await profileStart(browser, targets.bare, dirs.bareWeb));
+    profiles.app.push(await profileStart(browser, targets.few, dirs.appWeb));
+    log(`profiled start ${i + 1} of ${PROFILE_RUNS}`);
   }
   await browser.close();
 
@@ -277,6 +285,10 @@ async function main() {
   ];
   console.log(`\nHeadless Chromium ${browser.version()}, 390 x 844, ${COLD_RUNS} cold runs each; median (min–max).\n`);
   console.log(markdownTable(rows));
+  console.log(
+    `\nMain-thread self time from navigation to the first row, by where the code came from (source maps), ${PROFILE_RUNS} profiled cold runs each; median.\n`,
+  );
+  console.log(profileTable(profiles, 20));
   rmSync(out, { recursive: true, force: true });
 }
 
