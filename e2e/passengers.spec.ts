@@ -21,7 +21,7 @@ async function flightRowTo(page: Page, destination: string): Promise<Locator> {
   for (let tries = 0; tries < 15 && (await row.count()) === 0; tries++) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
+    await row.waitFor({ timeout: 200 }).catch(() => undefined);
   }
   await row.scrollIntoViewIfNeeded();
   return row;
