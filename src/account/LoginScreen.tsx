@@ -8,7 +8,7 @@ import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
 import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
-import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
+import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { Tappable } from '../ui/readerFocus';
 import { fieldTextSize } from '../ui/textScale';
@@ -46,7 +46,7 @@ export function LoginScreen() {
           holder={phone}
           hint={t('login.phone')}
           icon="phone-android"
-          filter={(_previous, next) => keepDigits(next)}
+          filter={(_previous, next) => normalisePhone(next)}
           returnKeyType="next"
           next={phoneFocus}
         />
