@@ -177,7 +177,6 @@ export const bn: Catalogue = {
     title: 'বিজ্ঞপ্তি',
     empty: 'কোনো বিজ্ঞপ্তি পাওয়া যায়নি!',
     picture: 'বিজ্ঞপ্তির ছবি',
-    closeMessage: 'বার্তা বন্ধ করুন',
     seeAll: 'সব দেখুন',
   },
   passengers: {

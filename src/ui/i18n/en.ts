@@ -176,7 +176,6 @@ export const en = {
     title: 'Notifications',
     empty: 'No Notifications Found!',
     picture: 'Notification picture',
-    closeMessage: 'Close the message',
     seeAll: 'See All',
   },
   passengers: {
