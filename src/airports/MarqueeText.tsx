@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useAnimatedNumber } from '../ui/views/useAnimatedNumber';
 
+// The screen's title is its one first-level heading; the level is read by the web build only.
+const UNDER_THE_TITLE = { 'aria-level': 2 };
+
 const TRAVEL_MS = 5000;
 const PAUSE_MS = 2000;
 
@@ -35,6 +38,7 @@ export function MarqueeText({ text, style }: { text: string; style?: StyleProp<T
     >
       <Animated.Text
         accessibilityRole="header"
+        {...UNDER_THE_TITLE}
         numberOfLines={1}
         onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
         style={[style, { transform: [{ translateX: shift }] }]}
