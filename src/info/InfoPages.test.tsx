@@ -78,7 +78,7 @@ it('titles the pages and heads the instructions', async () => {
 
 it('makes the contact texts’ phone numbers and e-mail addresses links that open the dialler and the mail app', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  pages[0][2].mockResolvedValue([{ text: 'Hotline: +880 9610 000 123. E-mail: help@example.org.' }]);
+  pages[0]![2].mockResolvedValue([{ text: 'Hotline: +880 9610 000 123. E-mail: help@example.org.' }]);
   await renderPage(ContactScreen);
   expect(screen.getByText('Hotline: +880 9610 000 123. E-mail: help@example.org.')).toBeTruthy();
   fireEvent.press(screen.getByRole('link', { name: '+880 9610 000 123' }));
