@@ -49,6 +49,7 @@ export function LoginScreen() {
           filter={(_previous, next) => normalisePhone(next)}
           returnKeyType="next"
           next={phoneFocus}
+          autoComplete="tel"
         />
         <CardField
           holder={pin}
@@ -59,6 +60,7 @@ export function LoginScreen() {
           onSubmit={submit}
           next={pinFocus}
           hidden={!pinShown}
+          autoComplete="current-password"
           trailing={
             <Tappable
               accessibilityRole="button"
@@ -108,10 +110,11 @@ interface CardFieldProps {
   next?: NextFocus;
   hidden?: boolean;
   trailing?: ReactNode;
+  autoComplete: 'tel' | 'current-password';
 }
 
 /** A borderless field on a raised card, as the login form has them. */
-function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing }: CardFieldProps) {
+function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing, autoComplete }: CardFieldProps) {
   const text = useBoundText(holder);
   return (
     <View style={styles.card}>
@@ -128,6 +131,10 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         submitBehavior={next?.submitBehavior}
         onSubmitEditing={next?.onSubmitEditing ?? onSubmit}
         secureTextEntry={hidden}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'tel' ? 'telephoneNumber' : 'password'}
+        autoCorrect={false}
+        spellCheck={false}
         selectionColor="#FF5722"
         cursorColor="#FF5722"
         style={[styles.cardInput, { fontSize: fieldTextSize(CARD_TEXT_SIZE) }]}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
@@ -28,6 +28,12 @@ export interface OutlinedFieldProps {
   prefixColor?: string;
   right?: ReactNode;
   secureTextEntry?: boolean;
+  /** What the field holds, for the password managers and the keyboard's suggestions. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** Off for secrets and codes: a keyboard must neither correct nor learn them. */
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
   editable?: boolean;
   onPressIn?: () => void;
   error?: string | null;

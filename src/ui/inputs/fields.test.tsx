@@ -16,6 +16,25 @@ async function show(ui: ReactElement) {
   await act(async () => {});
 }
 
+describe('PIN fields', () => {
+  it('are neither corrected nor spell-checked, and tell a password manager which PIN they hold', async () => {
+    await show(
+      <>
+        <PinInputField label="Current PIN" holder={new TextHolder()} returnKeyType="next" purpose="current" />
+        <PinInputField label="New PIN" holder={new TextHolder()} returnKeyType="done" />
+      </>,
+    );
+    const hints = ['Current PIN', 'New PIN'].map((label) => {
+      const { autoComplete, autoCorrect, spellCheck } = input(label).props;
+      return { autoComplete, autoCorrect, spellCheck };
+    });
+    expect(hints).toEqual([
+      { autoComplete: 'current-password', autoCorrect: false, spellCheck: false },
+      { autoComplete: 'new-password', autoCorrect: false, spellCheck: false },
+    ]);
+  });
+});
+
 describe('bound holder', () => {
   it('empties a "null" text, whether preset or set later, in every kind of field', async () => {
     const holders = [new TextHolder('null'), new TextHolder('null'), new TextHolder('')] as const;
