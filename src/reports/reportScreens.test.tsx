@@ -274,4 +274,17 @@ describe('TravelReportDetailsScreen', () => {
     expect(screen.queryByText('Report: ')).toBeNull();
     expect(screen.getByText('Remarks: ')).toBeTruthy();
   });
+
+  it('shrinks a long remark towards 16 while it wraps, then lets it wrap whole', async () => {
+    const remarks = 'Travels with a small child and needs a seat near the door, please';
+    await renderInApp(<TravelReportDetailsScreen {...routeProps('TravelReportDetails', { report: parseTravelReport(reportJson({ remarks })) })} />);
+    const value = () => screen.getByText(remarks);
+    const laidOut = (lines: number) => act(() => fireEvent(value(), 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } }));
+    const fontSize = () => [value().props.style].flat(Infinity).reduce((size, style) => style?.fontSize ?? size, 0);
+    expect(value().props.numberOfLines).toBeUndefined();
+    expect(fontSize()).toBe(20);
+    for (let step = 0; step < 6; step++) laidOut(2);
+    expect(fontSize()).toBe(16);
+    expect(value().props.numberOfLines).toBeUndefined();
+  });
 });

@@ -29,13 +29,13 @@ export function useLabelledRowStyles() {
   return { row: [styles.row, wraps && styles.rowWraps], value: [styles.rowValue, wraps && styles.rowValueWraps] };
 }
 
-/** "label: value", the value auto-sized between 16 and 20 to fit its line. */
+/** "label: value", the value auto-sized between 16 and 20 to fit its line; longer, it wraps and the row grows. */
 export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
   const labelled = useLabelledRowStyles();
   return (
     <View style={labelled.row}>
       <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
-      <FitText maxSize={20} minSize={16} style={labelled.value}>
+      <FitText maxSize={20} minSize={16} wrapsAtMinSize style={labelled.value}>
         {value}
       </FitText>
     </View>
