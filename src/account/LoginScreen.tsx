@@ -78,12 +78,22 @@ export function LoginScreen() {
           label={t('login.forgotPin')}
           color={Colors.grey800}
           fontSize={12}
+          fontWeight="bold"
           onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })}
           style={styles.forgot}
         />
         <View style={styles.registerRow}>
           <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
-          <Button variant="text" role="link" underline label={t('login.register')} color={Colors.teal800} onPress={() => push('/register')} />
+          <Button
+            variant="text"
+            role="link"
+            underline
+            label={t('login.register')}
+            color={Colors.teal800}
+            fontSize={15}
+            fontWeight="normal"
+            onPress={() => push('/register')}
+          />
         </View>
         <Button
           variant="text"
@@ -92,6 +102,7 @@ export function LoginScreen() {
           label={t('login.userInstruction')}
           color={Colors.grey800}
           fontSize={14}
+          fontWeight="normal"
           onPress={() => push('/user_instruction')}
           style={styles.instruction}
         />
