@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
-import { useFont } from '../fonts';
+import { BENGALI_LETTERS, type FontFace, useFont } from '../fonts';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
@@ -69,13 +69,22 @@ export function MenuEntry({
   labelColor?: string;
   bold?: boolean;
 }) {
-  const medium = useFont('medium');
+  const style = [styles.menuLabel, { color: labelColor }, bold && styles.bold];
   return (
     <Tappable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
       <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
-      <Text style={[styles.menuLabel, medium, { color: labelColor }, bold && styles.bold]}>{label}</Text>
+      {BENGALI_LETTERS.test(label) ? (
+        <FacedText key="bengali" face="bengali" text={label} style={style} />
+      ) : (
+        <FacedText key="medium" face="medium" text={label} style={style} />
+      )}
     </Tappable>
   );
+}
+
+/** A text in one face, fetched only when such a text shows ("বাংলা" in an English menu has no Latin face). */
+function FacedText({ face, text, style }: { face: FontFace; text: string; style: StyleProp<TextStyle> }) {
+  return <Text style={[style, useFont(face)]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
