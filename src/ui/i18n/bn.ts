@@ -14,6 +14,12 @@ export const bn: Catalogue = {
     showPin: 'পিন দেখান',
     hidePin: 'পিন লুকান',
   },
+  share: {
+    message: 'Norvane অ্যাপ: \n{{link}}',
+    copied: 'লিংক ক্লিপবোর্ডে কপি হয়েছে',
+    cannotShareOrCopy: 'এই ব্রাউজার লিংকটি শেয়ার বা কপি করতে পারে না।',
+    sheetFailed: 'শেয়ার করার তালিকা খোলা যায়নি।',
+  },
   menu: {
     open: 'মেনু',
     close: 'মেনু বন্ধ করুন',

@@ -13,6 +13,12 @@ export const en = {
     showPin: 'Show PIN',
     hidePin: 'Hide PIN',
   },
+  share: {
+    message: 'Norvane App: \n{{link}}',
+    copied: 'Link copied to the clipboard',
+    cannotShareOrCopy: 'This browser can neither share nor copy the link.',
+    sheetFailed: 'The share sheet could not be opened.',
+  },
   menu: {
     open: 'Menu',
     close: 'Close menu',
