@@ -47,8 +47,8 @@ export const bn: Catalogue = {
   board: {
     airport: '{{city}} আন্তর্জাতিক বিমানবন্দর',
     flightNo: 'ফ্লাইট নং',
-    from: 'কোথা থেকে',
-    to: 'কোথায়',
+    from: 'প্রস্থান',
+    to: 'গন্তব্য',
     quota: 'কোটা',
     services: 'সেবা',
     noFlights: 'কোনো ফ্লাইট পাওয়া যায়নি!',
