@@ -161,6 +161,7 @@ export const bn: Catalogue = {
     email: 'ইমেইল',
     pin: 'পিন',
     change: '{{field}} পরিবর্তন করুন',
+    changeShown: '{{field}} {{value}} পরিবর্তন করুন',
     emailUpdated: 'ইমেইল সফলভাবে হালনাগাদ হয়েছে!',
     emailIntro: 'নতুন ইমেইলে আমরা যেন আপনার সাথে যোগাযোগ করতে পারি, তা নিশ্চিত করুন',
     save: 'সংরক্ষণ করুন',

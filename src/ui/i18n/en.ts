@@ -160,6 +160,7 @@ export const en = {
     email: 'Email',
     pin: 'Pin',
     change: 'Change {{field}}',
+    changeShown: 'Change {{field}} {{value}}',
     emailUpdated: 'Email is Updated Successfully!',
     emailIntro: 'Make sure we can reach you at your new email',
     save: 'Save',
