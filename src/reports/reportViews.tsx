@@ -28,9 +28,10 @@ export function FlightNoLine({ flight }: { flight: string }) {
   );
 }
 
-export function SmallRedButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A card's small action, named by its word and what it is about: every card of a list has the same words. */
+export function SmallRedButton({ label, about, onPress }: { label: string; about: string; onPress: () => void }) {
   return (
-    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.redButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel={`${label}, ${about}`} onPress={onPress} style={styles.redButton}>
       <Text style={styles.redButtonText}>{label}</Text>
     </Tappable>
   );
