@@ -11,7 +11,7 @@ import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { Tappable } from '../ui/readerFocus';
-import { fieldTextSize } from '../ui/textScale';
+import { useFieldTextSize } from '../ui/textScale';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
@@ -126,6 +126,7 @@ interface CardFieldProps {
 
 /** A borderless field on a raised card, as the login form has them. */
 function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing, autoComplete }: CardFieldProps) {
+  const fieldTextSize = useFieldTextSize(CARD_TEXT_SIZE);
   const text = useBoundText(holder);
   return (
     <View style={styles.card}>
@@ -148,7 +149,7 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         spellCheck={false}
         selectionColor="#FF5722"
         cursorColor="#FF5722"
-        style={[styles.cardInput, { fontSize: fieldTextSize(CARD_TEXT_SIZE) }]}
+        style={[styles.cardInput, { fontSize: fieldTextSize }]}
       />
       {trailing}
     </View>

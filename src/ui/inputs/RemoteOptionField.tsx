@@ -9,7 +9,7 @@ import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { Tappable } from '../readerFocus';
-import { fieldTextSize } from '../textScale';
+import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
 import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
@@ -171,6 +171,7 @@ const MIN_ROOM_BELOW = 180;
 
 /** An outlined field with a floating label that opens its options in a menu under (or over) itself. */
 function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, onChoose }: DropdownProps) {
+  const fieldTextSize = useFieldTextSize(PAPER_FIELD_TEXT_SIZE);
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -204,7 +205,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             value={selected?.label ?? ''}
             editable={false}
             disabled={readOnly}
-            style={[styles.input, { fontSize: fieldTextSize(PAPER_FIELD_TEXT_SIZE) }]}
+            style={[styles.input, { fontSize: fieldTextSize }]}
             left={
               <TextInput.Icon
                 icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />}
