@@ -13,6 +13,7 @@ export const bn: Catalogue = {
     areYouSure: 'আপনি কি নিশ্চিত?',
     showPin: 'পিন দেখান',
     hidePin: 'পিন লুকান',
+    closeNamed: '{{name}} বন্ধ করুন',
   },
   share: {
     message: 'Norvane অ্যাপ: \n{{link}}',

@@ -12,6 +12,7 @@ export const en = {
     areYouSure: 'Are you sure?',
     showPin: 'Show PIN',
     hidePin: 'Hide PIN',
+    closeNamed: 'Close {{name}}',
   },
   share: {
     message: 'Norvane App: \n{{link}}',

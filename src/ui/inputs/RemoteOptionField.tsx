@@ -8,6 +8,7 @@ import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { t } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
@@ -216,7 +217,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
         </Inert>
       </Tappable>
       <Modal aria-label={label} transparent visible={open} onRequestClose={close} animationType="fade">
-        <Tappable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
+        <Tappable accessibilityRole="button" accessibilityLabel={t('common.closeNamed', { name: label })} style={StyleSheet.absoluteFill} onPress={close} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, menuPlacement(anchor, screenHeight)]}>
           <ScrollView>
             {options.map((option, index) => {
