@@ -1,9 +1,17 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { contactPieces } from './contactLinks';
 import { InfoPage } from './InfoPage';
+
+/**
+ * A browser's own link (an anchor with its address) takes the keyboard and opens the dialler or
+ * the mail app itself; phones hand the address to the system.
+ */
+function opens(url: string): TextProps {
+  return Platform.OS === 'web' ? ({ href: url } as TextProps) : { onPress: () => void Linking.openURL(url) };
+}
 
 /** The service's contact details, one card per text; its phone numbers and addresses open the dialler or the mail app. */
 export function ContactScreen() {
@@ -16,7 +24,7 @@ export function ContactScreen() {
           <Text style={styles.text}>
             {contactPieces(item.text).map((piece, at) =>
               piece.url ? (
-                <Text key={at} accessibilityRole="link" onPress={() => void Linking.openURL(piece.url!)} style={styles.link}>
+                <Text key={at} accessibilityRole="link" {...opens(piece.url)} style={styles.link}>
                   {piece.text}
                 </Text>
               ) : (
