@@ -75,7 +75,7 @@ test('the demo user changes e-mail and PIN on the profile and logs in with the n
   await shoot('profile');
 
   const email = `demo.${Date.now()}@norvane.app`;
-  await page.getByRole('button', { name: 'Change Email' }).click();
+  await page.getByRole('button', { name: /^Change Email / }).click();
   await page.getByLabel('Email', { exact: true }).fill('not-an-address');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('Please enter valid email')).toBeVisible();

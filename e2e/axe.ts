@@ -102,12 +102,47 @@ function describe(rule: string, node: FindingNode): string {
 }
 
 /**
+ * What axe does not judge: one first-level heading per screen; controls repeated down a list
+ * (three or more with one name) that a screen reader cannot tell apart; secret and code fields
+ * that a keyboard would correct, spell-check or learn, or that do not say which secret they hold.
+ */
+function ownFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = (element: Element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]');
+    // An icon's glyph is a private-use character: a screen reader has nothing to say for it.
+    const nameOf = (element: Element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+    const topHeadings = [...document.querySelectorAll('h1, [role="heading"]')].filter(
+      (heading) => shown(heading) && (heading.tagName === 'H1' || (heading.getAttribute('aria-level') ?? '1') === '1'),
+    );
+    if (topHeadings.length > 1) found.push(`${topHeadings.length} first-level headings: ${topHeadings.map(nameOf).join(' | ')}`);
+    const controls = new Map<string, number>();
+    for (const control of document.querySelectorAll('button, [role="button"], a[href], [role="link"]')) {
+      if (!shown(control)) continue;
+      const name = nameOf(control);
+      controls.set(name, (controls.get(name) ?? 0) + 1);
+    }
+    for (const [name, count] of controls) {
+      if (name === '') found.push(`${count} controls without a name`);
+      else if (count >= 3) found.push(`${count} controls named just "${name}"`);
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement>('input[type="password"], input[autocomplete="one-time-code"]')) {
+      const hint = field.getAttribute('autocomplete') ?? '';
+      if (field.getAttribute('autocorrect') !== 'off' || field.spellcheck || !['current-password', 'new-password', 'one-time-code'].includes(hint)) {
+        found.push(`field "${nameOf(field)}" corrects, spell-checks or names no secret (autocomplete "${hint}")`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Fails the test on any serious or critical finding on the page as it is now; the journey goes on
  * so that one run reports every screen.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  const findings: string[] = [];
+  const findings: string[] = await ownFindings(page);
   for (const finding of violations.filter((f) => f.impact === 'serious' || f.impact === 'critical')) {
     const places = finding.id === 'color-contrast' ? await placesOf(page, finding.nodes) : [];
     finding.nodes.forEach((node, index) => {

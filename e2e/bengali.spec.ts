@@ -7,7 +7,7 @@ test('a visitor switches to Bengali, reads the board, the menu and a form in it,
   await page.getByRole('menuitem', { name: 'বাংলা' }).click();
 
   await expect(page.getByText('Dhaka আন্তর্জাতিক বিমানবন্দর', { exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'ফ্লাইট নং' })).toBeVisible();
+  await expect(page.getByText('ফ্লাইট নং', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'রিপোর্টিং' }).first()).toBeVisible();
   await shoot('bn-guest-board');
 
@@ -34,7 +34,7 @@ test('a visitor switches to Bengali, reads the board, the menu and a form in it,
   await page.getByRole('button', { name: 'মেনু' }).click();
   await page.getByRole('menuitem', { name: 'English' }).click();
   await expect(page.getByText('Dhaka International Airport', { exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Flight No' })).toBeVisible();
+  await expect(page.getByText('Flight No', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'বাংলা' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openConfirmation, openGateway, openMenu, signIn } from './steps';
+import { openConfirmation, openGateway, openMenu, signIn, toGuestBoard } from './steps';
 import { expectTextFits, setBrowserTextSize } from './textFits';
 
 test.beforeEach(async ({ page }) => setBrowserTextSize(page, 200));
@@ -35,7 +35,10 @@ test('at 200 % text size the board, the receipt, the application details, the re
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Reports' }).click();
-  await page.getByRole('button', { name: 'Details', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Details, / })
+    .first()
+    .click();
   await expect(page.getByText(/^Name: /).filter({ visible: true })).toBeVisible();
   await expectTextFits(page, 'the report details');
   await shoot('large-report-details');
@@ -47,4 +50,14 @@ test('at 200 % text size the board, the receipt, the application details, the re
   await expect(page.getByRole('tab', { name: 'হোম' })).toBeVisible();
   await expectTextFits(page, 'the board in Bengali');
   await shoot('large-bn-board');
+});
+
+test('a change of the browser’s text size takes effect without a reload', async ({ page }) => {
+  await setBrowserTextSize(page, 100);
+  await toGuestBoard(page);
+  // The table has one "Quota" column head; stacked rows label each row.
+  await expect(page.getByText('Quota', { exact: true })).toHaveCount(1);
+  await setBrowserTextSize(page, 200);
+  await expect(page.getByText('Quota', { exact: true }).nth(1)).toBeVisible();
+  await expectTextFits(page, 'the board after the change');
 });

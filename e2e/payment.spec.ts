@@ -101,6 +101,18 @@ test('a gateway error page stays on screen to be read, inside a frame that canno
   expect(new URL(page.url()).pathname).not.toBe('/elsewhere');
 });
 
+test('a gateway page that cannot load for want of a network ends in the no-connection dialog', async ({ page, context }) => {
+  await signIn(page);
+  await openConfirmation(page);
+  const gateway = await openGateway(page);
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await context.setOffline(true);
+  // The gateway moves on to a page of its own (as a card form's next step would), which cannot come.
+  await gateway.locator('body').evaluate(() => window.location.reload());
+  await expect(page.getByText('No Internet connection, please chek your internet connection!')).toBeVisible();
+  await context.setOffline(false);
+});
+
 /** How many lines a text stands on. */
 function lineCount(text: Element): number {
   const range = document.createRange();

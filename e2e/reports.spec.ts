@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './steps';
+import { expectTextFits } from './textFits';
 
-const REMARKS = 'Needs a seat near the door';
+// Longer than a line: the rows wrap it whole.
+const REMARKS = 'Needs a seat near the door and help with two bags';
 
 /** From the board's "Reporting" badge on a flight to Dubai, through the picker, to the report types. */
 async function openReportTypes(page: Page) {
@@ -49,17 +51,24 @@ test('a sick report from the board to "Sick Submitted.", then the Reports tab sh
   const newest = page.getByText(`Remarks: ${REMARKS}`);
   await expect(newest).toBeVisible();
   await expect(page.getByText('Report: Fever').first()).toBeVisible();
+  await expectTextFits(page, 'the Reports tab');
   await shoot('reports-tab');
   // The success snackbar would stay dimmed under the dialog; let it go first.
   await expect(page.getByText('Sick Submitted.')).toBeHidden();
-  await page.getByRole('button', { name: 'Instruction', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Instruction, / })
+    .first()
+    .click();
   const instruction = page.getByRole('alert').filter({ hasText: "Carry the doctor's certificate" });
   await expect(instruction.getByRole('button', { name: 'Close!' })).toBeVisible();
   await shoot('report-instruction');
   await instruction.getByRole('button', { name: 'Close!' }).click();
   await expect(instruction).toBeHidden();
 
-  await page.getByRole('button', { name: 'Details', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Details, / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Sick' })).toBeVisible();
   const details = page
     .getByText(/^Name: Rahman\/Karim/)
@@ -69,6 +78,7 @@ test('a sick report from the board to "Sick Submitted.", then the Reports tab sh
   await expect(details.getByText('Report: Fever')).toBeVisible();
   await expect(details.getByText(/^Phone: \d+$/)).toBeVisible();
   await expect(details.getByText(/\/\d{2} [A-Z][a-z]{2} - Time: \d{2}:\d{2}$/)).toBeVisible();
+  await expectTextFits(page, 'the report details');
   await shoot('report-details');
 });
 

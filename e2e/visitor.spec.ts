@@ -65,6 +65,9 @@ test('the guest menu leads to the contact and instruction pages and back', async
   await page.getByRole('menuitem', { name: 'Contact' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   await expect(page.getByText(/hotline/i).first()).toBeVisible();
+  // The number and the address are the browser's own links, reachable by the keyboard.
+  await expect(page.getByRole('link', { name: '+880 9610 000 123' })).toHaveAttribute('href', 'tel:+8809610000123');
+  await expect(page.getByRole('link', { name: 'support@norvane.example' })).toHaveAttribute('href', 'mailto:support@norvane.example');
   await shoot('contact');
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -45,7 +45,10 @@ describe('guessing limits', () => {
       expect(guess).toEqual({ status: 203, body: { message: 'Current password is wrong' } });
     }
     expect(await login(DEMO_PIN)).toEqual({ status: 203, body: LOCKED });
-    expect(await post('/profile/change-password', { current_password: DEMO_PIN, new_password: '2468' }, token)).toEqual({ status: 203, body: LOCKED });
+    expect(await post('/profile/change-password', { current_password: DEMO_PIN, new_password: '2468' }, token)).toEqual({
+      status: 203,
+      body: { ...LOCKED, locked_minutes: 15 },
+    });
     // Other phones are not held up.
     expect((await login('4321', '01800000000')).status).toBe(200);
 

@@ -59,6 +59,8 @@ export function CodeInputField({ onChange, onDone }: Props) {
         // Browsers know the one-time code by its standard name.
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
+        autoCorrect={false}
+        spellCheck={false}
         caretHidden
         style={styles.hiddenInput}
       />

@@ -8,10 +8,10 @@ import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
 import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
-import { PIN_LENGTH, keepDigits, limitDigits } from '../ui/inputs/inputRules';
+import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
 import { Tappable } from '../ui/readerFocus';
-import { fieldTextSize } from '../ui/textScale';
+import { useFieldTextSize } from '../ui/textScale';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
@@ -46,9 +46,10 @@ export function LoginScreen() {
           holder={phone}
           hint={t('login.phone')}
           icon="phone-android"
-          filter={(_previous, next) => keepDigits(next)}
+          filter={(_previous, next) => normalisePhone(next)}
           returnKeyType="next"
           next={phoneFocus}
+          autoComplete="tel"
         />
         <CardField
           holder={pin}
@@ -59,6 +60,7 @@ export function LoginScreen() {
           onSubmit={submit}
           next={pinFocus}
           hidden={!pinShown}
+          autoComplete="current-password"
           trailing={
             <Tappable
               accessibilityRole="button"
@@ -76,12 +78,22 @@ export function LoginScreen() {
           label={t('login.forgotPin')}
           color={Colors.grey800}
           fontSize={12}
+          fontWeight="bold"
           onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })}
           style={styles.forgot}
         />
         <View style={styles.registerRow}>
           <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
-          <Button variant="text" role="link" underline label={t('login.register')} color={Colors.teal800} onPress={() => push('/register')} />
+          <Button
+            variant="text"
+            role="link"
+            underline
+            label={t('login.register')}
+            color={Colors.teal800}
+            fontSize={15}
+            fontWeight="normal"
+            onPress={() => push('/register')}
+          />
         </View>
         <Button
           variant="text"
@@ -90,6 +102,7 @@ export function LoginScreen() {
           label={t('login.userInstruction')}
           color={Colors.grey800}
           fontSize={14}
+          fontWeight="normal"
           onPress={() => push('/user_instruction')}
           style={styles.instruction}
         />
@@ -108,10 +121,12 @@ interface CardFieldProps {
   next?: NextFocus;
   hidden?: boolean;
   trailing?: ReactNode;
+  autoComplete: 'tel' | 'current-password';
 }
 
 /** A borderless field on a raised card, as the login form has them. */
-function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing }: CardFieldProps) {
+function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing, autoComplete }: CardFieldProps) {
+  const fieldTextSize = useFieldTextSize(CARD_TEXT_SIZE);
   const text = useBoundText(holder);
   return (
     <View style={styles.card}>
@@ -128,9 +143,13 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         submitBehavior={next?.submitBehavior}
         onSubmitEditing={next?.onSubmitEditing ?? onSubmit}
         secureTextEntry={hidden}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'tel' ? 'telephoneNumber' : 'password'}
+        autoCorrect={false}
+        spellCheck={false}
         selectionColor="#FF5722"
         cursorColor="#FF5722"
-        style={[styles.cardInput, { fontSize: fieldTextSize(CARD_TEXT_SIZE) }]}
+        style={[styles.cardInput, { fontSize: fieldTextSize }]}
       />
       {trailing}
     </View>

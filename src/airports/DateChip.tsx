@@ -16,16 +16,18 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
   const mono = useFont('mono');
   const locale = useDateLocale();
   const largeText = useLargeText();
+  // The name starts with what the chip shows, so a spoken "18 Dec" finds it.
+  const shown = `${format(day, 'd')}\n${format(day, 'MMM', { locale })}`;
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={format(day, 'd MMMM', { locale })}
+      accessibilityLabel={`${shown.replace('\n', ' ')}, ${format(day, 'd MMMM yyyy', { locale })}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.box, largeText && styles.boxAtNaturalWidth, selected && styles.underline]}
     >
       <FitText maxSize={LARGEST} minSize={SMALLEST} lines={2} style={[styles.label, mono, { color }]}>
-        {`${format(day, 'd')}\n${format(day, 'MMM', { locale })}`}
+        {shown}
       </FitText>
     </Tappable>
   );

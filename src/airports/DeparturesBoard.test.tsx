@@ -82,9 +82,13 @@ describe('DeparturesBoard', () => {
     expect(screen.getByLabelText('Status On Time')).toHaveStyle({ backgroundColor: '#2E7D32FF' });
     expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: Colors.grey });
     // "" remarks give no badge.
-    expect(screen.getAllByRole('button', { name: 'Remarks' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Norvane' })).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'Reporting' })).toHaveLength(3);
+    // Each badge is named by its word, then its flight; the column heads are no headings.
+    expect(screen.getAllByRole('button', { name: /^Remarks, NV \d+$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Norvane, NV \d+$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Reporting, NV \d+$/ })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Reporting, NV 303' })).toBeTruthy();
+    expect(screen.getByText('Flight No')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Flight No' })).toBeNull();
   });
 
   it.each([
@@ -113,7 +117,7 @@ describe('DeparturesBoard', () => {
     expect(screen.getByText('No Flights Found!')).toBeTruthy();
 
     const next = pending();
-    fireEvent.press(screen.getByRole('button', { name: '3 March' }));
+    fireEvent.press(screen.getByRole('button', { name: /^3 Mar, 3 March \d{4}$/ }));
     await act(async () => {});
     expect(mockGet).toHaveBeenLastCalledWith(pathOf(3), false);
     expect(screen.getByText('No Flights Found!')).toBeTruthy();
@@ -128,7 +132,7 @@ describe('DeparturesBoard', () => {
     await renderBoard();
 
     const again = pending();
-    fireEvent.press(screen.getByRole('button', { name: '2 March' }));
+    fireEvent.press(screen.getByRole('button', { name: /^2 Mar, 2 March \d{4}$/ }));
     await act(async () => {});
     expect(mockGet).toHaveBeenCalledTimes(2);
     expect(mockGet).toHaveBeenLastCalledWith(pathOf(2), false);
@@ -148,7 +152,7 @@ describe('DeparturesBoard', () => {
   it('opens the remarks in a dialog', async () => {
     mockGet.mockReturnValueOnce(answer([row()]));
     await renderBoard();
-    fireEvent.press(screen.getByRole('button', { name: 'Remarks' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remarks, / }));
     expect(currentDialogs.get()).toEqual([
       expect.objectContaining({
         kind: 'none',
@@ -164,8 +168,8 @@ describe('DeparturesBoard', () => {
   it('sends a guest to the login screen', async () => {
     mockGet.mockReturnValueOnce(answer([row()]));
     await renderBoard({ signedIn: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     expect(jest.mocked(push).mock.calls).toEqual([['/login'], ['/login']]);
     expect(pushScreen).not.toHaveBeenCalled();
   });
@@ -174,11 +178,11 @@ describe('DeparturesBoard', () => {
     const flight = row();
     mockGet.mockReturnValueOnce(answer([])).mockReturnValueOnce(answer([flight]));
     await renderBoard({ signedIn: true });
-    fireEvent.press(screen.getByRole('button', { name: '4 March' }));
+    fireEvent.press(screen.getByRole('button', { name: /^4 Mar, 4 March \d{4}$/ }));
     await act(async () => {});
 
-    fireEvent.press(screen.getByRole('button', { name: 'Norvane' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Reporting' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     const boardDate = new Date(2027, 2, 4, 10, 15).toISOString();
     expect(jest.mocked(pushScreen).mock.calls).toEqual([
       ['PassengerPicker', { flight, boardDate, forReport: false }],
@@ -194,10 +198,10 @@ describe('DeparturesBoard', () => {
     try {
       mockGet.mockReturnValueOnce(answer([row()]));
       await renderBoard();
-      expect(screen.queryByRole('header', { name: 'Flight No' })).toBeNull();
+      expect(screen.queryByText('Flight No')).toBeNull();
       for (const label of ['From', 'To', 'Quota']) expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByText('Dubai')).toBeTruthy();
-      expect(screen.getAllByRole('button', { name: /^(Norvane|Reporting|Remarks)$/ })).toHaveLength(3);
+      expect(screen.getAllByRole('button', { name: /^(Norvane|Reporting|Remarks), / })).toHaveLength(3);
     } finally {
       act(() => Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } }));
     }

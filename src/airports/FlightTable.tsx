@@ -20,7 +20,7 @@ export function FlightTableHeader() {
     <View style={[styles.row, styles.headerRow]}>
       {HEADINGS.map((heading) => (
         <View key={heading} style={styles.cell}>
-          <FitText accessibilityRole="header" maxSize={15} minSize={12} style={styles.heading}>
+          <FitText maxSize={15} minSize={12} style={styles.heading}>
             {t(heading)}
           </FitText>
         </View>
@@ -114,7 +114,13 @@ function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'o
         </FitText>
       </View>
       {hasRemarks ? (
-        <Badge label={t('board.remarks')} hint={t('board.remarksOf', { flight: flight.flight_no })} onPress={() => onRemarks(flight)} roomy={roomy} />
+        <Badge
+          label={t('board.remarks')}
+          flightNo={flight.flight_no}
+          hint={t('board.remarksOf', { flight: flight.flight_no })}
+          onPress={() => onRemarks(flight)}
+          roomy={roomy}
+        />
       ) : null}
     </>
   );
@@ -124,8 +130,20 @@ function ServiceBadges({ flight, onService }: Pick<RowProps, 'flight' | 'onServi
   const { t } = useTranslation();
   return (
     <>
-      <Badge label={t('app.name')} hint={t('board.applyHint', { flight: flight.flight_no })} onPress={() => onService(flight, false)} roomy />
-      <Badge label={t('board.reporting')} hint={t('board.reportHint', { flight: flight.flight_no })} onPress={() => onService(flight, true)} roomy />
+      <Badge
+        label={t('app.name')}
+        flightNo={flight.flight_no}
+        hint={t('board.applyHint', { flight: flight.flight_no })}
+        onPress={() => onService(flight, false)}
+        roomy
+      />
+      <Badge
+        label={t('board.reporting')}
+        flightNo={flight.flight_no}
+        hint={t('board.reportHint', { flight: flight.flight_no })}
+        onPress={() => onService(flight, true)}
+        roomy
+      />
     </>
   );
 }
@@ -145,14 +163,14 @@ function TwoLines({ first, second }: { first: string; second: string }) {
 }
 
 /**
- * A tappable badge, 44 high to tap around the drawn badge. Where its cell has no room for that
+ * A tappable badge named by its word and its flight, as twenty rows carry the same words; 44 high to tap around the drawn badge. Where its cell has no room for that
  * (the table's flight cell) the area reaches over its neighbours without moving them.
  */
-function Badge({ label, hint, onPress, roomy }: { label: string; hint: string; onPress: () => void; roomy: boolean }) {
+function Badge({ label, flightNo, hint, onPress, roomy }: { label: string; flightNo: string; hint: string; onPress: () => void; roomy: boolean }) {
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}, ${flightNo}`}
       accessibilityHint={hint}
       onPress={onPress}
       style={roomy ? styles.badgeTarget : styles.badgeAlone}

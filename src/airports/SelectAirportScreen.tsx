@@ -29,7 +29,8 @@ export function SelectAirportScreen() {
       <AppBar title={t('app.name')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={8} height={70} />
-        <Text style={[styles.instruction, bengaliBold]}>{INSTRUCTION}</Text>
+        {/* Bold before the bold face has loaded too: the face alone carries its weight. */}
+        <Text style={[styles.instruction, bengaliBold ?? styles.bold]}>{INSTRUCTION}</Text>
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 24 },
   instruction: { fontSize: 18, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  bold: { fontWeight: 'bold' },
   form: { marginHorizontal: 8, marginVertical: 8 },
   logo: { width: '100%', height: 200, marginTop: 16 },
 });

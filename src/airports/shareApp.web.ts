@@ -1,4 +1,5 @@
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import type { shareApp as ShareApp } from './shareApp';
 import { shareContent } from './shareAppContent';
 
@@ -13,7 +14,7 @@ function isDismissal(error: unknown): boolean {
 
 /** The browser's share sheet where there is one, else the clipboard. */
 export const shareApp: typeof ShareApp = async () => {
-  const { message, subject } = shareContent;
+  const { message, subject } = shareContent();
   const browser = (globalThis as { navigator?: BrowserNavigator }).navigator;
   if (typeof browser?.share === 'function') {
     try {
@@ -27,11 +28,11 @@ export const shareApp: typeof ShareApp = async () => {
   if (typeof browser?.clipboard?.writeText === 'function') {
     try {
       await browser.clipboard.writeText(message);
-      showSuccessSnackbar('Link copied to the clipboard');
+      showSuccessSnackbar(t('share.copied'));
       return;
     } catch {
       // Denied clipboard access ends in the message below.
     }
   }
-  showErrorSnackbar('This browser can neither share nor copy the link.');
+  showErrorSnackbar(t('share.cannotShareOrCopy'));
 };

@@ -20,10 +20,10 @@ afterEach(() => act(() => applyLanguage('en')));
 it('redraws the rows its tabs have already drawn when the language is switched', async () => {
   await renderInApp(<HomeShell />, { canGoBack: false });
   fireEvent.press(screen.getByRole('tab', { name: 'Reports' }));
-  expect(await screen.findByRole('button', { name: 'Details' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /^Details, / })).toBeTruthy();
 
   await act(async () => applyLanguage('bn'));
   expect(await screen.findByRole('button', { name: 'বিস্তারিত' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Details, / })).toBeNull();
   expect(screen.getByRole('tab', { name: 'রিপোর্ট', selected: true })).toBeTruthy();
 });

@@ -14,7 +14,6 @@ export { PaymentScreen } from '../applications/payment/PaymentScreen';
 export { ContactScreen } from '../info/ContactScreen';
 export { UserInstructionScreen } from '../info/UserInstructionScreen';
 export { NotificationListScreen } from '../notifications/NotificationListScreen';
-export { PushMessageDialog } from '../notifications/PushMessageDialog';
 export { PassengerCreateScreen } from '../passengers/PassengerCreateScreen';
 export { PassengerEditScreen } from '../passengers/PassengerEditScreen';
 export { PassengerPicker } from '../passengers/PassengerPicker';

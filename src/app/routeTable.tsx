@@ -37,8 +37,7 @@ export const routeTable: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   TravelReportType: later((screens) => screens.TravelReportTypeScreen),
   TravelReportForm: later((screens) => screens.TravelReportFormScreen),
   TravelReportDetails: later((screens) => screens.TravelReportDetailsScreen),
-  PushMessage: later((screens) => screens.PushMessageDialog),
 };
 
-/** Routes drawn over the screen below, which stays visible and alive: the bottom panels and the push-message dialog. */
-export const panelRoutes: ReadonlySet<RouteName> = new Set(['PassengerPicker', 'ResetCodeRequest', 'PushMessage']);
+/** Routes drawn over the screen below, which stays visible and alive: the bottom panels. */
+export const panelRoutes: ReadonlySet<RouteName> = new Set(['PassengerPicker', 'ResetCodeRequest']);

@@ -80,7 +80,7 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
       <LabelValueRow label={t('applications.method')} value={payment.method} labelSize={ROW_LABEL_SIZE} />
       <View style={labelled.row}>
         <Text style={styles.statusLabel}>{t('applications.statusPrefix')}</Text>
-        <FitText maxSize={15} minSize={12} style={labelled.value}>
+        <FitText maxSize={15} minSize={12} wrapsAtMinSize style={labelled.value}>
           {payment.status}
         </FitText>
       </View>

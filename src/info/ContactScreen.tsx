@@ -1,10 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
+import { contactPieces } from './contactLinks';
 import { InfoPage } from './InfoPage';
 
-/** The service's contact details, one card per text. */
+/**
+ * A browser's own link (an anchor with its address) takes the keyboard and opens the dialler or
+ * the mail app itself; phones hand the address to the system.
+ */
+function opens(url: string): TextProps {
+  return Platform.OS === 'web' ? ({ href: url } as TextProps) : { onPress: () => void Linking.openURL(url) };
+}
+
+/** The service's contact details, one card per text; its phone numbers and addresses open the dialler or the mail app. */
 export function ContactScreen() {
   return (
     <InfoPage
@@ -12,7 +21,17 @@ export function ContactScreen() {
       fetch={(client) => client.fetchContactDetails()}
       renderItem={(item, index) => (
         <View key={index} style={styles.card}>
-          <Text style={styles.text}>{item.text}</Text>
+          <Text style={styles.text}>
+            {contactPieces(item.text).map((piece, at) =>
+              piece.url ? (
+                <Text key={at} accessibilityRole="link" {...opens(piece.url)} style={styles.link}>
+                  {piece.text}
+                </Text>
+              ) : (
+                piece.text
+              ),
+            )}
+          </Text>
         </View>
       )}
     />
@@ -22,4 +41,5 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   card: { margin: 5, borderRadius: 4, backgroundColor: Colors.white, elevation: 3, boxShadow: elevationShadow(3) },
   text: { fontSize: 15, margin: 10 },
+  link: { color: Colors.teal800, textDecorationLine: 'underline' },
 });

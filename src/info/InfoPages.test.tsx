@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
 import { renderInApp } from '../testing/renderInApp';
 import { ContactScreen } from './ContactScreen';
 import { InfoContentClient } from './InfoContentClient';
@@ -73,4 +74,14 @@ it('titles the pages and heads the instructions', async () => {
   await renderPage(UserInstructionScreen);
   expect(screen.getByRole('header', { name: 'User Instruction' })).toBeTruthy();
   expect(screen.getByText('Norvane App')).toBeTruthy();
+});
+
+it('makes the contact texts’ phone numbers and e-mail addresses links that open the dialler and the mail app', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  pages[0]![2].mockResolvedValue([{ text: 'Hotline: +880 9610 000 123. E-mail: help@example.org.' }]);
+  await renderPage(ContactScreen);
+  expect(screen.getByText('Hotline: +880 9610 000 123. E-mail: help@example.org.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: '+880 9610 000 123' }));
+  fireEvent.press(screen.getByRole('link', { name: 'help@example.org' }));
+  expect(open.mock.calls).toEqual([['tel:+8809610000123'], ['mailto:help@example.org']]);
 });

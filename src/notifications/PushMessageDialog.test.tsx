@@ -1,48 +1,72 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { back, closeScreen, push, pushScreen } from '../navigation/navigation';
-import { renderInApp, routeProps } from '../testing/renderInApp';
-import { PushMessageDialog, showPushMessageDialog } from './PushMessageDialog';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { push } from '../navigation/navigation';
+import { renderInApp } from '../testing/renderInApp';
+import { closeOverlayOnBack } from '../ui/feedback/backKey';
+import { confirmAction, currentDialogs } from '../ui/feedback/dialogs';
+import { showPushMessageDialog } from './PushMessageDialog';
 
 jest.mock('../navigation/navigation');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => currentDialogs.set([]));
+  jest.useRealTimers();
+});
+
+/** Opens the dialog and lets its entrance animation end. */
+function show(message: Parameters<typeof showPushMessageDialog>[0]) {
+  act(() => showPushMessageDialog(message));
+  act(() => jest.advanceTimersByTime(300));
+}
+
+const gateChanged = { notification: { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' } };
+const openDialogs = () => currentDialogs.get().map((dialog) => dialog.title);
 
 describe('showPushMessageDialog', () => {
   it.each([
     ['no message', null, []],
     ['a message without a notification part', {}, []],
-    ['a notification without title or body', { notification: {} }, [['PushMessage', { title: '', body: '' }]]],
-    [
-      'a notification',
-      { notification: { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' } },
-      [['PushMessage', { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' }]],
-    ],
+    ['a notification without title or body', { notification: {} }, ['']],
+    ['a notification', gateChanged, ['Gate changed']],
   ])('for %s', (_case, message, opened) => {
     showPushMessageDialog(message);
-    expect(jest.mocked(pushScreen).mock.calls).toEqual(opened);
+    expect(openDialogs()).toEqual(opened);
   });
-});
-
-describe('PushMessageDialog', () => {
-  const renderDialog = () => renderInApp(<PushMessageDialog {...routeProps('PushMessage', { title: 'Gate changed', body: 'BG 147 now boards at gate 6.' })} />);
 
   it('shows the title and the body; "See All" closes it and opens the notification list', async () => {
-    const order: string[] = [];
-    jest.mocked(back).mockImplementation(() => void order.push('back'));
-    jest.mocked(push).mockImplementation((name: string) => void order.push(name));
-    await renderDialog();
-    expect(screen.getByText('Gate changed')).toBeTruthy();
-    expect(screen.getByText('BG 147 now boards at gate 6.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'See All' }));
-    expect(order).toEqual(['back', '/flight-notifications']);
+    await renderInApp(<></>);
+    show(gateChanged);
+    const dialog = screen.getByLabelText('Gate changed');
+    expect(within(dialog).getByText('BG 147 now boards at gate 6.')).toBeTruthy();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'See All' }));
+    expect(openDialogs()).toEqual([]);
+    expect(jest.mocked(push).mock.calls).toEqual([['/flight-notifications']]);
   });
 
-  it('"Close" closes it as back does, and a tap outside closes it even under a snackbar', async () => {
-    await renderDialog();
+  it('"Close", the back key and a tap outside each close it', async () => {
+    await renderInApp(<></>);
+    show(gateChanged);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(back).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Close the message'));
-    expect(closeScreen).toHaveBeenCalledTimes(1);
+    show(gateChanged);
+    act(() => void closeOverlayOnBack());
+    show(gateChanged);
+    fireEvent.press(screen.getByTestId('dialog-outside'));
+    expect(openDialogs()).toEqual([]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows a message that arrives while a question is open on top of it', async () => {
+    await renderInApp(<></>);
+    act(() => confirmAction(() => {}, 'Send the report?'));
+    show(gateChanged);
+    // Drawn in this order: the later one covers the earlier.
+    const alerts = screen.getAllByLabelText(/^(Are you sure\?|Gate changed)$/, { includeHiddenElements: true });
+    expect(alerts.map((alert) => alert.props.accessibilityLabel)).toEqual(['Are you sure?', 'Gate changed']);
+    // The back key takes the newest first; the question is answered, not dismissed.
+    act(() => void closeOverlayOnBack());
+    expect(openDialogs()).toEqual(['Are you sure?']);
   });
 });

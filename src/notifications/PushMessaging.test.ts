@@ -121,6 +121,34 @@ describe('PushMessaging', () => {
     expect([platform.subscribeToTopic.mock.calls, updateDeviceToken.mock.calls, platform.launchMessage.mock.calls, events]).toEqual([[], [], [], []]);
   });
 
+  it('gives up waiting for the token after 10 s, and finishes the set-up with the check when it arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      let arrive: (token: string) => void = () => {};
+      const { platform, push, signIn, updateDeviceToken, events, inForeground } = setUp({
+        registrationToken: jest.fn(() => new Promise<string>((resolve) => (arrive = resolve))),
+      });
+      let started = false;
+      const initialised = push.initialise().then(() => (started = true));
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await initialised;
+      // Start-up went on: the profile was restored before the token came.
+      signIn.currentUser = user(null);
+      signIn.userChanged.notify();
+      expect(updateDeviceToken).not.toHaveBeenCalled();
+      arrive(DEVICE_TOKEN);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(updateDeviceToken.mock.calls).toEqual([[DEVICE_TOKEN]]);
+      expect(platform.subscribeToTopic).toHaveBeenCalledWith('all');
+      inForeground(message('Gate changed'));
+      expect(events).toEqual(['notificationsChanged', 'dialog Gate changed']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('goes on when the permission is refused or the topic cannot be joined', async () => {
     const { push, events, inForeground } = setUp({
       requestPermission: async () => Promise.reject(new Error('denied')),

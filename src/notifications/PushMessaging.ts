@@ -3,6 +3,9 @@ import type { PushMessage, PushPlatform } from './pushPlatform';
 
 export const NOTIFICATION_TOPIC = 'all';
 
+/** How long start-up waits for the registration token; a poor network must not hold the launch screen. */
+export const TOKEN_WAIT_MS = 10_000;
+
 /** The device-token update of the profile operations; the composition root hands it in. */
 export interface DeviceTokenUpdater {
   updateDeviceToken(token: string): Promise<boolean>;
@@ -32,16 +35,37 @@ export class PushMessaging {
 
   constructor(private readonly deps: PushMessagingDeps) {}
 
-  /** Fails when the registration token cannot be had; nothing after that step is then set up. */
+  /**
+   * Fails when the registration token cannot be had; nothing after that step is then set up. Waits
+   * for the token at most TOKEN_WAIT_MS: a later token finishes the set-up when it arrives.
+   */
   async initialise(): Promise<void> {
-    const { platform, signIn } = this.deps;
+    const { platform } = this.deps;
     platform.setBackgroundHandler(backgroundEntryPoint);
     // A refused permission only keeps messages out of the system tray.
     platform.requestPermission().catch(() => {});
-    this.registrationToken = await platform.registrationToken();
+    const setUp = platform.registrationToken().then((token) => this.setUp(token));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, TOKEN_WAIT_MS);
+    });
+    // A token that fails after start-up gave up on it leaves push messaging off, as one that fails at once.
+    setUp.catch(() => {});
+    try {
+      await Promise.race([setUp, gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async setUp(token: string): Promise<void> {
+    const { platform, signIn } = this.deps;
+    this.registrationToken = token;
     platform.subscribeToTopic(NOTIFICATION_TOPIC).catch(() => {});
     const profileService = this.deps.createProfileService();
     signIn.userChanged.addListener(() => this.checkDeviceToken(profileService));
+    // A token that came after start-up went on may find the profile restored already.
+    this.checkDeviceToken(profileService);
     await this.installMessageHandlers();
   }
 

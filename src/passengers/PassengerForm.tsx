@@ -159,7 +159,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           flipIcon
         />
         <PlainInputField label={t('passengers.fullName')} holder={holders.name} prefixIcon="person" next={nameFocus} />
-        <PlainInputField label={t('passengers.contactNumber')} holder={holders.phone} numeric prefixIcon="phone" next={phoneFocus} />
+        <PlainInputField label={t('passengers.contactNumber')} holder={holders.phone} phone prefixIcon="phone" next={phoneFocus} />
         <PlainInputField label={t('passengers.passportNo')} holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
         <View style={styles.row}>
           <View style={styles.pnr}>

@@ -41,6 +41,7 @@ export function ChangePinScreen() {
         label={t('profile.currentPin')}
         holder={current}
         form={form}
+        purpose="current"
         returnKeyType="next"
         next={currentFocus}
         customError={t('profile.enterCurrentPin')}

@@ -33,7 +33,7 @@ export function ProfileScreen() {
             </View>
           ) : null}
         </ProfileCard>
-        <ProfileCard label={t('profile.email')} onPress={() => push('/change-email')}>
+        <ProfileCard label={t('profile.email')} shownValue={user?.email ?? ''} onPress={() => push('/change-email')}>
           <Text style={styles.value}>{user?.email ?? ''}</Text>
         </ProfileCard>
         <ProfileCard label={t('profile.pin')} onPress={() => push('/change-password')}>
@@ -44,15 +44,14 @@ export function ProfileScreen() {
   );
 }
 
-/** A card with its label on top; the editable ones carry an edit icon and open their change screen. */
-function ProfileCard({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
+/**
+ * A card with its label on top; the editable ones carry an edit icon and open their change screen.
+ * Their name holds the label and a shown value as they read, so a spoken "Email demo@…" finds them.
+ */
+function ProfileCard({ label, shownValue, onPress, children }: { label: string; shownValue?: string; onPress?: () => void; children: ReactNode }) {
+  const name = shownValue ? t('profile.changeShown', { field: label, value: shownValue }) : t('profile.change', { field: label });
   return (
-    <Tappable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? t('profile.change', { field: label }) : undefined}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Tappable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? name : undefined} onPress={onPress} style={styles.card}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}

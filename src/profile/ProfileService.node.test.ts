@@ -70,6 +70,22 @@ describe.each(operations)('$name', ({ run, path, fields, refusal }) => {
   });
 });
 
+describe('changePassword refused', () => {
+  it.each([
+    ['a wrong current PIN', { message: 'Current password is wrong' }, 'Current Password is Wrong!'],
+    ['a wrong PIN without a message', null, 'Current Password is Wrong!'],
+    [
+      'the lock after too many wrong PINs',
+      { message: 'Too many wrong PINs. Please try again in 15 minutes.', locked_minutes: 15 },
+      'Too many wrong PINs. Please try again in 15 minutes.',
+    ],
+  ])('by %s alerts %j', async (_case, body, shown) => {
+    server.answer({ status: 203, body });
+    expect(await (await service()).changePassword('1234', '5678')).toBe(false);
+    expect(alert.mock.calls.map(([message]) => message)).toEqual([shown]);
+  });
+});
+
 describe('updateDeviceToken', () => {
   it('sends an empty token as an empty field', async () => {
     const profile = await service();

@@ -1,10 +1,20 @@
 import { Keyboard } from 'react-native';
+import { z } from 'zod';
 import { ApiClient } from '../api/ApiClient';
 import { showAlertSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 
 const DONE = 200;
 const REFUSED = 203;
+
+/** A 203 that is the lock after too many wrong PINs, not a wrong one: its message says how long. */
+const pinLock = z.object({ message: z.string(), locked_minutes: z.number().int().positive() });
+
+/** The service's own text for the lock; our fixed one for a wrong current PIN. */
+function pinRefusal(body: unknown): string {
+  const lock = pinLock.safeParse(body);
+  return lock.success ? lock.data.message : t('profile.wrongPin');
+}
 
 /** The signed-in user's account changes; the wire calls the PIN a password. */
 export class ProfileService {
@@ -17,17 +27,17 @@ export class ProfileService {
   }
 
   async changePassword(current: string, next: string): Promise<boolean> {
-    return this.change('/profile/change-password', { current_password: current, new_password: next }, t('profile.wrongPin'));
+    return this.change('/profile/change-password', { current_password: current, new_password: next }, pinRefusal);
   }
 
   async changeEmail(email: string): Promise<boolean> {
-    return this.change('/profile', { email }, t('profile.emailTaken'));
+    return this.change('/profile', { email }, () => t('profile.emailTaken'));
   }
 
-  private async change(path: string, fields: Record<string, string>, refusal: string): Promise<boolean> {
+  private async change(path: string, fields: Record<string, string>, refusal: (body: unknown) => string): Promise<boolean> {
     Keyboard.dismiss();
     const response = await this.api.post(path, fields);
-    if (response?.status === REFUSED) showAlertSnackbar(refusal);
+    if (response?.status === REFUSED) showAlertSnackbar(refusal(response.body));
     return response?.status === DONE;
   }
 }

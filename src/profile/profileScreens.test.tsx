@@ -56,7 +56,7 @@ describe('ProfileScreen', () => {
     await act(async () => signInState.userChanged.notify());
     expect(screen.getByText('new@example.org')).toBeTruthy();
 
-    await press('Change Email');
+    await press('Change Email new@example.org');
     await press('Change Pin');
     expect(jest.mocked(push).mock.calls).toEqual([['/change-email'], ['/change-password']]);
   });

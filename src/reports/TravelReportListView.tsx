@@ -52,6 +52,7 @@ export function TravelReportListView() {
 
 function ReportCard({ report }: { report: TravelReport }) {
   const instruction = report.type_instruction;
+  const about = `${report.type_name}, ${report.passenger_name}, ${report.flight_no}`;
   return (
     <View style={styles.entry}>
       <BorderedCard borderWidth={1} accessible={false} onTap={() => openDetails(report)}>
@@ -65,9 +66,9 @@ function ReportCard({ report }: { report: TravelReport }) {
           {report.remarks != null ? <LabelValueRow label={t('reports.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
           <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
           <View style={styles.buttons}>
-            {instruction != null ? <SmallRedButton label={t('reports.instruction')} onPress={() => showInstructionDialog(instruction)} /> : null}
+            {instruction != null ? <SmallRedButton label={t('reports.instruction')} about={about} onPress={() => showInstructionDialog(instruction)} /> : null}
             <View style={styles.spacer} />
-            <SmallRedButton label={t('reports.details')} onPress={() => openDetails(report)} />
+            <SmallRedButton label={t('reports.details')} about={about} onPress={() => openDetails(report)} />
           </View>
         </View>
       </BorderedCard>

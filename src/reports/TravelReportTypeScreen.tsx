@@ -91,7 +91,7 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
         </View>
       ) : null}
       <Text style={styles.name}>{type.name}</Text>
-      <Tappable accessibilityRole="button" accessibilityLabel={t('reports.order')} accessibilityHint={type.name} onPress={onChoose} style={styles.order}>
+      <Tappable accessibilityRole="button" accessibilityLabel={`${t('reports.order')}, ${type.name}`} onPress={onChoose} style={styles.order}>
         <FitText maxSize={16} minSize={10} style={styles.orderText}>
           {t('reports.order')}
         </FitText>

@@ -187,7 +187,7 @@ describe('TravelReportTypeScreen', () => {
     expect(screen.getAllByText(/^(VIP\/CIP|Sick|Wheel Chair|Journey Cancel|Lost Baggage)$/).map((t) => t.props.children)).toEqual(
       reportTypes.map((t) => t.name),
     );
-    expect(screen.getAllByRole('button', { name: 'Order' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Order, / })).toHaveLength(5);
     expect(screen.getAllByTestId('type-picture').map((image) => image.props.source)).toEqual([
       [{ uri: expect.stringMatching(/[^/]\/report-types\/vip\.png$/) }],
     ]);
@@ -199,7 +199,7 @@ describe('TravelReportTypeScreen', () => {
     get.mockResolvedValueOnce({ status: 200, body: [{ id: 1 }] });
     await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
     expect(screen.getByText(/name/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Order/ })).toBeNull();
   });
 });
 
@@ -223,17 +223,21 @@ describe('TravelReportListView', () => {
     expect(screen.getAllByText('Report: ')).toHaveLength(1);
     expect(screen.getAllByText('Remarks: ')).toHaveLength(1);
     expect(screen.queryByText('Illness')).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Instruction' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Details' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Instruction, / })).toHaveLength(1);
+    // Each named by its word and its report: the cards' words repeat.
+    expect(screen.getAllByRole('button', { name: /^Details, / }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'Details, Sick, Rahman/Karim, NV 101',
+      'Details, Journey Cancel, Akter/Sultana, NV 101',
+    ]);
 
-    await press('Instruction');
+    await press('Instruction, Sick, Rahman/Karim, NV 101');
     expect(currentDialogs.get().map((d) => [d.kind, d.title, d.message, d.buttons.map((b) => b.label)])).toEqual([
       ['infoReversed', '', "Bring the doctor's letter to the counter.", ['Close!']],
     ]);
     await press('Close!');
     expect(currentDialogs.get()).toEqual([]);
 
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Details' })[1]!));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Details, / })[1]!));
     expect(pushScreen).toHaveBeenCalledWith('TravelReportDetails', {
       report: parseTravelReport(
         without(
@@ -273,5 +277,18 @@ describe('TravelReportDetailsScreen', () => {
     for (const text of ['Rahman/Karim', '01711111111', 'Illness', '2027-03-04 11:58']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Report: ')).toBeNull();
     expect(screen.getByText('Remarks: ')).toBeTruthy();
+  });
+
+  it('shrinks a long remark towards 16 while it wraps, then lets it wrap whole', async () => {
+    const remarks = 'Travels with a small child and needs a seat near the door, please';
+    await renderInApp(<TravelReportDetailsScreen {...routeProps('TravelReportDetails', { report: parseTravelReport(reportJson({ remarks })) })} />);
+    const value = () => screen.getByText(remarks);
+    const laidOut = (lines: number) => act(() => fireEvent(value(), 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } }));
+    const fontSize = () => [value().props.style].flat(Infinity).reduce((size, style) => style?.fontSize ?? size, 0);
+    expect(value().props.numberOfLines).toBeUndefined();
+    expect(fontSize()).toBe(20);
+    for (let step = 0; step < 6; step++) laidOut(2);
+    expect(fontSize()).toBe(16);
+    expect(value().props.numberOfLines).toBeUndefined();
   });
 });

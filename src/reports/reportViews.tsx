@@ -14,23 +14,24 @@ export function TypeChip({ name }: { name: string }) {
   );
 }
 
-/** "Flight No: ", our logo, then the flight on one line that shrinks from 20 to 18 points. */
+/** "Flight No: ", our logo, then the flight on one line that shrinks from 20 to 18 points, and wraps past that. */
 export function FlightNoLine({ flight }: { flight: string }) {
   const labelled = useLabelledRowStyles();
   return (
     <View style={labelled.row}>
       <Text style={styles.flightLabel}>{t('reports.flightNoPrefix')}</Text>
       <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.logo} />
-      <FitText maxSize={20} minSize={18} style={labelled.value}>
+      <FitText maxSize={20} minSize={18} wrapsAtMinSize style={labelled.value}>
         {flight}
       </FitText>
     </View>
   );
 }
 
-export function SmallRedButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A card's small action, named by its word and what it is about: every card of a list has the same words. */
+export function SmallRedButton({ label, about, onPress }: { label: string; about: string; onPress: () => void }) {
   return (
-    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.redButton}>
+    <Tappable accessibilityRole="button" accessibilityLabel={`${label}, ${about}`} onPress={onPress} style={styles.redButton}>
       <Text style={styles.redButtonText}>{label}</Text>
     </Tappable>
   );

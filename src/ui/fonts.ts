@@ -16,6 +16,9 @@ const FACES = {
 
 export type FontFace = keyof typeof FACES;
 
+/** Bengali letters, which the Latin faces do not have. */
+export const BENGALI_LETTERS = /[\u0980-\u09FF]/;
+
 /**
  * The face as a style once it is loaded: a text shows in the system face until then, so no
  * screen waits for a font, and only the faces of the screens shown are fetched.

@@ -13,6 +13,6 @@ export const fixedTextSize: TextProps = { allowFontScaling: false };
 export function followSystemTextSize(): void {}
 
 /** A form field's text size at the system text size: phones scale field text themselves. */
-export function fieldTextSize(size: number): number {
+export function useFieldTextSize(size: number): number {
   return size;
 }

@@ -64,6 +64,11 @@ class FrameWatcher {
     this.leavingFor = null;
     const events = this.events();
     if (href === null) {
+      // Offline, the unreadable page is the browser's own error page: the gateway did not load.
+      if (navigator.onLine === false) {
+        events.onLoadError();
+        return;
+      }
       this.offTrack = true;
       events.onPageFinish(this.frame.src);
       return;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Scrim } from '../colors';
-import { useFont } from '../fonts';
+import { BENGALI_LETTERS, useFont } from '../fonts';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
 import { Button } from '../views/Button';
@@ -25,7 +25,6 @@ const HEADER: Record<Exclude<DialogKind, 'none'>, Header> = {
 };
 
 // Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
-const BENGALI = /[\u0980-\u09FF]/;
 
 /** Modal question and message dialogs; tapping outside closes only those that ask for it. */
 export function DialogView() {
@@ -79,7 +78,7 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageBox} contentContainerStyle={styles.messageContent}>
           {dialog.message ? (
-            BENGALI.test(dialog.message) ? (
+            BENGALI_LETTERS.test(dialog.message) ? (
               <BengaliMessage text={dialog.message} />
             ) : (
               <Text style={styles.message}>{dialog.message}</Text>

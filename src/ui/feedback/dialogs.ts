@@ -62,13 +62,19 @@ export function closeTopDialogOnBack(): boolean {
 
 const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
 
+/**
+ * One question at a time: a double tap, or a second control tapped while one is asked, would
+ * leave a question under the first that could be answered "Yes" after it.
+ */
+function isAsking(): boolean {
+  return currentDialogs.get().some((dialog) => dialog.kind === 'question');
+}
+
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
-  // A double tap asks once: a second, identical question could be answered "Yes" after the first.
-  const title = t('common.areYouSure');
-  if (currentDialogs.get().some((dialog) => dialog.kind === 'question' && dialog.title === title && dialog.message === description)) return;
+  if (isAsking()) return;
   showDialog({
     kind: 'question',
-    title,
+    title: t('common.areYouSure'),
     message: description,
     animation: 'slide',
     closesOnBack: false,
@@ -84,6 +90,7 @@ export function setLogoutAction(action: () => void): void {
 }
 
 export function confirmLogout(): void {
+  if (isAsking()) return;
   showDialog({
     kind: 'question',
     title: t('logout.title'),

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { PhoneFrame } from '../../testing/PhoneFrame';
 import { Colors } from '../colors';
-import { confirmAction, currentDialogs } from './dialogs';
+import { confirmAction, confirmLogout, currentDialogs } from './dialogs';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingIndicator } from './LoadingIndicator';
 import { currentSnackbar, dismissSnackbar, showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from './snackbars';
@@ -85,13 +85,16 @@ describe('question dialog', () => {
     expect(openWhenConfirmed).toBe(0);
   });
 
-  it('asks a double-tapped question once, and a different one on top', () => {
+  it('asks one question at a time: a double tap or another question while one is open asks nothing more', () => {
     host();
     act(() => confirmAction(() => {}, 'Send the report?'));
     act(() => confirmAction(() => {}, 'Send the report?'));
-    expect(currentDialogs.get()).toHaveLength(1);
     act(() => confirmAction(() => {}, 'Send the application?'));
-    expect(currentDialogs.get()).toHaveLength(2);
+    act(() => confirmLogout());
+    expect(currentDialogs.get().map((dialog) => dialog.message)).toEqual(['Send the report?']);
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    act(() => confirmAction(() => {}, 'Send the application?'));
+    expect(currentDialogs.get().map((dialog) => dialog.message)).toEqual(['Send the application?']);
     act(() => currentDialogs.set([]));
   });
 });

@@ -13,6 +13,13 @@ export const bn: Catalogue = {
     areYouSure: 'আপনি কি নিশ্চিত?',
     showPin: 'পিন দেখান',
     hidePin: 'পিন লুকান',
+    closeNamed: '{{name}} বন্ধ করুন',
+  },
+  share: {
+    message: 'Norvane অ্যাপ: \n{{link}}',
+    copied: 'লিংক ক্লিপবোর্ডে কপি হয়েছে',
+    cannotShareOrCopy: 'এই ব্রাউজার লিংকটি শেয়ার বা কপি করতে পারে না।',
+    sheetFailed: 'শেয়ার করার তালিকা খোলা যায়নি।',
   },
   menu: {
     open: 'মেনু',
@@ -41,8 +48,8 @@ export const bn: Catalogue = {
   board: {
     airport: '{{city}} আন্তর্জাতিক বিমানবন্দর',
     flightNo: 'ফ্লাইট নং',
-    from: 'কোথা থেকে',
-    to: 'কোথায়',
+    from: 'প্রস্থান',
+    to: 'গন্তব্য',
     quota: 'কোটা',
     services: 'সেবা',
     noFlights: 'কোনো ফ্লাইট পাওয়া যায়নি!',
@@ -155,6 +162,7 @@ export const bn: Catalogue = {
     email: 'ইমেইল',
     pin: 'পিন',
     change: '{{field}} পরিবর্তন করুন',
+    changeShown: '{{field}} {{value}} পরিবর্তন করুন',
     emailUpdated: 'ইমেইল সফলভাবে হালনাগাদ হয়েছে!',
     emailIntro: 'নতুন ইমেইলে আমরা যেন আপনার সাথে যোগাযোগ করতে পারি, তা নিশ্চিত করুন',
     save: 'সংরক্ষণ করুন',
@@ -177,7 +185,6 @@ export const bn: Catalogue = {
     title: 'বিজ্ঞপ্তি',
     empty: 'কোনো বিজ্ঞপ্তি পাওয়া যায়নি!',
     picture: 'বিজ্ঞপ্তির ছবি',
-    closeMessage: 'বার্তা বন্ধ করুন',
     seeAll: 'সব দেখুন',
   },
   passengers: {

@@ -12,6 +12,13 @@ export const en = {
     areYouSure: 'Are you sure?',
     showPin: 'Show PIN',
     hidePin: 'Hide PIN',
+    closeNamed: 'Close {{name}}',
+  },
+  share: {
+    message: 'Norvane App: \n{{link}}',
+    copied: 'Link copied to the clipboard',
+    cannotShareOrCopy: 'This browser can neither share nor copy the link.',
+    sheetFailed: 'The share sheet could not be opened.',
   },
   menu: {
     open: 'Menu',
@@ -154,6 +161,7 @@ export const en = {
     email: 'Email',
     pin: 'Pin',
     change: 'Change {{field}}',
+    changeShown: 'Change {{field}} {{value}}',
     emailUpdated: 'Email is Updated Successfully!',
     emailIntro: 'Make sure we can reach you at your new email',
     save: 'Save',
@@ -176,7 +184,6 @@ export const en = {
     title: 'Notifications',
     empty: 'No Notifications Found!',
     picture: 'Notification picture',
-    closeMessage: 'Close the message',
     seeAll: 'See All',
   },
   passengers: {

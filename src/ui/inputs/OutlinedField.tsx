@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, View } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
-import { fieldTextSize } from '../textScale';
+import { useFieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
 
 export interface Outline {
@@ -28,13 +28,23 @@ export interface OutlinedFieldProps {
   prefixColor?: string;
   right?: ReactNode;
   secureTextEntry?: boolean;
+  /** What the field holds, for the password managers and the keyboard's suggestions. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** Off for secrets and codes: a keyboard must neither correct nor learn them. */
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
   editable?: boolean;
   onPressIn?: () => void;
   error?: string | null;
 }
 
+// The prefix icon only decorates, but the field library draws it as a button: no button, no stop for the keyboard or the reader.
+const DECORATIVE = { role: 'none', accessible: false, focusable: false, 'aria-hidden': true } as const;
+
 /** The one look of the form fields: outlined, floating grey label, text size 14, message underneath in red. */
 export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, next, onSubmitEditing, ...input }: OutlinedFieldProps) {
+  const fieldTextSize = useFieldTextSize(FIELD_TEXT_SIZE);
   const [focused, setFocused] = useState(false);
   const hasError = error != null;
   return (
@@ -55,10 +65,12 @@ export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, 
         outlineColor={outline.color}
         activeOutlineColor={outline.focusedColor}
         outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
-        style={[styles.input, { fontSize: fieldTextSize(FIELD_TEXT_SIZE) }]}
+        style={[styles.input, { fontSize: fieldTextSize }]}
         contentStyle={styles.content}
         left={
-          prefixIcon ? <TextInput.Icon icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} /> : undefined
+          prefixIcon ? (
+            <TextInput.Icon {...DECORATIVE} icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} />
+          ) : undefined
         }
       />
       {hasError ? (

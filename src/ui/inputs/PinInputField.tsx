@@ -23,14 +23,22 @@ export interface PinInputFieldProps {
   onSubmitEditing?: () => void;
   /** With the action key "next": the field's place in its form's order. */
   next?: NextFocus;
+  /** The PIN a password manager fills in, or a new one it offers to keep. */
+  purpose?: 'current' | 'new';
 }
+
+// The standard names on the web and Android, and iOS's own.
+const AUTOFILL = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const;
 
 export function pinFieldMessage(text: string, customError?: string): string | null {
   return text.length === PIN_LENGTH ? null : (customError ?? t('field.pin'));
 }
 
 /** The 4-digit PIN, hidden until this field's own eye button shows it. */
-export function PinInputField({ label, holder, form, returnKeyType, customError, rule, onSubmitEditing, next }: PinInputFieldProps) {
+export function PinInputField({ label, holder, form, returnKeyType, customError, rule, onSubmitEditing, next, purpose = 'new' }: PinInputFieldProps) {
   const text = useBoundText(holder);
   const [shown, setShown] = useState(false);
   const error = useFieldRule(form, () => (rule ? rule(holder.text) : pinFieldMessage(holder.text, customError)));
@@ -45,6 +53,9 @@ export function PinInputField({ label, holder, form, returnKeyType, customError,
       onSubmitEditing={onSubmitEditing}
       next={next}
       secureTextEntry={!shown}
+      {...AUTOFILL[purpose]}
+      autoCorrect={false}
+      spellCheck={false}
       prefixIcon="pin"
       right={
         <TextInput.Icon

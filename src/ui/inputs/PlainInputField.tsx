@@ -4,7 +4,7 @@ import type { IconName } from '../feedback/dialogs';
 import { Tappable } from '../readerFocus';
 import { Inert } from '../views/Inert';
 import type { NextFocus } from './focusChain';
-import { keepDigits } from './inputRules';
+import { keepDigits, normalisePhone } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
 
@@ -24,21 +24,24 @@ export interface PlainInputFieldProps {
   onTap?: () => void;
   /** Numeric keyboard and digits 0 to 9 only. */
   numeric?: boolean;
+  /** A phone number: numeric, and brought to its local form when typed or pasted otherwise. */
+  phone?: boolean;
   prefixIcon?: IconName;
   /** Its action key is always "next"; without a following field it only closes the keyboard. */
   next?: NextFocus;
 }
 
 /** The general form field; the screens check its value themselves. */
-export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, prefixIcon, next }: PlainInputFieldProps) {
+export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, phone = false, prefixIcon, next }: PlainInputFieldProps) {
+  const filter = phone ? normalisePhone : numeric ? keepDigits : undefined;
   const text = useBoundText(holder);
   const field = (
     <OutlinedField
       label={label}
       value={text}
-      onChangeText={(next) => holder.setText(numeric ? keepDigits(next) : next)}
+      onChangeText={(next) => holder.setText(filter ? filter(next) : next)}
       outline={TEAL_OUTLINE}
-      keyboardType={numeric ? 'number-pad' : 'default'}
+      keyboardType={filter ? 'number-pad' : 'default'}
       returnKeyType="next"
       next={next}
       prefixIcon={prefixIcon}

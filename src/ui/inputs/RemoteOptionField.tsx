@@ -8,8 +8,9 @@ import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import { t } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
-import { fieldTextSize } from '../textScale';
+import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
 import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
@@ -171,6 +172,7 @@ const MIN_ROOM_BELOW = 180;
 
 /** An outlined field with a floating label that opens its options in a menu under (or over) itself. */
 function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, onChoose }: DropdownProps) {
+  const fieldTextSize = useFieldTextSize(PAPER_FIELD_TEXT_SIZE);
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -204,7 +206,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
             value={selected?.label ?? ''}
             editable={false}
             disabled={readOnly}
-            style={[styles.input, { fontSize: fieldTextSize(PAPER_FIELD_TEXT_SIZE) }]}
+            style={[styles.input, { fontSize: fieldTextSize }]}
             left={
               <TextInput.Icon
                 icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />}
@@ -215,7 +217,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
         </Inert>
       </Tappable>
       <Modal aria-label={label} transparent visible={open} onRequestClose={close} animationType="fade">
-        <Tappable accessibilityRole="button" accessibilityLabel={`Close ${label}`} style={StyleSheet.absoluteFill} onPress={close} />
+        <Tappable accessibilityRole="button" accessibilityLabel={t('common.closeNamed', { name: label })} style={StyleSheet.absoluteFill} onPress={close} />
         <View accessibilityRole="menu" accessibilityLabel={label} style={[styles.menu, menuPlacement(anchor, screenHeight)]}>
           <ScrollView>
             {options.map((option, index) => {

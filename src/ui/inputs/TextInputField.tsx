@@ -4,7 +4,7 @@ import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
 import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
-import { isValidEmail, isValidPhone, keepDigits } from './inputRules';
+import { isValidEmail, isValidPhone, normalisePhone } from './inputRules';
 import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
 
@@ -42,7 +42,7 @@ export function TextInputField({ label, holder, form, isPhone = false, isEmail =
     <OutlinedField
       label={label}
       value={text}
-      onChangeText={(next) => holder.setText(isPhone ? keepDigits(next) : next)}
+      onChangeText={(next) => holder.setText(isPhone ? normalisePhone(next) : next)}
       outline={GREY_OUTLINE}
       keyboardType={isPhone ? 'number-pad' : isEmail ? 'email-address' : 'default'}
       returnKeyType="next"

@@ -16,6 +16,25 @@ async function show(ui: ReactElement) {
   await act(async () => {});
 }
 
+describe('PIN fields', () => {
+  it('are neither corrected nor spell-checked, and tell a password manager which PIN they hold', async () => {
+    await show(
+      <>
+        <PinInputField label="Current PIN" holder={new TextHolder()} returnKeyType="next" purpose="current" />
+        <PinInputField label="New PIN" holder={new TextHolder()} returnKeyType="done" />
+      </>,
+    );
+    const hints = ['Current PIN', 'New PIN'].map((label) => {
+      const { autoComplete, autoCorrect, spellCheck } = input(label).props;
+      return { autoComplete, autoCorrect, spellCheck };
+    });
+    expect(hints).toEqual([
+      { autoComplete: 'current-password', autoCorrect: false, spellCheck: false },
+      { autoComplete: 'new-password', autoCorrect: false, spellCheck: false },
+    ]);
+  });
+});
+
 describe('bound holder', () => {
   it('empties a "null" text, whether preset or set later, in every kind of field', async () => {
     const holders = [new TextHolder('null'), new TextHolder('null'), new TextHolder('')] as const;
@@ -39,13 +58,14 @@ describe('bound holder', () => {
   });
 
   it('filters digits where the field asks for them', async () => {
-    const [phone, pin, plain, numeric] = [new TextHolder(), new TextHolder('123'), new TextHolder(), new TextHolder()];
+    const [phone, pin, plain, numeric, contact] = [new TextHolder(), new TextHolder('123'), new TextHolder(), new TextHolder(), new TextHolder()];
     await show(
       <>
         <TextInputField label="Phone Number" holder={phone} isPhone />
         <PinInputField label="PIN" holder={pin} returnKeyType="done" />
         <PlainInputField label="Name" holder={plain} />
         <PlainInputField label="Phone" holder={numeric} numeric />
+        <PlainInputField label="Contact" holder={contact} phone />
       </>,
     );
     fireEvent.changeText(input('Phone Number'), '+88 017-1234');
@@ -54,7 +74,8 @@ describe('bound holder', () => {
     fireEvent.changeText(input('PIN'), '12345');
     fireEvent.changeText(input('Name'), 'Rahim 2');
     fireEvent.changeText(input('Phone'), 'x9y8');
-    expect([phone.text, pin.text, plain.text, numeric.text]).toEqual(['880171234', '1234', 'Rahim 2', '98']);
+    fireEvent.changeText(input('Contact'), '+880 ১৭১২-৩৪৫৬৭৮');
+    expect([phone.text, pin.text, plain.text, numeric.text, contact.text]).toEqual(['0171234', '1234', 'Rahim 2', '98', '01712345678']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isValidEmail, isValidPhone, limitDigits } from './inputRules';
+import { isValidEmail, isValidPhone, limitDigits, normalisePhone } from './inputRules';
 import { pinFieldMessage } from './PinInputField';
 import { textFieldMessage } from './TextInputField';
 
@@ -67,5 +67,26 @@ describe('limitDigits', () => {
     ['1234', '12534', '1234'],
     ['', 'ab123456', '1234'],
     ['12', '12 ٣4', '124'],
+    ['', '১২৩৪', '1234'],
   ])('%j then %j → %j', (previous, next, kept) => expect(limitDigits(previous, next, 4)).toBe(kept));
+});
+
+describe('normalisePhone', () => {
+  it.each([
+    ['01712345678', '01712345678'],
+    ['+880 1712-345678', '01712345678'],
+    ['8801712345678', '01712345678'],
+    ['+88 01712-345678', '01712345678'],
+    ['০১৭১২৩৪৫৬৭৮', '01712345678'],
+    ['+৮৮০ ১৭১২-৩৪৫৬৭৮', '01712345678'],
+    ['017 1234 5678', '01712345678'],
+    // Only a country code before a mobile number goes: these stay as typed, for the rule to judge.
+    ['880', '880'],
+    ['8802123456', '8802123456'],
+    ['01880123456', '01880123456'],
+  ])('%j → %j', (typed, kept) => expect(normalisePhone(typed)).toBe(kept));
+
+  it('gives a pasted international number the phone rule accepts', () => {
+    expect(isValidPhone(normalisePhone('+880 1712-345678'))).toBe(true);
+  });
 });

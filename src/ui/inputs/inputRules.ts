@@ -13,9 +13,24 @@ export function isValidEmail(text: string): boolean {
 
 export const PIN_LENGTH = 4;
 
-/** Drops every character but 0 to 9, typed or pasted. */
+const BENGALI_ZERO = 0x09e6;
+
+/** Bengali digits (০ to ৯) as 0 to 9, as a Bengali keyboard types them. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO));
+}
+
+/** Drops every character but 0 to 9, typed or pasted; Bengali digits count as theirs. */
 export function keepDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return asciiDigits(text).replace(/[^0-9]/g, '');
+}
+
+// The country code before a mobile number's leading 1, as numbers are written to be dialled from abroad.
+const COUNTRY_CODE = /^880(?=1)/;
+
+/** A phone number as typed or pasted ("+880 1712-345678", Bengali digits) in its local 11-digit form. */
+export function normalisePhone(text: string): string {
+  return keepDigits(text).replace(COUNTRY_CODE, '0');
 }
 
 /** Digits only, at most maxLength: input past a full field is ignored, a longer paste is cut. */

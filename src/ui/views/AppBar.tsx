@@ -65,7 +65,8 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: BRAND_COLOR, elevation: 2, boxShadow: elevationShadow(2), zIndex: 2 },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The padding shows only when a wrapped title grows the bar past its 56.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6 },
   back: { padding: 12 },
   backDisabled: { opacity: 0.5 },
   title: { flex: 1, color: Colors.white, fontSize: 22, fontWeight: '500' },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { Tappable } from '../readerFocus';
@@ -29,10 +29,20 @@ interface Props {
   role?: 'button' | 'link';
   underline?: boolean;
   fontSize?: number;
+  /** A text button's weight, where the design gives one; semi-bold otherwise. */
+  fontWeight?: 'normal' | 'bold';
   style?: ViewStyle;
 }
 
-export function Button({ label, onPress, variant, icon, color, elevation = 2, role = 'button', underline = false, fontSize, style }: Props) {
+/**
+ * What a text button's touch area adds around its text to make 44 x 44: hit slop on phones, and on
+ * the web (which has no hit slop) padding taken back by an equal negative margin, so the gaps
+ * around the text stay as the design states them.
+ */
+const TEXT_REACH = { vertical: 15, horizontal: 8 };
+const TEXT_HIT_SLOP = { top: TEXT_REACH.vertical, bottom: TEXT_REACH.vertical, left: TEXT_REACH.horizontal, right: TEXT_REACH.horizontal };
+
+export function Button({ label, onPress, variant, icon, color, elevation = 2, role = 'button', underline = false, fontSize, fontWeight, style }: Props) {
   const scale = useAnimatedNumber(1);
   const animateTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 200, useNativeDriver: true }).start();
   const pressAnimation = variant === 'primary' ? { onPressIn: () => animateTo(0.97), onPressOut: () => animateTo(1) } : {};
@@ -42,21 +52,28 @@ export function Button({ label, onPress, variant, icon, color, elevation = 2, ro
       accessibilityRole={role}
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={variant === 'text' && Platform.OS !== 'web' ? TEXT_HIT_SLOP : undefined}
       {...pressAnimation}
       style={({ pressed }) => [
         styles[variant],
         variant === 'compact' && { elevation, boxShadow: elevationShadow(elevation) },
         variant === 'filled' && color !== undefined && { backgroundColor: color },
         pressed && variant !== 'primary' && styles.pressed,
-        style,
+        variant !== 'text' && style,
       ]}
     >
       {icon ? (
         <MaterialIcons name={icon} size={variant === 'compact' ? 17 : 18} color={labelColor} style={variant === 'compact' ? styles.icon : undefined} />
       ) : null}
-      <Text style={[labels[variant], { color: labelColor }, underline && styles.underline, fontSize !== undefined && { fontSize }]}>{label}</Text>
+      <Text
+        style={[labels[variant], { color: labelColor }, underline && styles.underline, fontSize !== undefined && { fontSize }, fontWeight && { fontWeight }]}
+      >
+        {label}
+      </Text>
     </Tappable>
   );
+  // The caller's margins hold the text, not its reach, so they measure from the text.
+  if (variant === 'text') return <View style={[styles.textHolder, style]}>{button}</View>;
   if (variant !== 'primary') return button;
   return <Animated.View style={[styles.primaryFrame, { transform: [{ scale }] }]}>{button}</Animated.View>;
 }
@@ -113,8 +130,21 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  // 44 x 44 at least, the smallest comfortable touch.
-  text: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: Spacing.xs, minHeight: 44, minWidth: 44 },
+  text: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    ...Platform.select({
+      web: {
+        paddingVertical: TEXT_REACH.vertical,
+        paddingHorizontal: TEXT_REACH.horizontal,
+        marginVertical: -TEXT_REACH.vertical,
+        marginHorizontal: -TEXT_REACH.horizontal,
+      },
+    }),
+  },
+  textHolder: { alignItems: 'center' },
   pressed: { opacity: 0.85 },
   icon: { marginRight: 5 },
   underline: { textDecorationLine: 'underline' },

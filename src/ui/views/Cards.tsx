@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { BRAND_COLOR, Colors } from '../colors';
-import { useFont } from '../fonts';
+import { BENGALI_LETTERS, type FontFace, useFont } from '../fonts';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
@@ -29,13 +29,13 @@ export function useLabelledRowStyles() {
   return { row: [styles.row, wraps && styles.rowWraps], value: [styles.rowValue, wraps && styles.rowValueWraps] };
 }
 
-/** "label: value", the value auto-sized between 16 and 20 to fit its line. */
+/** "label: value", the value auto-sized between 16 and 20 to fit its line; longer, it wraps and the row grows. */
 export function LabelValueRow({ label, value, labelSize }: { label: string; value: string; labelSize: number }) {
   const labelled = useLabelledRowStyles();
   return (
     <View style={labelled.row}>
       <Text style={[styles.rowLabel, { fontSize: labelSize }]}>{label}: </Text>
-      <FitText maxSize={20} minSize={16} style={labelled.value}>
+      <FitText maxSize={20} minSize={16} wrapsAtMinSize style={labelled.value}>
         {value}
       </FitText>
     </View>
@@ -69,13 +69,22 @@ export function MenuEntry({
   labelColor?: string;
   bold?: boolean;
 }) {
-  const medium = useFont('medium');
+  const style = [styles.menuLabel, { color: labelColor }, bold && styles.bold];
   return (
     <Tappable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
       <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
-      <Text style={[styles.menuLabel, medium, { color: labelColor }, bold && styles.bold]}>{label}</Text>
+      {BENGALI_LETTERS.test(label) ? (
+        <FacedText key="bengali" face="bengali" text={label} style={style} />
+      ) : (
+        <FacedText key="medium" face="medium" text={label} style={style} />
+      )}
     </Tappable>
   );
+}
+
+/** A text in one face, fetched only when such a text shows ("বাংলা" in an English menu has no Latin face). */
+function FacedText({ face, text, style }: { face: FontFace; text: string; style: StyleProp<TextStyle> }) {
+  return <Text style={[style, useFont(face)]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
