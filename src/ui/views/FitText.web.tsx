@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 import { useLargeText } from '../useLargeText';
 import type { FitTextProps } from './FitText';
 
@@ -7,14 +7,19 @@ const STEP = 0.5;
 // Line boxes may stand a fraction of a pixel taller than the lines they clamp to.
 const HEIGHT_SLACK = 1;
 
-/** Whether the laid-out text is wider or taller than its box; scroll sizes round away the fraction that an ellipsis shows. */
-function overflows(node: HTMLElement): boolean {
+/** The laid-out text's extent against its box; scroll sizes would round away the fraction that an ellipsis shows. */
+function measure(node: HTMLElement) {
   const range = document.createRange();
   range.selectNodeContents(node);
   const text = range.getBoundingClientRect();
   const box = node.getBoundingClientRect();
-  return text.width > box.width || text.height > box.height + HEIGHT_SLACK;
+  return { overflows: text.width > box.width || text.height > box.height + HEIGHT_SLACK, widthRatio: box.width / text.width };
 }
+
+const px = (size: number) => `${size}px`;
+
+// React Native Web's own text style for words kept whole (its `TextStyle` type does not list it).
+const keepWordsWhole = { wordWrap: 'normal' } as TextStyle;
 
 /**
  * Browsers cannot shrink text to fit: step the size down until it no longer overflows its lines.
@@ -39,18 +44,28 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState(maxSize);
 
+  // The first layout already shows the text at maxSize with words kept whole, so a text that fits is
+  // measured without a style write: the board's texts then share one layout instead of forcing one each.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || width === 0) return;
-    node.style.overflowWrap = 'normal';
-    node.style.whiteSpace = '';
+    if (node.style.overflowWrap !== 'normal') node.style.overflowWrap = 'normal';
+    if (node.style.whiteSpace) node.style.whiteSpace = '';
+    if (node.style.fontSize !== px(maxSize)) node.style.fontSize = px(maxSize);
     let next = maxSize;
-    node.style.fontSize = `${next}px`;
-    while (next > minSize && overflows(node)) {
-      next = Math.max(minSize, next - STEP);
-      node.style.fontSize = `${next}px`;
+    let fit = measure(node);
+    // One line narrows in proportion to its size: start from that guess, then step down.
+    if (fit.overflows && lines === 1) {
+      next = Math.max(minSize, Math.floor((maxSize * fit.widthRatio) / STEP) * STEP);
+      node.style.fontSize = px(next);
+      fit = measure(node);
     }
-    if (overflows(node)) {
+    while (next > minSize && fit.overflows) {
+      next = Math.max(minSize, next - STEP);
+      node.style.fontSize = px(next);
+      fit = measure(node);
+    }
+    if (fit.overflows) {
       node.style.overflowWrap = '';
       // Wrapping on, rather than hiding the end behind the ellipsis.
       if (wrapsAtMinSize && lines === 1) node.style.whiteSpace = 'normal';
@@ -59,7 +74,13 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
   }, [children, maxSize, minSize, width, wrapsAtMinSize, lines]);
 
   return (
-    <Text {...rest} ref={ref} numberOfLines={lines} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={[style, { fontSize: size }]}>
+    <Text
+      {...rest}
+      ref={ref}
+      numberOfLines={lines}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[style, { fontSize: size, ...keepWordsWhole }]}
+    >
       {children}
     </Text>
   );
