@@ -38,3 +38,12 @@ test('a visitor switches to Bengali, reads the board, the menu and a form in it,
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'বাংলা' })).toBeVisible();
 });
+
+test.describe('in a browser whose first language is Bengali', () => {
+  test.use({ locale: 'bn-BD' });
+
+  test('a fresh installation opens in Bengali', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ঠিক আছে!' })).toBeVisible();
+  });
+});

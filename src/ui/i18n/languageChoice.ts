@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { localStore } from '../../store/LocalStore';
+import { firstDeviceLanguageCode } from './deviceLanguage';
 import { type Language, applyLanguage, currentLanguage } from './i18n';
 
 /** A fresh installation reads Bengali on a Bengali device and English everywhere else. */
 export function deviceLanguage(): Language {
-  return getLocales()[0]?.languageCode === 'bn' ? 'bn' : 'en';
+  return firstDeviceLanguageCode() === 'bn' ? 'bn' : 'en';
 }
 
 /** Start-up, once the store is open: the remembered choice, else the device's language. */
