@@ -112,6 +112,41 @@ describe('guessing limits', () => {
   });
 });
 
+describe('parallel requests', () => {
+  const register = async (phone: string) => {
+    const form = new FormData();
+    form.append('phone', phone);
+    form.append('password', '5831');
+    return (await fetch(`${sandbox.url}/api/register`, { method: 'POST', headers: headersOf(), body: form })).status;
+  };
+  const verify = async (phone: string) => {
+    const answer = await post('/account-verify', { phone, password: '5831', verify_code: await smsCode(phone) });
+    return answer.body as { access_token: string; auth_user: { id: number } };
+  };
+
+  it('give every new account its own id and data, and one phone one account', async () => {
+    const phones = Array.from({ length: 6 }, (_, index) => `0171234567${index}`);
+    expect(await Promise.all(phones.map(register))).toEqual(phones.map(() => 201));
+    const accounts = await Promise.all(phones.map(verify));
+    expect(new Set(accounts.map(({ auth_user }) => auth_user.id)).size).toBe(6);
+    const [first, second] = accounts;
+    await post('/profile', { email: 'first@example.com' }, first!.access_token);
+    const seen = await (await fetch(`${sandbox.url}/api/profile`, { headers: headersOf(second!.access_token) })).json();
+    expect(seen.email).toBeNull();
+
+    const again = await Promise.all(Array.from({ length: 5 }, () => register('01799999999')));
+    expect(again.sort()).toEqual([200, 200, 200, 200, 201]);
+  });
+
+  it('cannot outrun the PIN lock: of 40 wrong PINs at once, 5 are tried', async () => {
+    const answers = await Promise.all(Array.from({ length: 40 }, () => login('9999')));
+    const messages = answers.map(({ body }) => body.message);
+    expect(messages.filter((message) => message === 'Phone number or PIN is incorrect.')).toHaveLength(5);
+    expect(messages.filter((message) => message === LOCKED.message)).toHaveLength(35);
+    expect(await login(DEMO_PIN)).toEqual({ status: 203, body: LOCKED });
+  });
+});
+
 describe('a new PIN', () => {
   it('set by change ends every other sign-in of the user; set by reset ends them all', async () => {
     const [kept, other, stranger] = [await signIn(), await signIn(), await signIn('01800000000', '4321')];
