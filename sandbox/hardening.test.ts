@@ -248,6 +248,53 @@ describe('request bodies', () => {
   });
 });
 
+describe('slow and silent clients', () => {
+  const limits = { requestMs: 1000, idleMs: 1500, maxConnections: 4 };
+  let strict: RunningSandbox;
+  beforeEach(async () => {
+    strict = await startSandbox({ port: 0, log: () => {}, limits });
+  });
+  afterEach(() => strict.close());
+
+  /** Opens a connection, sends the text, and resolves with what came back once the server closes it. */
+  const answerOnClose = (text: string) =>
+    new Promise<string>((resolve) => {
+      const socket = connect(Number(new URL(strict.url).port), '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      // A reset is a close too: the server would not keep the connection.
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(answer));
+      socket.write(text);
+    });
+
+  it('cuts a body that stalls, and a connection that sends nothing', async () => {
+    const stalled = answerOnClose(
+      `POST /api/login HTTP/1.1\r\nhost: 127.0.0.1\r\napi-secure-key: ${key}\r\ncontent-type: text/plain\r\ncontent-length: 100\r\n\r\nphone=0`,
+    );
+    const cut = /^(HTTP\/1\.1 408 |$)/;
+    expect(await stalled).toMatch(cut);
+    expect(await answerOnClose('')).toMatch(cut);
+  });
+
+  it('closes connections beyond the cap at once, and serves again when they are gone', async () => {
+    const open = await Promise.all(
+      Array.from(
+        { length: limits.maxConnections },
+        () =>
+          new Promise<ReturnType<typeof connect>>((resolve) => {
+            const socket = connect(Number(new URL(strict.url).port), '127.0.0.1', () => resolve(socket));
+          }),
+      ),
+    );
+    expect(await answerOnClose('GET /api/service-locations HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n')).toBe('');
+    for (const socket of open) socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await fetch(`${strict.url}/api/service-locations`, { headers: headersOf() })).status).toBe(200);
+  });
+});
+
 describe('the key check', () => {
   it.each(['/%61pi/profile', '/%61pi/service-locations', '/api/%70rofile'])('goes by the decoded route: %s', async (path) => {
     const without = await fetch(`${sandbox.url}${path}`);

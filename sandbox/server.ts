@@ -6,6 +6,7 @@ import type { SandboxContext } from './context';
 import { FaultBoard, installFaults } from './faults';
 import { requireApiKey } from './http/apiKey';
 import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
+import { connectionLimits, serverOptionsOf, type ConnectionLimits } from './http/connectionLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
 import { answerUnreadableBody } from './http/unreadableBody';
@@ -46,6 +47,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Ends every texted code; SANDBOX_SMS_APP_HASH when not given. */
   smsAppHash?: string;
+  /** Time-outs and the connection cap; tests shorten them. */
+  limits?: ConnectionLimits;
 }
 
 export interface RunningSandbox {
@@ -100,7 +103,9 @@ function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin 
 
 /** The sandbox service without a listening socket, for `inject` tests. */
 export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts)): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES });
+  const limits = opts.limits ?? connectionLimits;
+  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES, ...serverOptionsOf(limits) });
+  app.server.maxConnections = limits.maxConnections;
   app.addHook('onReady', () => context.world.prepare());
   app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
