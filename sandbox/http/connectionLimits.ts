@@ -1,4 +1,5 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { Server } from 'node:http';
+import type { FastifyHttpOptions } from 'fastify';
 
 /** How long a client may take, and how many may be connected at once. */
 export interface ConnectionLimits {
@@ -16,7 +17,7 @@ export const connectionLimits: ConnectionLimits = { requestMs: 30_000, idleMs: 6
  * when the request time is up, an idle connection when the idle time is. Node looks for overdue
  * requests on a timer, which runs often enough for the request time to hold within a second.
  */
-export function serverOptionsOf({ requestMs, idleMs }: ConnectionLimits): FastifyServerOptions {
+export function serverOptionsOf({ requestMs, idleMs }: ConnectionLimits): FastifyHttpOptions<Server> {
   return {
     requestTimeout: requestMs,
     connectionTimeout: idleMs,
