@@ -230,6 +230,24 @@ describe('request bodies', () => {
     expect([answer.status, JSON.parse(answer.body).message]).toEqual([400, expect.stringMatching(/^The form could not be read: /)]);
   });
 
+  it('answers 400 to a form with a picture cut off at any byte', async () => {
+    const token = await signIn();
+    const closing = `\r\n--${BOUNDARY}--\r\n`;
+    const whole = Buffer.concat([
+      Buffer.from(textPart('name', 'Cut/Off') + filePart('passport_copy')),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+      Buffer.from(closing),
+    ]);
+    const statuses = new Set<number>();
+    for (let cut = 1; cut < whole.length - closing.length + 2; cut++) {
+      const answer = await rawPost('/api/passengers', { ...multipartHeaders, authorization: `Bearer ${token}`, 'transfer-encoding': 'chunked' }, [
+        whole.subarray(0, cut),
+      ]);
+      statuses.add(answer.status);
+    }
+    expect([...statuses]).toEqual([400]);
+  });
+
   it('takes a passenger form with three pictures under the bound', async () => {
     const token = await signIn();
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);
@@ -295,10 +313,32 @@ describe('slow and silent clients', () => {
   });
 });
 
+/** A GET with the target written as given (absolute form too) and the Host the test names. */
+function rawGet(target: string, host = '127.0.0.1') {
+  return new Promise<{ status: number; body: string; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
+    const { port } = new URL(sandbox.url);
+    httpRequest({ host: '127.0.0.1', port, path: target, headers: { host }, agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (text: string) => (body += text));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body, headers: response.headers }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 describe('the key check', () => {
-  it.each(['/%61pi/profile', '/%61pi/service-locations', '/api/%70rofile'])('goes by the decoded route: %s', async (path) => {
-    const without = await fetch(`${sandbox.url}${path}`);
-    expect([without.status, await without.json()]).toEqual([401, { message: 'Invalid API key' }]);
+  it.each([
+    '/%61pi/profile',
+    '/%61pi/service-locations',
+    '/api/%70rofile',
+    'http://anything.example/api/profile',
+    'http://anything.example/api/service-locations',
+    'HTTP://X/%61pi/service-locations',
+  ])('goes by the route the request reaches: %s', async (target) => {
+    const without = await rawGet(target);
+    expect([without.status, JSON.parse(without.body)]).toEqual([401, { message: 'Invalid API key' }]);
   });
 });
 
@@ -327,6 +367,9 @@ describe('the gateway', () => {
         .end();
     });
     expect(new URL(finish).origin).toBe(sandbox.url);
+    // The ended checkout's page too: every gateway page is framed by the app only.
+    const page = await rawGet(paymentUrl.pathname);
+    expect([page.status, page.headers['content-security-policy']]).toEqual([410, `frame-ancestors ${sandbox.url}`]);
   });
 });
 
@@ -342,6 +385,17 @@ describe('the controls', () => {
       headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['/__sandbox/sms/01900000000', 'localhost:4000', 200],
+    ['/__sandbox/sms/01900000000', '127.0.0.1', 200],
+    ['/__sandbox/sms/01900000000', '[::1]:4000', 200],
+    ['/__sandbox/sms/01900000000', 'rebound.evil.example', 403],
+    ['/__sandbox/sms/01900000000', 'localhost.evil.example', 403],
+    ['http://evil.example/__sandbox/sms/01900000000', 'localhost', 403],
+  ])('answer %s with Host %s: %s', async (target, host, status) => {
+    expect((await rawGet(target, host)).status).toBe(status);
   });
 
   it('do not exist unless the server is started with them', async () => {

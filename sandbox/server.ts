@@ -110,7 +110,7 @@ export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts
   app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
-  app.setErrorHandler(answerUnreadableBody);
+  answerUnreadableBody(app);
   // Node clients label a POST without data (a logout) as an empty url-encoded form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
