@@ -2,6 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { startSandbox, type RunningSandbox } from './server';
 import { readApiSecureKey } from './settings';
+import { jpegPicture } from './testClient';
+import { documentPicture } from './world/documentPictures';
 import { DEMO_PHONE, DEMO_PIN } from './world/users';
 
 const key = readApiSecureKey();
@@ -250,7 +252,7 @@ describe('request bodies', () => {
 
   it('takes a passenger form with three pictures under the bound', async () => {
     const token = await signIn();
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);
+    const jpeg = jpegPicture(1600, 1200);
     const form = new FormData();
     for (const [name, value] of Object.entries({
       name: 'Three/Pictures',
@@ -263,6 +265,83 @@ describe('request bodies', () => {
     for (const name of ['passport_copy', 'visa_copy', 'ticket_copy']) form.append(name, new Blob([jpeg], { type: 'image/jpeg' }), `${name}.jpg`);
     const response = await fetch(`${sandbox.url}/api/passengers`, { method: 'POST', headers: headersOf(token), body: form });
     expect(response.status).toBe(201);
+  });
+});
+
+describe('bounds', () => {
+  const departures = async (date: string) => (await fetch(`${sandbox.url}/api/flights/dep/all/int/${date}?origin=1`, { headers: headersOf() })).json();
+
+  it('answers departures for a year either side of today only', async () => {
+    for (const date of ['2025/12/19', '2027/12/19']) expect((await departures(date)).length).toBeGreaterThan(0);
+    for (const date of ['1900/1/1', '2025/12/17', '2027/12/21', '2399/12/31']) expect(await departures(date)).toEqual([]);
+  });
+
+  const passengerForm = (fields: Record<string, string>, picture?: Buffer<ArrayBuffer>) => {
+    const form = new FormData();
+    const all = { name: 'Bound/Test', phone: '01755667788', origin_location_id: '1', destination_location_id: '14', travel_class_id: '1', ...fields };
+    for (const [name, value] of Object.entries(all)) form.append(name, value);
+    if (picture) form.append('passport_copy', new Blob([picture]), 'passport.jpg');
+    return form;
+  };
+  const createPassenger = async (token: string, fields: Record<string, string> = {}, picture?: Buffer<ArrayBuffer>) => {
+    const response = await fetch(`${sandbox.url}/api/passengers`, { method: 'POST', headers: headersOf(token), body: passengerForm(fields, picture) });
+    return { status: response.status, body: await response.text() };
+  };
+
+  it.each([
+    ['a long name', { name: 'N'.repeat(101) }, 'The name may not be longer than 100 characters.'],
+    ['a long e-mail', { email: `${'e'.repeat(250)}@example.com` }, 'The email may not be longer than 254 characters.'],
+    ['a passport number of 60,000 characters', { passport_no: 'P'.repeat(60_000) }, 'The passport no may not be longer than 20 characters.'],
+    ['a right-to-left override in a name', { name: 'Evil\u202Eevil/Name' }, 'The name may not contain control characters.'],
+    ['a NUL in a PNR', { pnr: 'AB\u0000CD' }, 'The pnr may not contain control characters.'],
+    ['a line break in a name', { name: 'Two\nLines' }, 'The name may not contain control characters.'],
+  ])('refuses %s with 400', async (_case, fields, message) => {
+    const token = await signIn();
+    expect(await createPassenger(token, fields)).toEqual({ status: 400, body: JSON.stringify({ message }) });
+  });
+
+  it('refuses long texts of the account forms with 400 too, and takes line breaks where a field is multi-line', async () => {
+    expect(await post('/login', { phone: DEMO_PHONE, password: '1'.repeat(60_000) })).toEqual({
+      status: 400,
+      body: { message: 'The password may not be longer than 16 characters.' },
+    });
+    const token = await signIn();
+    expect(await post('/profile/update-device-token', { device_token: 't'.repeat(60_000) }, token)).toEqual({
+      status: 400,
+      body: { message: 'The device token may not be longer than 1024 characters.' },
+    });
+    const report = async (remarks: string) => {
+      const answer = await fetch(`${sandbox.url}/api/passenger-travel-reports`, {
+        method: 'POST',
+        headers: { ...headersOf(token), 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ remarks }),
+      });
+      return [answer.status, await answer.text()];
+    };
+    // Past the text check, the form is refused for what it lacks.
+    expect(await report('one\ntwo')).toEqual([200, 'The passenger id field is required.']);
+    expect(await report('one\u202Etwo')).toEqual([400, JSON.stringify({ message: 'The remarks may not contain control characters.' })]);
+  });
+
+  it('keeps at most 50 passengers and 200 MB of pictures for an account', async () => {
+    const token = await signIn('01800000000', '4321');
+    const nadia = sandbox.world.users.byPhone('01800000000')!;
+    const { world } = sandbox;
+    const template = world.passengers.of(nadia.id)[0]!;
+    const bulky = (bytes: number) => ({ bytes: Buffer.alloc(bytes), type: { extension: 'jpg', contentType: 'image/jpeg' } });
+    // With the seeded passenger's passport picture and 190 MiB, room for one and a half small JPEGs is left.
+    const picture = jpegPicture();
+    const room = 10 * MIB - documentPicture('passport').length - Math.floor(picture.length * 1.5);
+    for (let count = 0; count < 19; count++) world.passengers.create(nadia.id, template, { passport: bulky(10 * MIB) });
+    world.passengers.create(nadia.id, template, { passport: bulky(room) });
+    expect((await createPassenger(token, {}, picture)).status).toBe(201);
+    expect(await createPassenger(token, {}, picture)).toEqual({
+      status: 400,
+      body: JSON.stringify({ message: 'The pictures of an account may take at most 200 MB.' }),
+    });
+    while (world.passengers.of(nadia.id).length < 50) world.passengers.create(nadia.id, template, {});
+    expect(await createPassenger(token)).toEqual({ status: 400, body: JSON.stringify({ message: 'An account may keep at most 50 passengers.' }) });
+    expect(world.passengers.of(nadia.id)).toHaveLength(50);
   });
 });
 

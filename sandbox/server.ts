@@ -9,6 +9,7 @@ import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
 import { connectionLimits, serverOptionsOf, type ConnectionLimits } from './http/connectionLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
+import { boundTextFields } from './http/textBounds';
 import { answerUnreadableBody } from './http/unreadableBody';
 import { deliverWebApp } from './http/webDelivery';
 import { consoleLog, type SandboxLog } from './log';
@@ -111,6 +112,7 @@ export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
   answerUnreadableBody(app);
+  boundTextFields(app);
   // Node clients label a POST without data (a logout) as an empty url-encoded form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
