@@ -169,5 +169,7 @@ describe('generated requests from the contract', () => {
         await app.close();
       }
     },
+    // Forty requests, some hashing a PIN each, on a machine busy with the rest of the suite.
+    60_000,
   );
 });
