@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import Ajv2020 from 'ajv/dist/2020';
-import { parse } from 'yaml';
 import { z } from 'zod';
+import { contractDocument } from './document';
 
-/** The service contract: what the app sends and what it relies on in the answers. */
-export const CONTRACT_FILE = path.join(__dirname, 'openapi.yaml');
+export { CONTRACT_FILE } from './document';
 
 const mediaSchema = z.looseObject({ schema: z.unknown().optional() });
 const responseSchema = z.looseObject({ $ref: z.string().optional(), content: z.record(z.string(), mediaSchema).optional() });
@@ -15,7 +12,7 @@ const documentSchema = z.looseObject({
   components: z.looseObject({ responses: z.record(z.string(), responseSchema) }),
 });
 
-const document = documentSchema.parse(parse(readFileSync(CONTRACT_FILE, 'utf8')));
+const document = documentSchema.parse(contractDocument);
 
 // The document's own keywords are not JSON Schema; only its schemas are compiled, by pointer.
 const ajv = new Ajv2020({ strict: false, allErrors: true, formats: { uri: true } });

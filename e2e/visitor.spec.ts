@@ -87,6 +87,6 @@ test('a failing departures request shows one snackbar and "No Flights Found!"', 
   sandbox.faults.add({ path: '/api/flights/dep', kind: 'html500' });
   await chooseAirport(page, 'Chattogram');
   await expect(page.getByText('No Flights Found!')).toBeVisible();
-  await expect(page.getByText('No internet connection detected, please try again.')).toHaveCount(1);
+  await expect(page.getByText('Internal Server Error, please try again later.')).toHaveCount(1);
   await expect(page.getByRole('alert')).toHaveCount(1);
 });

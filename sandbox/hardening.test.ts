@@ -2,6 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { startSandbox, type RunningSandbox } from './server';
 import { readApiSecureKey } from './settings';
+import { jpegPicture } from './testClient';
+import { documentPicture } from './world/documentPictures';
 import { DEMO_PHONE, DEMO_PIN } from './world/users';
 
 const key = readApiSecureKey();
@@ -115,6 +117,41 @@ describe('guessing limits', () => {
   });
 });
 
+describe('parallel requests', () => {
+  const register = async (phone: string) => {
+    const form = new FormData();
+    form.append('phone', phone);
+    form.append('password', '5831');
+    return (await fetch(`${sandbox.url}/api/register`, { method: 'POST', headers: headersOf(), body: form })).status;
+  };
+  const verify = async (phone: string) => {
+    const answer = await post('/account-verify', { phone, password: '5831', verify_code: await smsCode(phone) });
+    return answer.body as { access_token: string; auth_user: { id: number } };
+  };
+
+  it('give every new account its own id and data, and one phone one account', async () => {
+    const phones = Array.from({ length: 6 }, (_, index) => `0171234567${index}`);
+    expect(await Promise.all(phones.map(register))).toEqual(phones.map(() => 201));
+    const accounts = await Promise.all(phones.map(verify));
+    expect(new Set(accounts.map(({ auth_user }) => auth_user.id)).size).toBe(6);
+    const [first, second] = accounts;
+    await post('/profile', { email: 'first@example.com' }, first!.access_token);
+    const seen = await (await fetch(`${sandbox.url}/api/profile`, { headers: headersOf(second!.access_token) })).json();
+    expect(seen.email).toBeNull();
+
+    const again = await Promise.all(Array.from({ length: 5 }, () => register('01799999999')));
+    expect(again.sort()).toEqual([200, 200, 200, 200, 201]);
+  });
+
+  it('cannot outrun the PIN lock: of 40 wrong PINs at once, 5 are tried', async () => {
+    const answers = await Promise.all(Array.from({ length: 40 }, () => login('9999')));
+    const messages = answers.map(({ body }) => body.message);
+    expect(messages.filter((message) => message === 'Phone number or PIN is incorrect.')).toHaveLength(5);
+    expect(messages.filter((message) => message === LOCKED.message)).toHaveLength(35);
+    expect(await login(DEMO_PIN)).toEqual({ status: 203, body: LOCKED });
+  });
+});
+
 describe('a new PIN', () => {
   it('set by change ends every other sign-in of the user; set by reset ends them all', async () => {
     const [kept, other, stranger] = [await signIn(), await signIn(), await signIn('01800000000', '4321')];
@@ -198,9 +235,27 @@ describe('request bodies', () => {
     expect([answer.status, JSON.parse(answer.body).message]).toEqual([400, expect.stringMatching(/^The form could not be read: /)]);
   });
 
+  it('answers 400 to a form with a picture cut off at any byte', async () => {
+    const token = await signIn();
+    const closing = `\r\n--${BOUNDARY}--\r\n`;
+    const whole = Buffer.concat([
+      Buffer.from(textPart('name', 'Cut/Off') + filePart('passport_copy')),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+      Buffer.from(closing),
+    ]);
+    const statuses = new Set<number>();
+    for (let cut = 1; cut < whole.length - closing.length + 2; cut++) {
+      const answer = await rawPost('/api/passengers', { ...multipartHeaders, authorization: `Bearer ${token}`, 'transfer-encoding': 'chunked' }, [
+        whole.subarray(0, cut),
+      ]);
+      statuses.add(answer.status);
+    }
+    expect([...statuses]).toEqual([400]);
+  });
+
   it('takes a passenger form with three pictures under the bound', async () => {
     const token = await signIn();
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * MIB)]);
+    const jpeg = jpegPicture(1600, 1200);
     const form = new FormData();
     for (const [name, value] of Object.entries({
       name: 'Three/Pictures',
@@ -216,10 +271,156 @@ describe('request bodies', () => {
   });
 });
 
+describe('bounds', () => {
+  const departures = async (date: string) => (await fetch(`${sandbox.url}/api/flights/dep/all/int/${date}?origin=1`, { headers: headersOf() })).json();
+
+  it('answers departures for a year either side of today only', async () => {
+    for (const date of ['2025/12/19', '2027/12/19']) expect((await departures(date)).length).toBeGreaterThan(0);
+    for (const date of ['1900/1/1', '2025/12/17', '2027/12/21', '2399/12/31']) expect(await departures(date)).toEqual([]);
+  });
+
+  const passengerForm = (fields: Record<string, string>, picture?: Buffer<ArrayBuffer>) => {
+    const form = new FormData();
+    const all = { name: 'Bound/Test', phone: '01755667788', origin_location_id: '1', destination_location_id: '14', travel_class_id: '1', ...fields };
+    for (const [name, value] of Object.entries(all)) form.append(name, value);
+    if (picture) form.append('passport_copy', new Blob([picture]), 'passport.jpg');
+    return form;
+  };
+  const createPassenger = async (token: string, fields: Record<string, string> = {}, picture?: Buffer<ArrayBuffer>) => {
+    const response = await fetch(`${sandbox.url}/api/passengers`, { method: 'POST', headers: headersOf(token), body: passengerForm(fields, picture) });
+    return { status: response.status, body: await response.text() };
+  };
+
+  it.each([
+    ['a long name', { name: 'N'.repeat(101) }, 'The name may not be longer than 100 characters.'],
+    ['a long e-mail', { email: `${'e'.repeat(250)}@example.com` }, 'The email may not be longer than 254 characters.'],
+    ['a passport number of 60,000 characters', { passport_no: 'P'.repeat(60_000) }, 'The passport no may not be longer than 20 characters.'],
+    ['a right-to-left override in a name', { name: 'Evil\u202Eevil/Name' }, 'The name may not contain control characters.'],
+    ['a NUL in a PNR', { pnr: 'AB\u0000CD' }, 'The pnr may not contain control characters.'],
+    ['a line break in a name', { name: 'Two\nLines' }, 'The name may not contain control characters.'],
+  ])('refuses %s with 400', async (_case, fields, message) => {
+    const token = await signIn();
+    expect(await createPassenger(token, fields)).toEqual({ status: 400, body: JSON.stringify({ message }) });
+  });
+
+  it('refuses long texts of the account forms with 400 too, and takes line breaks where a field is multi-line', async () => {
+    expect(await post('/login', { phone: DEMO_PHONE, password: '1'.repeat(60_000) })).toEqual({
+      status: 400,
+      body: { message: 'The password may not be longer than 16 characters.' },
+    });
+    const token = await signIn();
+    expect(await post('/profile/update-device-token', { device_token: 't'.repeat(60_000) }, token)).toEqual({
+      status: 400,
+      body: { message: 'The device token may not be longer than 1024 characters.' },
+    });
+    const report = async (remarks: string) => {
+      const answer = await fetch(`${sandbox.url}/api/passenger-travel-reports`, {
+        method: 'POST',
+        headers: { ...headersOf(token), 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ remarks }),
+      });
+      return [answer.status, await answer.text()];
+    };
+    // Past the text check, the form is refused for what it lacks.
+    expect(await report('one\ntwo')).toEqual([200, 'The passenger id field is required.']);
+    expect(await report('one\u202Etwo')).toEqual([400, JSON.stringify({ message: 'The remarks may not contain control characters.' })]);
+  });
+
+  it('keeps at most 50 passengers and 200 MB of pictures for an account', async () => {
+    const token = await signIn('01800000000', '4321');
+    const nadia = sandbox.world.users.byPhone('01800000000')!;
+    const { world } = sandbox;
+    const template = world.passengers.of(nadia.id)[0]!;
+    const bulky = (bytes: number) => ({ bytes: Buffer.alloc(bytes), type: { extension: 'jpg', contentType: 'image/jpeg' } });
+    // With the seeded passenger's passport picture and 190 MiB, room for one and a half small JPEGs is left.
+    const picture = jpegPicture();
+    const room = 10 * MIB - documentPicture('passport').length - Math.floor(picture.length * 1.5);
+    for (let count = 0; count < 19; count++) world.passengers.create(nadia.id, template, { passport: bulky(10 * MIB) });
+    world.passengers.create(nadia.id, template, { passport: bulky(room) });
+    expect((await createPassenger(token, {}, picture)).status).toBe(201);
+    expect(await createPassenger(token, {}, picture)).toEqual({
+      status: 400,
+      body: JSON.stringify({ message: 'The pictures of an account may take at most 200 MB.' }),
+    });
+    while (world.passengers.of(nadia.id).length < 50) world.passengers.create(nadia.id, template, {});
+    expect(await createPassenger(token)).toEqual({ status: 400, body: JSON.stringify({ message: 'An account may keep at most 50 passengers.' }) });
+    expect(world.passengers.of(nadia.id)).toHaveLength(50);
+  });
+});
+
+describe('slow and silent clients', () => {
+  const limits = { requestMs: 1000, idleMs: 1500, maxConnections: 4 };
+  let strict: RunningSandbox;
+  beforeEach(async () => {
+    strict = await startSandbox({ port: 0, log: () => {}, limits });
+  });
+  afterEach(() => strict.close());
+
+  /** Opens a connection, sends the text, and resolves with what came back once the server closes it. */
+  const answerOnClose = (text: string) =>
+    new Promise<string>((resolve) => {
+      const socket = connect(Number(new URL(strict.url).port), '127.0.0.1');
+      let answer = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (answer += chunk));
+      // A reset is a close too: the server would not keep the connection.
+      socket.on('error', () => {});
+      socket.on('close', () => resolve(answer));
+      socket.write(text);
+    });
+
+  it('cuts a body that stalls, and a connection that sends nothing', async () => {
+    const stalled = answerOnClose(
+      `POST /api/login HTTP/1.1\r\nhost: 127.0.0.1\r\napi-secure-key: ${key}\r\ncontent-type: text/plain\r\ncontent-length: 100\r\n\r\nphone=0`,
+    );
+    const cut = /^(HTTP\/1\.1 408 |$)/;
+    expect(await stalled).toMatch(cut);
+    expect(await answerOnClose('')).toMatch(cut);
+  });
+
+  it('closes connections beyond the cap at once, and serves again when they are gone', async () => {
+    const open = await Promise.all(
+      Array.from(
+        { length: limits.maxConnections },
+        () =>
+          new Promise<ReturnType<typeof connect>>((resolve) => {
+            const socket = connect(Number(new URL(strict.url).port), '127.0.0.1', () => resolve(socket));
+          }),
+      ),
+    );
+    expect(await answerOnClose('GET /api/service-locations HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n')).toBe('');
+    for (const socket of open) socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await fetch(`${strict.url}/api/service-locations`, { headers: headersOf() })).status).toBe(200);
+  });
+});
+
+/** A GET with the target written as given (absolute form too) and the Host the test names. */
+function rawGet(target: string, host = '127.0.0.1') {
+  return new Promise<{ status: number; body: string; headers: Record<string, string | string[] | undefined> }>((resolve, reject) => {
+    const { port } = new URL(sandbox.url);
+    httpRequest({ host: '127.0.0.1', port, path: target, headers: { host }, agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (text: string) => (body += text));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body, headers: response.headers }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 describe('the key check', () => {
-  it.each(['/%61pi/profile', '/%61pi/service-locations', '/api/%70rofile'])('goes by the decoded route: %s', async (path) => {
-    const without = await fetch(`${sandbox.url}${path}`);
-    expect([without.status, await without.json()]).toEqual([401, { message: 'Invalid API key' }]);
+  it.each([
+    '/%61pi/profile',
+    '/%61pi/service-locations',
+    '/api/%70rofile',
+    'http://anything.example/api/profile',
+    'http://anything.example/api/service-locations',
+    'HTTP://X/%61pi/service-locations',
+  ])('goes by the route the request reaches: %s', async (target) => {
+    const without = await rawGet(target);
+    expect([without.status, JSON.parse(without.body)]).toEqual([401, { message: 'Invalid API key' }]);
   });
 });
 
@@ -248,6 +449,9 @@ describe('the gateway', () => {
         .end();
     });
     expect(new URL(finish).origin).toBe(sandbox.url);
+    // The ended checkout's page too: every gateway page is framed by the app only.
+    const page = await rawGet(paymentUrl.pathname);
+    expect([page.status, page.headers['content-security-policy']]).toEqual([410, `frame-ancestors ${sandbox.url}`]);
   });
 });
 
@@ -263,6 +467,17 @@ describe('the controls', () => {
       headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['/__sandbox/sms/01900000000', 'localhost:4000', 200],
+    ['/__sandbox/sms/01900000000', '127.0.0.1', 200],
+    ['/__sandbox/sms/01900000000', '[::1]:4000', 200],
+    ['/__sandbox/sms/01900000000', 'rebound.evil.example', 403],
+    ['/__sandbox/sms/01900000000', 'localhost.evil.example', 403],
+    ['http://evil.example/__sandbox/sms/01900000000', 'localhost', 403],
+  ])('answer %s with Host %s: %s', async (target, host, status) => {
+    expect((await rawGet(target, host)).status).toBe(status);
   });
 
   it('do not exist unless the server is started with them', async () => {

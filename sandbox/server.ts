@@ -6,8 +6,10 @@ import type { SandboxContext } from './context';
 import { FaultBoard, installFaults } from './faults';
 import { requireApiKey } from './http/apiKey';
 import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
+import { connectionLimits, serverOptionsOf, type ConnectionLimits } from './http/connectionLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
+import { boundTextFields } from './http/textBounds';
 import { answerUnreadableBody } from './http/unreadableBody';
 import { deliverWebApp } from './http/webDelivery';
 import { consoleLog, type SandboxLog } from './log';
@@ -46,6 +48,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Ends every texted code; SANDBOX_SMS_APP_HASH when not given. */
   smsAppHash?: string;
+  /** Time-outs and the connection cap; tests shorten them. */
+  limits?: ConnectionLimits;
 }
 
 export interface RunningSandbox {
@@ -100,12 +104,15 @@ function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin 
 
 /** The sandbox service without a listening socket, for `inject` tests. */
 export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts)): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES });
+  const limits = opts.limits ?? connectionLimits;
+  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES, ...serverOptionsOf(limits) });
+  app.server.maxConnections = limits.maxConnections;
   app.addHook('onReady', () => context.world.prepare());
   app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.
   app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: textFormLimits });
-  app.setErrorHandler(answerUnreadableBody);
+  answerUnreadableBody(app);
+  boundTextFields(app);
   // Node clients label a POST without data (a logout) as an empty url-encoded form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

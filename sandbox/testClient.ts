@@ -1,9 +1,14 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { encode } from 'jpeg-js';
 import { expectInContract } from '../contract/answers';
 import { buildSandbox, type SandboxOptions } from './server';
 import { readApiSecureKey } from './settings';
 
 const key = readApiSecureKey();
+
+/** A JPEG that decodes whole: grey, of the given size. */
+export const jpegPicture = (width = 8, height = 8): Buffer<ArrayBuffer> =>
+  Buffer.from(encode({ width, height, data: Buffer.alloc(width * height * 4, 128) }, 90).data);
 
 /**
  * A sandbox on a clock the test moves, with its log captured, and calls made the way the app

@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { onRequestAsyncHookHandler } from 'fastify';
-import { isUnder, routePathOf } from './url';
+import { isRequestUnder } from './url';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -15,7 +15,7 @@ const digest = (text: string): Buffer => createHash('sha256').update(text).diges
 export function requireApiKey(expectedKey: string): onRequestAsyncHookHandler {
   const expected = digest(expectedKey);
   return async (request, reply) => {
-    if (!isUnder(routePathOf(request), '/api') || request.routeOptions.config.openAccess) return;
+    if (!isRequestUnder(request, '/api') || request.routeOptions.config.openAccess) return;
     const given = request.headers['api-secure-key'];
     if (typeof given === 'string' && timingSafeEqual(digest(given), expected)) return;
     return reply.code(401).send({ message: 'Invalid API key' });

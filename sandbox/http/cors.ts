@@ -1,11 +1,11 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
 import { CONTROLS_PREFIX } from './controls';
-import { isUnder, routePathOf } from './url';
+import { isRequestUnder } from './url';
 
 // The Expo dev server runs on another port and calls the sandbox from the browser; the controls
 // are never offered to other origins.
 export const allowCrossOrigin: onRequestAsyncHookHandler = async (request, reply) => {
-  if (isUnder(routePathOf(request), CONTROLS_PREFIX)) return;
+  if (isRequestUnder(request, CONTROLS_PREFIX)) return;
   reply
     .header('access-control-allow-origin', '*')
     .header('access-control-allow-headers', 'Api-Secure-Key, Authorization, Content-Type')

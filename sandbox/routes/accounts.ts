@@ -63,22 +63,26 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const checked = registrationBody.safeParse(request.body);
     if (!checked.success) return refuseAsText(reply, firstProblem(checked.error));
     const { phone, password } = checked.data;
-    if (world.users.byPhone(phone)) return refuseAsText(reply, 'The phone has already been taken.');
-    await world.users.register(phone, password);
-    textCode(phone, 'verify');
-    return reply.code(201).send({ message: 'Your account has been created. Please verify your phone with the code we sent.' });
+    return world.users.serialised(phone, async () => {
+      if (world.users.byPhone(phone)) return refuseAsText(reply, 'The phone has already been taken.');
+      await world.users.register(phone, password);
+      textCode(phone, 'verify');
+      return reply.code(201).send({ message: 'Your account has been created. Please verify your phone with the code we sent.' });
+    });
   });
 
   app.post('/account-verify', async (request, reply) => {
     const { phone, password, verify_code } = parseInput(verificationBody, request.body);
-    const credentials = await credentialsOf(phone, password);
-    if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
-    const { user } = credentials;
-    if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
-    if (!world.users.takeCode(phone, 'verify', verify_code)) return reply.code(203).send({ message: 'Invalid verification code!' });
-    world.users.markVerified(user);
-    const token = world.users.signIn(user);
-    return { access_token: token, token_type: 'Bearer', auth_user: userRecordOf(user) };
+    return world.users.serialised(phone, async () => {
+      const credentials = await credentialsOf(phone, password);
+      if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
+      const { user } = credentials;
+      if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
+      if (!world.users.takeCode(phone, 'verify', verify_code)) return reply.code(203).send({ message: 'Invalid verification code!' });
+      world.users.markVerified(user);
+      const token = world.users.signIn(user);
+      return { access_token: token, token_type: 'Bearer', auth_user: userRecordOf(user) };
+    });
   });
 
   app.post('/verify-code/resend', async (request, reply) => {
@@ -94,18 +98,20 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
 
   app.post('/login', async (request, reply) => {
     const { phone, password } = parseInput(credentialsBody, request.body);
-    const credentials = await credentialsOf(phone, password);
-    if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
-    const { user } = credentials;
-    if (!user.phoneVerifiedAt) {
-      const texted = textCode(phone, 'verify');
-      const told =
-        'waitMinutes' in texted
-          ? `Please use the code sent before, or ask again in ${plural(texted.waitMinutes, 'minute')}.`
-          : 'A verification code has been sent.';
-      return reply.code(202).send({ message: `Your phone number is not verified. ${told}` });
-    }
-    return { access_token: world.users.signIn(user), token_type: 'Bearer' };
+    return world.users.serialised(phone, async () => {
+      const credentials = await credentialsOf(phone, password);
+      if ('refusal' in credentials) return reply.code(203).send({ message: credentials.refusal });
+      const { user } = credentials;
+      if (!user.phoneVerifiedAt) {
+        const texted = textCode(phone, 'verify');
+        const told =
+          'waitMinutes' in texted
+            ? `Please use the code sent before, or ask again in ${plural(texted.waitMinutes, 'minute')}.`
+            : 'A verification code has been sent.';
+        return reply.code(202).send({ message: `Your phone number is not verified. ${told}` });
+      }
+      return { access_token: world.users.signIn(user), token_type: 'Bearer' };
+    });
   });
 
   app.post('/logout', { onRequest: requireUser(world) }, async (request) => {
@@ -126,9 +132,11 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const checked = resetBody.safeParse(request.body);
     if (!checked.success) return reply.code(422).send({ message: firstProblem(checked.error) });
     const { phone, code, password } = checked.data;
-    const user = world.users.byPhone(phone);
-    if (!user || !world.users.takeCode(phone, 'reset', code)) return reply.code(208).send({ message: 'Invalid or expired code.' });
-    await world.users.setPin(user, password);
-    return { message: 'Your PIN has been reset. Please log in with your new PIN.' };
+    return world.users.serialised(phone, async () => {
+      const user = world.users.byPhone(phone);
+      if (!user || !world.users.takeCode(phone, 'reset', code)) return reply.code(208).send({ message: 'Invalid or expired code.' });
+      await world.users.setPin(user, password);
+      return { message: 'Your PIN has been reset. Please log in with your new PIN.' };
+    });
   });
 };

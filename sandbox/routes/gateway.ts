@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../http/parse';
@@ -107,6 +107,12 @@ function checkoutPage(world: SandboxWorld, checkout: Checkout): string {
   return page('Norvane Pay', body, script);
 }
 
+/** Gateway pages may be framed by the app's own origin only, so no other site can overlay them. */
+const framedByTheAppOnly = (app: FastifyInstance, publicOrigin: () => string) =>
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('content-security-policy', `frame-ancestors ${publicOrigin()}`);
+  });
+
 const sendPage = (reply: FastifyReply, status: number, html: string) => reply.code(status).type('text/html; charset=utf-8').send(html);
 
 const notice = (title: string, text: string) => page(title, `<section class="card"><p class="note">${escapeHtml(text)}</p></section>`);
@@ -120,6 +126,7 @@ const finishQuery = z.strictObject({
 const outcomeOf = { pay: 'success', fail: 'fail', cancel: 'cancel' } as const satisfies Record<string, CheckoutOutcome>;
 
 export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
+  framedByTheAppOnly(app, publicOrigin);
   const openCheckout = (request: FastifyRequest, reply: FastifyReply): Checkout | undefined => {
     const checkout = world.payments.checkout(parseInput(tokenParams, request.params).token);
     if (!checkout) sendPage(reply, 404, notice('Payment not found', 'This payment link is not valid.'));
@@ -153,7 +160,8 @@ const returnPages: Record<CheckoutOutcome, [string, string]> = {
 };
 
 /** The return addresses the gateway sends the payer to; the app closes the page on reaching them. */
-export const paymentReturnRoutes: FastifyPluginAsync<SandboxContext> = async (app) => {
+export const paymentReturnRoutes: FastifyPluginAsync<SandboxContext> = async (app, { publicOrigin }) => {
+  framedByTheAppOnly(app, publicOrigin);
   for (const [outcome, [title, text]] of Object.entries(returnPages)) {
     app.get(`/payment/${outcome}`, { config: { openAccess: true } }, async (_request, reply) =>
       sendPage(reply, 200, page(title, `<section class="card"><h2>${title}</h2><p class="note">${text}</p></section>`)),

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { z } from 'zod';
 import { readApiSecureKey } from '../settings';
-import { sandboxUnderTest } from '../testClient';
+import { jpegPicture, sandboxUnderTest } from '../testClient';
 import { documentPicture } from '../world/documentPictures';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
@@ -44,8 +44,15 @@ const passengerRecord = z.strictObject({
 });
 type PassengerRecord = z.infer<typeof passengerRecord>;
 
-// The smallest file a JPEG decoder would look at; only its first bytes matter here.
-const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const jpeg = jpegPicture();
+
+/** A small PNG whose header claims another size. */
+function claimedPng(width: number, height: number): Buffer {
+  const png = Buffer.from(documentPicture('passport'));
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  return png;
+}
 
 const validForm = {
   name: 'Begum/Rokeya',
@@ -154,8 +161,26 @@ describe('passengers', () => {
     [
       'a passport copy that is no picture',
       { ...validForm, passport_copy: Buffer.from('<html><script>alert(1)</script></html>') },
-      'The passport copy must be a picture (JPEG, PNG or GIF).',
+      'The passport copy must be a picture (JPEG or PNG).',
     ],
+    [
+      'a page behind the first bytes of a JPEG',
+      { ...validForm, passport_copy: Buffer.from('\xff\xd8\xff<html><script>', 'latin1') },
+      'The passport copy must be a picture (JPEG or PNG).',
+    ],
+    [
+      'a page behind the first bytes of a GIF',
+      { ...validForm, visa_copy: Buffer.from('GIF89a<svg onload=alert(1)>') },
+      'The visa copy must be a picture (JPEG or PNG).',
+    ],
+    ['a JPEG cut short', { ...validForm, passport_copy: jpeg.subarray(0, jpeg.length - 40) }, 'The passport copy must be a picture (JPEG or PNG).'],
+    [
+      'a page after a whole JPEG',
+      { ...validForm, passport_copy: Buffer.concat([jpeg, Buffer.from('<script>')]) },
+      'The passport copy must be a picture (JPEG or PNG).',
+    ],
+    ['a PNG that claims to be huge', { ...validForm, ticket_copy: claimedPng(100_000, 10) }, 'The ticket copy may be at most 8000 pixels wide and high.'],
+    ['a JPEG larger than its limit', { ...validForm, ticket_copy: jpegPicture(8001, 8) }, 'The ticket copy may be at most 8000 pixels wide and high.'],
     ['a visa copy sent as a text', { ...validForm, visa_copy: '../../etc/passwd' }, 'The visa copy must be a file.'],
     ['a field the form does not have', { ...validForm, other_docs1: 'x' }, 'The request has fields the passenger form does not have.'],
   ])('refuses %s with a plain text naming the first problem, storing nothing', async (_case, fields, text) => {

@@ -5,8 +5,8 @@ import { authenticated, requireUser } from '../http/bearer';
 import { documentForm } from '../http/bodyLimits';
 import { optionalText, refuseAsText, requiredText } from '../http/formFields';
 import { firstProblem } from '../http/parse';
-import { pictureTypeOf } from '../world/documents';
 import { passengerRecordOf, travelClassById, type DocumentUploads, type PassengerDetails } from '../world/passengers';
+import { checkPicture, PICTURE_MAX_SIDE } from '../world/pictureCheck';
 import { placeById } from '../world/places';
 
 function knownId<T>(label: string, find: (id: number) => T | undefined) {
@@ -26,9 +26,13 @@ function documentField(label: string) {
   return z
     .instanceof(Buffer, { error: `The ${label} must be a file.` })
     .transform((bytes, context) => {
-      const type = pictureTypeOf(bytes);
-      if (type) return { bytes, type };
-      context.addIssue({ code: 'custom', message: `The ${label} must be a picture (JPEG, PNG or GIF).` });
+      const checked = checkPicture(bytes);
+      if ('type' in checked) return { bytes, type: checked.type };
+      const message =
+        checked.refusal === 'format'
+          ? `The ${label} must be a picture (JPEG or PNG).`
+          : `The ${label} may be at most ${PICTURE_MAX_SIDE} pixels wide and high.`;
+      context.addIssue({ code: 'custom', message });
       return z.NEVER;
     })
     .optional();
@@ -87,7 +91,10 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
   app.post('/passengers', { config: documentForm }, async (request, reply) => {
     const submission = submissionOf(request.body);
     if ('problem' in submission) return refuseAsText(reply, submission.problem);
-    const passenger = world.passengers.create(authenticated(request).id, submission.details, submission.uploads);
+    const userId = authenticated(request).id;
+    const overLimit = world.passengers.limitReached(userId, submission.uploads);
+    if (overLimit) return reply.code(400).send({ message: overLimit });
+    const passenger = world.passengers.create(userId, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger created successfully.', data: passengerRecordOf(passenger) });
   });
 
@@ -98,6 +105,8 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
     if (!passenger) return refuseAsText(reply, 'Passenger not found.');
     const submission = submissionOf(request.body);
     if ('problem' in submission) return refuseAsText(reply, submission.problem);
+    const overLimit = world.passengers.limitReached(passenger.userId, submission.uploads, passenger);
+    if (overLimit) return reply.code(400).send({ message: overLimit });
     world.passengers.update(passenger, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger updated successfully.', data: passengerRecordOf(passenger) });
   });

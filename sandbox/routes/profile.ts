@@ -34,14 +34,16 @@ export const profileRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     const checked = pinChangeBody.safeParse(request.body);
     if (!checked.success) return reply.code(422).send({ message: firstProblem(checked.error) });
     const { current_password, new_password } = checked.data;
-    const check = await world.users.checkPin(user, current_password);
-    if (check !== 'right') {
-      const message = pinRefusal(check, 'Current password is wrong');
-      // The lock says so in a field of its own: the app shows its message rather than its "wrong PIN".
-      return reply.code(203).send(check === 'wrong' ? { message } : { message, locked_minutes: check.lockedMinutes });
-    }
-    await world.users.setPin(user, new_password, sessionTokenOf(request));
-    return { message: 'Your PIN has been changed.' };
+    return world.users.serialised(user.phone, async () => {
+      const check = await world.users.checkPin(user, current_password);
+      if (check !== 'right') {
+        const message = pinRefusal(check, 'Current password is wrong');
+        // The lock says so in a field of its own: the app shows its message rather than its "wrong PIN".
+        return reply.code(203).send(check === 'wrong' ? { message } : { message, locked_minutes: check.lockedMinutes });
+      }
+      await world.users.setPin(user, new_password, sessionTokenOf(request));
+      return { message: 'Your PIN has been changed.' };
+    });
   });
 
   app.post('/profile/update-device-token', async (request) => {

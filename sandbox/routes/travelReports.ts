@@ -7,8 +7,6 @@ import { firstProblem } from '../http/parse';
 import { journeyCancelReasons, reportKindById, sickTypes, vipTypes, wheelChairTypes, type ReportKind, type ReportOption } from '../world/travelReports';
 import { gatewayPageAddress } from './gateway';
 
-const REMARKS_MAX = 1000;
-
 const reportForm = z.strictObject(
   {
     passenger_id: idText('passenger id'),
@@ -18,7 +16,7 @@ const reportForm = z.strictObject(
     vip_type_id: optionalIdText('vip type id'),
     journey_cancel_reason_id: optionalIdText('journey cancel reason id'),
     wheel_chair_type_id: optionalIdText('wheel chair type id'),
-    remarks: optionalText('remarks').refine((text) => (text?.length ?? 0) <= REMARKS_MAX, `The remarks may not be longer than ${REMARKS_MAX} characters.`),
+    remarks: optionalText('remarks'),
     flight_origin_name: requiredText('flight origin name'),
     flight_destination_name: requiredText('flight destination name'),
   },

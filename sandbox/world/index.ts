@@ -5,6 +5,7 @@ import {
   dayPlanOf,
   decodeFlightId,
   flightRowOf,
+  localDateOf,
   timetableOf,
   type FlightPlan,
   type FlightRow,
@@ -19,6 +20,8 @@ import { TravelReportBook } from './travelReports';
 import { UserBook } from './users';
 
 const DEFAULT_SEED = 20240305;
+// The board holds a year either side of today; other days have no departures and are kept nowhere.
+const BOARD_WINDOW_DAYS = 366;
 
 /** The seeded, in-memory state of one sandbox. Days are generated on first use and kept. */
 export class SandboxWorld {
@@ -101,8 +104,8 @@ export class SandboxWorld {
   }
 
   private dayPlan(originId: number, dayNumber: number): FlightPlan[] {
-    // Unknown airports are not remembered, so odd requests cannot grow the memo.
-    if (!networkByOrigin.has(originId)) return [];
+    // Unknown airports and days outside the window are not remembered, so odd requests cannot grow the memo.
+    if (!networkByOrigin.has(originId) || !this.onBoard(dayNumber)) return [];
     const key = `${originId}:${dayNumber}`;
     let plan = this.days.get(key);
     if (!plan) {
@@ -110,6 +113,11 @@ export class SandboxWorld {
       this.days.set(key, plan);
     }
     return plan;
+  }
+
+  private onBoard(dayNumber: number): boolean {
+    const today = dayNumberOf(localDateOf(this.now()));
+    return today !== undefined && Math.abs(dayNumber - today) <= BOARD_WINDOW_DAYS;
   }
 
   private timetable(originId: number): TimetableEntry[] {

@@ -160,9 +160,14 @@ function seededUpload(kind: DocumentKind): DocumentUpload {
   return { bytes, type };
 }
 
+// What one account may keep: enough for a large family or agent, not enough to fill the disk.
+export const PASSENGERS_PER_ACCOUNT = 50;
+export const PICTURE_BYTES_PER_ACCOUNT = 200 * 1024 * 1024;
+
 /** Every user's passenger profiles, with their documents in the bucket. */
 export class PassengerBook {
   private readonly passengers: Passenger[] = [];
+  private readonly storedBytes = new Map<string, number>();
 
   constructor(
     private readonly now: () => Date,
@@ -193,6 +198,21 @@ export class PassengerBook {
     return this.passengers.find((passenger) => passenger.id === id && passenger.userId === userId);
   }
 
+  /**
+   * Why the account cannot take the uploads (and, without `replacing`, one more passenger); a
+   * picture sent again for `replacing` frees the one it replaces.
+   */
+  limitReached(userId: number, uploads: DocumentUploads, replacing?: Passenger): string | undefined {
+    const own = this.of(userId);
+    if (!replacing && own.length >= PASSENGERS_PER_ACCOUNT) return `An account may keep at most ${PASSENGERS_PER_ACCOUNT} passengers.`;
+    const bytesOf = (stored: string | null) => (stored === null ? 0 : (this.storedBytes.get(stored) ?? 0));
+    const kept = own.reduce((sum, passenger) => sum + documentKinds.reduce((inner, kind) => inner + bytesOf(passenger.documents[kind]), 0), 0);
+    const freed = replacing ? documentKinds.reduce((sum, kind) => sum + (uploads[kind] ? bytesOf(replacing.documents[kind]) : 0), 0) : 0;
+    const added = documentKinds.reduce((sum, kind) => sum + (uploads[kind]?.bytes.length ?? 0), 0);
+    if (kept - freed + added > PICTURE_BYTES_PER_ACCOUNT) return `The pictures of an account may take at most ${PICTURE_BYTES_PER_ACCOUNT / 1024 / 1024} MB.`;
+    return undefined;
+  }
+
   create(userId: number, details: PassengerDetails, uploads: DocumentUploads): Passenger {
     return this.add(userId, details, uploads, this.now());
   }
@@ -216,6 +236,11 @@ export class PassengerBook {
     return passenger;
   }
 
+  private discard(stored: string): void {
+    this.bucket.discard(stored);
+    this.storedBytes.delete(stored);
+  }
+
   private store(passenger: Passenger, uploads: DocumentUploads): void {
     const stamp = Math.floor(this.now().getTime() / 1000);
     for (const kind of documentKinds) {
@@ -223,8 +248,10 @@ export class PassengerBook {
       if (!upload) continue;
       const replaced = passenger.documents[kind];
       const key = `passengers/${passenger.id}/${kind}-${stamp}-${randomBytes(4).toString('hex')}.${upload.type.extension}`;
-      passenger.documents[kind] = this.bucket.put(key, upload.bytes);
-      if (replaced) this.bucket.discard(replaced);
+      const stored = this.bucket.put(key, upload.bytes);
+      passenger.documents[kind] = stored;
+      this.storedBytes.set(stored, upload.bytes.length);
+      if (replaced) this.discard(replaced);
     }
   }
 }

@@ -120,7 +120,10 @@ export function userRecordOf(user: User): UserRecord {
 
 /** Accounts, their SMS codes and their sign-ins. */
 export class UserBook {
-  private readonly users: User[] = [];
+  private readonly usersById = new Map<number, User>();
+  private readonly usersByPhone = new Map<string, User>();
+  private nextId = 1;
+  private readonly phoneQueues = new Map<string, Promise<unknown>>();
   private readonly pendingCodes = new Map<string, PendingCode>();
   private readonly latestCodes = new Map<string, SentCode>();
   private readonly textedAt = new Map<string, number[]>();
@@ -141,13 +144,33 @@ export class UserBook {
   }
 
   byPhone(phone: string): User | undefined {
-    return this.users.find((user) => user.phone === phone);
+    return this.usersByPhone.get(phone);
+  }
+
+  /**
+   * Runs the task after every earlier task of the same phone has ended. Registration, verification,
+   * login, PIN change and reset each check and write one account with a hash awaited in between:
+   * they run through here, so two requests for one phone never see the account in the same state.
+   */
+  serialised<T>(phone: string, task: () => Promise<T>): Promise<T> {
+    const run = (this.phoneQueues.get(phone) ?? Promise.resolve()).then(task);
+    const settled = run.then(
+      () => {},
+      () => {},
+    );
+    this.phoneQueues.set(phone, settled);
+    void settled.then(() => {
+      if (this.phoneQueues.get(phone) === settled) this.phoneQueues.delete(phone);
+    });
+    return run;
   }
 
   /** A new account, unverified unless seeded so; the caller has checked that the phone is free. */
   async register(phone: string, pin: string, seeded: Partial<Pick<User, SeededField>> = {}): Promise<User> {
+    const pinHash = await hashPin(pin);
+    // The id is taken only after the await, so parallel registrations never share one.
     const user: User = {
-      id: this.users.length + 1,
+      id: this.nextId++,
       phone,
       name: null,
       typeId: PASSENGER_TYPE_ID,
@@ -159,10 +182,11 @@ export class UserBook {
       isTwoFactorAuth: false,
       deviceToken: null,
       lastActiveAt: null,
-      pin: await hashPin(pin),
+      pin: pinHash,
       ...seeded,
     };
-    this.users.push(user);
+    this.usersById.set(user.id, user);
+    this.usersByPhone.set(phone, user);
     return user;
   }
 
@@ -171,14 +195,12 @@ export class UserBook {
     const now = this.now();
     const guard = this.pinGuards.get(user.id);
     if (guard && guard.lockedUntil > now.getTime()) return { lockedMinutes: minutesUntil(guard.lockedUntil, now) };
-    const right = timingSafeEqual((await hashPin(pin, user.pin.salt)).hash, user.pin.hash);
-    if (right) {
-      this.pinGuards.delete(user.id);
-      return 'right';
-    }
+    // The try is counted before the hash is awaited; a right PIN takes the count back.
     const wrong = (guard && guard.lockedUntil === 0 ? guard.wrong : 0) + 1;
     this.pinGuards.set(user.id, wrong >= PIN_TRIES ? { wrong: 0, lockedUntil: now.getTime() + PIN_LOCK_MS } : { wrong, lockedUntil: 0 });
-    return 'wrong';
+    const right = timingSafeEqual((await hashPin(pin, user.pin.salt)).hash, user.pin.hash);
+    if (right) this.pinGuards.delete(user.id);
+    return right ? 'right' : 'wrong';
   }
 
   /** A new PIN ends the lock and every sign-in but the one that set it. */
@@ -196,7 +218,7 @@ export class UserBook {
   /** True when an account other than `except` uses the address, in any letter case. */
   emailTaken(email: string, except: User): boolean {
     const wanted = email.toLowerCase();
-    return this.users.some((user) => user !== except && user.email?.toLowerCase() === wanted);
+    return [...this.usersById.values()].some((user) => user !== except && user.email?.toLowerCase() === wanted);
   }
 
   /**
@@ -250,7 +272,7 @@ export class UserBook {
 
   userOfToken(token: string): User | undefined {
     const id = this.userIdByToken.get(tokenKey(token));
-    return id === undefined ? undefined : this.users[id - 1];
+    return id === undefined ? undefined : this.usersById.get(id);
   }
 
   signOut(token: string): void {

@@ -150,7 +150,11 @@ describe('restoreSignIn', () => {
     ['201', { status: 201, body: PROFILE }, { ...failed, shown: [] }],
     ['a profile with a wrong type', { status: 200, body: { ...PROFILE, phone: 1712345678 } }, { ...failed, shown: [] }],
     ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { ...failed, shown: [['Alert', 'Unauthenticated.']] }],
-    ['500 with an HTML page', { status: 500, body: '<html>down</html>', type: 'text/html' }, { ...failed, shown: [['NetworkError', expect.any(String)]] }],
+    [
+      '500 with an HTML page',
+      { status: 500, body: '<html>down</html>', type: 'text/html' },
+      { ...failed, shown: [['Alert', 'Internal Server Error, please try again later.']] },
+    ],
     ['malformed JSON', { status: 200, body: '{"id":', type: 'application/json' }, { ...failed, shown: [['Alert', 'Format Exception']] }],
   ])('clears the store and opens the login screen on %s', async (_case, profile, expected) => {
     answers = { '/profile': profile };

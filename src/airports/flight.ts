@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ApiClient } from '../api/ApiClient';
 import { optionalText } from '../api/optionalKey';
+import { readAnswer } from '../api/readAnswer';
 import { departuresPath } from './dayStrip';
 
 const flightSchema = z.looseObject({
@@ -42,5 +43,5 @@ export function flightIdText(flight: Flight): string | number {
 /** Null when the service answered without a body: the board keeps waiting then. */
 export async function fetchDepartures(day: Date, origin: string, api: Pick<ApiClient, 'get'> = new ApiClient()): Promise<Flight[] | null> {
   const { body } = await api.get(departuresPath(day, origin), false);
-  return body === null ? null : parseFlights(body);
+  return body === null ? null : readAnswer(body, parseFlights);
 }

@@ -2,7 +2,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
 import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
-import { BodyFormatError, decodeBody } from './decodeBody';
+import { BodyFormatError, decodeBody, UnreadableAnswer } from './decodeBody';
 import { type FileUpload, isFileUpload } from './fileUpload';
 import { settings } from './settings';
 
@@ -24,7 +24,7 @@ export class ApiFailure extends Error {
   /** False when nothing came back (offline, time-out, dropped connection): the service has said nothing. */
   get answered(): boolean {
     const { cause } = this;
-    if (cause instanceof BodyFormatError) return true;
+    if (cause instanceof BodyFormatError || cause instanceof UnreadableAnswer) return true;
     return isAxiosError(cause) && (cause.response !== undefined || cause.cause instanceof BodyFormatError);
   }
 }

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { mapApiError } from './ApiErrorMapper';
-import { BodyFormatError } from './decodeBody';
+import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 
 const NO_INTERNET = { text: 'No internet connection detected, please try again.', snackbar: 'network' };
 const alert = (text: string) => ({ text, snackbar: 'alert' });
@@ -29,10 +29,16 @@ describe('mapApiError', () => {
     ['500 without message', statusError(500, {}), alert('Internal Server Error, please try again later.')],
     ['503 ignores message', statusError(503, { message: 'x' }), alert('Internal Server Unavailable, please try again later.')],
     ['422 any body', statusError(422, '<html>'), alert('Received invalid status code: 422')],
-    ['500 with an HTML page', statusError(500, '<html><body>Oops</body></html>'), NO_INTERNET],
-    ['401 with an empty body', statusError(401, null), NO_INTERNET],
-    ['400 message not text', statusError(400, { message: ['a'] }), NO_INTERNET],
-    ['500 body a list', statusError(500, [{ message: 'x' }]), NO_INTERNET],
+    ['429 with message', statusError(429, { message: 'Too many codes were sent to this phone.' }), alert('Too many codes were sent to this phone.')],
+    ['429 without message', statusError(429, {}), alert('Too many requests, please try again later.')],
+    ['429 with an HTML page', statusError(429, '<html>slow down</html>'), alert('Too many requests, please try again later.')],
+    ['500 with an HTML page', statusError(500, '<html><body>Oops</body></html>'), alert('Internal Server Error, please try again later.')],
+    ['404 with an HTML page', statusError(404, '<html>Not here</html>'), alert('Not Found!')],
+    ['401 with an empty body', statusError(401, null), alert('Unauthorised Request')],
+    ['400 message not text', statusError(400, { message: ['a'] }), alert('Unauthorised Request')],
+    ['500 body a list', statusError(500, [{ message: 'x' }]), alert('Internal Server Error, please try again later.')],
+    ['502 with an HTML page', statusError(502, '<html>Bad gateway</html>'), alert('Received invalid status code: 502')],
+    ['an answer of another shape', new UnreadableAnswer(new Error('not a list')), alert('The service sent an answer this app cannot read.')],
     ['malformed JSON body', new BodyFormatError(500), alert('Format Exception')],
     ['something unexpected', new Error('weird'), NO_INTERNET],
   ])('%s', (_name, error, expected) => {

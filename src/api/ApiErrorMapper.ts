@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 import { showAlertSnackbar, showNetworkErrorSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
-import { BodyFormatError } from './decodeBody';
+import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 
 export interface ErrorFeedback {
   text: string;
@@ -12,13 +12,14 @@ export interface ErrorFeedback {
 const alert = (text: string): ErrorFeedback => ({ text, snackbar: 'alert' });
 const network = (): ErrorFeedback => ({ text: t('apiError.noInternet'), snackbar: 'network' });
 
-/** The body's `message` when the body is an object; throws when it is not, or the message is not text. */
+/**
+ * The body's `message` when it is a JSON object with a text there; otherwise the status's own text
+ * (an HTML error page or an empty body says nothing the user can read).
+ */
 function bodyMessage(body: unknown, fallback: string): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('The body is not a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback;
   const message = (body as Record<string, unknown>).message;
-  if (message === undefined || message === null) return fallback;
-  if (typeof message !== 'string') throw new TypeError('The message is not text');
-  return message;
+  return typeof message === 'string' ? message : fallback;
 }
 
 function forStatus(status: number, body: unknown): ErrorFeedback {
@@ -35,6 +36,8 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
       return alert(t('apiError.timeout'));
     case 409:
       return alert(bodyMessage(body, t('apiError.conflict')));
+    case 429:
+      return alert(bodyMessage(body, t('apiError.tooMany')));
     case 500:
       return alert(bodyMessage(body, t('apiError.serverError')));
     case 503:
@@ -46,6 +49,7 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
 
 function fromFailure(error: unknown): ErrorFeedback {
   if (error instanceof BodyFormatError) throw error;
+  if (error instanceof UnreadableAnswer) return alert(t('apiError.unreadable'));
   if (!isAxiosError(error)) throw error;
   if (isCancel(error) || error.code === 'ERR_CANCELED') return alert(t('apiError.cancelled'));
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return alert(t('apiError.timeout'));

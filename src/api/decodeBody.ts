@@ -6,6 +6,14 @@ export class BodyFormatError extends Error {
   }
 }
 
+/** The service's body parsed, but not in the shape this app reads (a list that is no list, a key of another type). */
+export class UnreadableAnswer extends Error {
+  constructor(readonly cause: unknown) {
+    super('The answer has another shape');
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 type HeaderBag = { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
 
 function contentType(headers: HeaderBag): string {

@@ -74,7 +74,7 @@ const NO_INTERNET = 'No internet connection detected, please try again.';
 const EXPECTED: Record<Fault, [kind: 'alert' | 'network', text: string] | null> = {
   offline: ['network', NO_INTERNET],
   'time-out': ['alert', 'Request timeout, please try again later.'],
-  '500 HTML': ['network', NO_INTERNET],
+  '500 HTML': ['alert', 'Internal Server Error, please try again later.'],
   '500 JSON': ['alert', 'The service is down for maintenance'],
   '401 JSON': ['alert', 'Unauthenticated.'],
   '404 empty': ['alert', 'Not Found!'],
@@ -82,6 +82,12 @@ const EXPECTED: Record<Fault, [kind: 'alert' | 'network', text: string] | null> 
   '503 JSON': ['alert', 'Internal Server Unavailable, please try again later.'],
   'malformed JSON': ['alert', 'Format Exception'],
   'wrong type': null,
+};
+
+/** Lists read through the client's answer check: one of another shape is said to be unreadable. */
+const LIST_READ: Record<Fault, [kind: 'alert' | 'network', text: string] | null> = {
+  ...EXPECTED,
+  'wrong type': ['alert', 'The service sent an answer this app cannot read.'],
 };
 
 // The information pages use their own plain client: it reports nothing, the page shows the failure.
@@ -200,6 +206,7 @@ const ENDPOINTS: Endpoint[] = [
     wrong: wrongFlight,
     send: () => show(<DeparturesBoard signedIn={false} />),
     after: expectText('No Flights Found!'),
+    expected: LIST_READ,
   },
   { method: 'POST', path: '/login', wrong: { access_token: 5 }, send: logIn, after: () => expectValues(loginForm) },
   { method: 'GET', path: '/profile', wrong: wrongAccount, send: logIn, after: () => expectValues(loginForm) },
@@ -277,6 +284,7 @@ const ENDPOINTS: Endpoint[] = [
     wrong: [wrongPassenger],
     send: () => show(<PassengerListScreen />),
     after: expectText('No Passengers Found!'),
+    expected: LIST_READ,
   },
   {
     method: 'GET',
@@ -329,6 +337,7 @@ const ENDPOINTS: Endpoint[] = [
     wrong: [{ id: 'one' }],
     send: () => show(<ApplicationListView />),
     after: expectText('No Waiting Application Found!'),
+    expected: LIST_READ,
   },
   {
     method: 'GET',
@@ -369,6 +378,7 @@ const ENDPOINTS: Endpoint[] = [
     wrong: [{ id: 'one' }],
     send: () => show(<NotificationListScreen />),
     after: expectText('No Notifications Found!'),
+    expected: LIST_READ,
   },
   {
     method: 'POST',
@@ -405,6 +415,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/travel-report-types',
     wrong: [{ id: 'one', name: 'VIP/CIP' }],
     send: () => show(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />),
+    expected: LIST_READ,
   },
   reportOptionList('/vip-types', 1, 'Select VIP/CIP *'),
   reportOptionList('/sick-types', 2, 'Select Sick Type *'),
@@ -416,6 +427,7 @@ const ENDPOINTS: Endpoint[] = [
     wrong: [{ id: 'one' }],
     send: () => show(<TravelReportListView />),
     after: expectText('No Reports Found!'),
+    expected: LIST_READ,
   },
   {
     method: 'POST',

@@ -1,5 +1,6 @@
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { readAnswer } from '../api/readAnswer';
 import type { Passenger } from '../passengers/passenger';
 import { parseWaitingApplication, parseWaitingApplications, type WaitingApplication } from './waitingApplication';
 
@@ -28,7 +29,7 @@ export class ApplicationService {
   /** Rejects on a failed request (already reported) and on a body that is not a list of applications. */
   async listApplications(): Promise<WaitingApplication[]> {
     const { body } = await this.api.get(APPLICATIONS_PATH, false);
-    return parseWaitingApplications(body);
+    return readAnswer(body, parseWaitingApplications);
   }
 
   async fetchApplication(id: number): Promise<WaitingApplication> {

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
+import { readAnswer } from '../api/readAnswer';
 import { type FlightNotification, parseNotifications } from './flightNotification';
 
 export class NotificationService {
@@ -7,6 +8,6 @@ export class NotificationService {
   /** Rejects on a failed request (already reported), and on a null or ill-typed body. */
   async fetchNotifications(): Promise<FlightNotification[]> {
     const { body } = await this.api.get('/notifications', false);
-    return parseNotifications(body);
+    return readAnswer(body, parseNotifications);
   }
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { z } from 'zod';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ApiFailure } from '../api/ApiClient';
+import { mapApiError } from '../api/ApiErrorMapper';
 import { push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
@@ -21,9 +21,9 @@ export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনু�
 
 type Loaded = { passengers: Passenger[] } | { error: string };
 
+/** The same text the failed request's snackbar gives. */
 export function failureText(error: unknown): string {
-  if (error instanceof z.ZodError) return z.prettifyError(error);
-  if (error instanceof ApiFailure && error.cause instanceof Error) return error.cause.message;
+  if (error instanceof ApiFailure) return mapApiError(error.cause).text;
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -55,18 +55,19 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
     area = <Text style={styles.failure}>{loaded.error}</Text>;
   } else {
     const content = pickerContent(loaded.passengers, flight);
+    // Only the cards near the panel's view are drawn, however many passengers an account keeps.
     area = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {content.kind === 'notice' ? (
-          <NoMatchNotice />
-        ) : (
-          content.passengers.map((passenger) => (
-            <View key={passenger.id} style={styles.entry}>
-              <PassengerSummaryCard passenger={passenger} editable={false} onTap={() => choose(passenger)} />
-            </View>
-          ))
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={content.kind === 'notice' ? [] : content.passengers}
+        keyExtractor={(passenger) => String(passenger.id)}
+        renderItem={({ item }) => (
+          <View style={styles.entry}>
+            <PassengerSummaryCard passenger={item} editable={false} onTap={() => choose(item)} />
+          </View>
         )}
-      </ScrollView>
+        ListEmptyComponent={<NoMatchNotice />}
+      />
     );
   }
 

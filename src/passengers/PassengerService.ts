@@ -1,6 +1,7 @@
 import { signInState } from '../account/signInState';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
+import { readAnswer } from '../api/readAnswer';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { type Passenger, parsePassengers } from './passenger';
 
@@ -29,7 +30,7 @@ export class PassengerService {
   /** The user's passengers in the service's order; throws when the request or one element fails. */
   async list(): Promise<Passenger[]> {
     const { body } = await this.api.get('/passengers', false);
-    return parsePassengers(body);
+    return readAnswer(body, parsePassengers);
   }
 
   async create(fields: PassengerFields): Promise<boolean> {

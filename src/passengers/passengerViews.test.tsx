@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { signInState } from '../account/signInState';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { back, push, pushScreen } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
+import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { passengerJson } from './testPassengers';
@@ -11,6 +13,8 @@ import { passengerJson } from './testPassengers';
 jest.mock('../navigation/navigation');
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
+// Recorded, not shown: a shown snackbar's timer would outlive the test.
+const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
 const dubai = { flight_no: 'BG 147', from: 'Dhaka', to: 'Dubai' } as Flight;
 const boardDate = '2026-12-20T00:00:00.000Z';
@@ -72,9 +76,40 @@ describe('the passenger picker', () => {
     expect(push).toHaveBeenCalledWith('/passenger-profile-create');
   });
 
-  it("shows the failure's text when the list cannot be had", async () => {
-    get.mockRejectedValue(new ApiFailure(new Error('Network Error')));
+  it.each([
+    [
+      'no answer came',
+      () => get.mockRejectedValue(new ApiFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK))),
+      'No internet connection detected, please try again.',
+    ],
+    ['the answer is no list', () => answer({ data: [] }), 'The service sent an answer this app cannot read.'],
+    [
+      'a passenger has a key of another type',
+      () => answer([passengerJson({ id: 1, origin_location_id: null })]),
+      'The service sent an answer this app cannot read.',
+    ],
+  ])("shows the failure's text in place of the list when %s", async (_, arrange, text) => {
+    arrange();
     await renderPicker(false);
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(NO_MATCH_NOTICE)).toBeNull();
+  });
+
+  it('reports an answer of another shape once, by the alert snackbar', async () => {
+    answer({ data: [] });
+    await renderPicker(false);
+    expect(alert.mock.calls).toEqual([['The service sent an answer this app cannot read.']]);
+  });
+
+  it('draws only the cards near the view of a long list', async () => {
+    answer(
+      Array.from({ length: 300 }, (_, index) =>
+        passengerJson({ id: index + 1, name: `Passenger/${index + 1}`, origin_name: 'Dhaka', destination_name: 'Dubai' }),
+      ),
+    );
+    await renderPicker(false);
+    expect(screen.getByText('Passenger/1')).toBeTruthy();
+    expect(screen.getAllByText(/^Passenger\/\d+$/).length).toBeLessThan(50);
+    expect(screen.queryByText('Passenger/300')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { readAnswer } from '../api/readAnswer';
 import type { Passenger } from '../passengers/passenger';
 import type { ChoiceField } from './reportKinds';
 import { parseTravelReports, parseTravelReportTypes, type TravelReport, type TravelReportType } from './travelReport';
@@ -51,7 +52,7 @@ export class TravelReportService {
   /** Rejects on a failed request (already reported) and on a body that is not a list of reports. */
   async list(): Promise<TravelReport[]> {
     const { body } = await this.api.get(REPORTS_PATH, false);
-    return parseTravelReports(body);
+    return readAnswer(body, parseTravelReports);
   }
 
   /** The answer as it came (201 created, 200 refused with a text), or null when none came. */
@@ -61,6 +62,6 @@ export class TravelReportService {
 
   async listTypes(): Promise<TravelReportType[]> {
     const { body } = await this.api.get('/travel-report-types', false);
-    return parseTravelReportTypes(body);
+    return readAnswer(body, parseTravelReportTypes);
   }
 }

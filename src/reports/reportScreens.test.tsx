@@ -20,6 +20,7 @@ jest.mock('../navigation/navigation');
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
+const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 
@@ -198,7 +199,8 @@ describe('TravelReportTypeScreen', () => {
   it("shows the failure's text when the types cannot be read", async () => {
     get.mockResolvedValueOnce({ status: 200, body: [{ id: 1 }] });
     await renderInApp(<TravelReportTypeScreen {...routeProps('TravelReportType', { flight, boardDate, passenger })} />);
-    expect(screen.getByText(/name/)).toBeTruthy();
+    expect(screen.getByText('The service sent an answer this app cannot read.')).toBeTruthy();
+    expect(alert.mock.calls).toEqual([['The service sent an answer this app cannot read.']]);
     expect(screen.queryByRole('button', { name: /^Order/ })).toBeNull();
   });
 });

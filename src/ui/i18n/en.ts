@@ -101,6 +101,8 @@ export const en = {
     invalidStatus: 'Received invalid status code: {{status}}',
     cancelled: 'Request cancelled, please try again later.',
     format: 'Format Exception',
+    tooMany: 'Too many requests, please try again later.',
+    unreadable: 'The service sent an answer this app cannot read.',
   },
   account: {
     verifyTitle: 'Verify your phone number',
