@@ -163,6 +163,8 @@ function seededUpload(kind: DocumentKind): DocumentUpload {
 /** Every user's passenger profiles, with their documents in the bucket. */
 export class PassengerBook {
   private readonly passengers: Passenger[] = [];
+  // Ids are never used again, so a deleted passenger's id cannot come to name another.
+  private nextId = 1;
 
   constructor(
     private readonly now: () => Date,
@@ -203,10 +205,20 @@ export class PassengerBook {
     this.store(passenger, uploads);
   }
 
+  /** Forgets the passenger and drops its pictures from the bucket. */
+  remove(passenger: Passenger): void {
+    const index = this.passengers.indexOf(passenger);
+    if (index >= 0) this.passengers.splice(index, 1);
+    for (const kind of documentKinds) {
+      const stored = passenger.documents[kind];
+      if (stored) this.bucket.discard(stored);
+    }
+  }
+
   private add(userId: number, details: PassengerDetails, uploads: DocumentUploads, createdAt: Date): Passenger {
     const passenger: Passenger = {
       ...details,
-      id: this.passengers.length + 1,
+      id: this.nextId++,
       userId,
       documents: { passport: null, visa: null, ticket: null },
       createdAt,
