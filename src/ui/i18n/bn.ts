@@ -279,6 +279,8 @@ export const bn: Catalogue = {
     paymentInfo: 'পেমেন্টের তথ্য',
     flightInfo: 'ফ্লাইটের তথ্য',
     saveReceipt: 'রসিদ সংরক্ষণ করুন',
+    payNow: 'এখনই পরিশোধ করুন',
+    passengerGone: 'এই আবেদনের যাত্রী আর আপনার তালিকায় নেই।',
     showStatus: 'আবেদনের অবস্থা দেখুন',
     amount: 'পরিমাণ',
     txnId: 'লেনদেন আইডি',

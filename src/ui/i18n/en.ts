@@ -278,6 +278,8 @@ export const en = {
     paymentInfo: 'Payment Info',
     flightInfo: 'Flight Info',
     saveReceipt: 'Save receipt',
+    payNow: 'Pay now',
+    passengerGone: 'The passenger of this application is no longer in your list.',
     showStatus: 'Show Application Status',
     amount: 'Amount',
     txnId: 'Txn ID',
