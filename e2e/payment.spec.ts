@@ -89,6 +89,12 @@ test('a failed payment is paid later with "Pay now", and the receipt follows; a 
   let gateway = await openGateway(page);
   await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/payment');
+  // Browser back leaves the gateway as the back key does; forward opens the page again, and a reload there
+  // returns to the confirmation instead of a payment it has lost.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/application-confirmation');
@@ -115,9 +121,15 @@ test('a failed payment is paid later with "Pay now", and the receipt follows; a 
   await page.getByRole('alert', { name: 'Congratulations' }).getByRole('button', { name: 'Go!' }).click();
   await expect(page.getByText('Txn ID')).toBeVisible();
   await expect(page.getByText(`${record.flight_no} - ${record.flight_date_short} - Time: ${record.flight_time}`)).toBeVisible();
-  await expect(page.getByText('Rahman/Karim')).toBeVisible();
+  await expect(page.getByText('Rahman/Karim').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Show Application Status' }).click();
-  await expect(page.getByText(/^(Pending|Approved)$/)).toBeVisible();
+  await expect(page.getByText(/^(Pending|Approved)$/).filter({ visible: true })).toBeVisible();
+  // Under the receipt lies only the start: browser back leads there, not to the payment just made.
+  await page.goBack();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await page.goBack();
+  await expect(homeShell(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('a gateway error page stays on screen to be read, inside a frame that cannot steer the app', async ({ page, sandbox }) => {

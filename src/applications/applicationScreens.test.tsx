@@ -27,6 +27,8 @@ const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));
 const NO_PAYMENT_ADDRESS = 'The payment page could not be opened, please try again later!';
+// The four fields that file the fixtures' passenger on their flight.
+const FILED_FIELDS = { passenger_id: 3, flight_id: 501, flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' };
 
 const show = renderInApp;
 
@@ -78,12 +80,7 @@ describe('ApplicationConfirmationScreen', () => {
     post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7' } });
     await confirm();
     await press('Yes');
-    expect(post).toHaveBeenCalledWith('/waiting-applications', {
-      passenger_id: 3,
-      flight_id: 501,
-      flight_origin_name: 'Dhaka',
-      flight_destination_name: 'Dubai',
-    });
+    expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
     expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
     expect(error).not.toHaveBeenCalled();
   });
@@ -214,12 +211,7 @@ describe('Pay now', () => {
     get.mockResolvedValueOnce(passengers);
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     await press('Pay now');
-    expect(post).toHaveBeenCalledWith('/waiting-applications', {
-      passenger_id: 3,
-      flight_id: 501,
-      flight_origin_name: 'Dhaka',
-      flight_destination_name: 'Dubai',
-    });
+    expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
     expect(get).toHaveBeenCalledWith('/passengers', false);
     expect(pushScreen).toHaveBeenCalledWith('Payment', {
       flight: { flight_no: 'NV 101', time_dep: '10:30', air_logo: null },
