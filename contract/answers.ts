@@ -28,7 +28,7 @@ interface ApiOperation {
   operation: z.infer<typeof operationSchema>;
 }
 
-const methods = new Set(['get', 'post']);
+const methods = new Set(['get', 'post', 'delete']);
 
 // Operations on the API server; those with servers of their own (files) are not under "/api".
 const operations: ApiOperation[] = Object.entries(document.paths).flatMap(([template, item]) =>
@@ -67,6 +67,7 @@ export function contractBreach(method: string, apiPath: string, answer: Answer):
     response = document.components.responses[name];
   }
   if (!response) return `${found.template} does not answer ${status}`;
+  if (!response.content) return answer.body === '' ? undefined : `${found.template} ${status} answers a body where none belongs`;
   const contentType = String(answer.headers['content-type'] ?? '')
     .replace(/;.*$/, '')
     .trim();

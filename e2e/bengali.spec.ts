@@ -22,8 +22,10 @@ test('a visitor switches to Bengali, reads the board, the menu and a form in it,
   await expect(page.getByText('অনুগ্রহ করে ৪ সংখ্যার পিন দিন')).toBeVisible();
   await shoot('bn-register');
 
-  // The choice is remembered across a restart.
+  // The choice is remembered across a restart, which stays on the registration screen, the board under it.
   await page.reload();
+  await expect(page.getByText('চলুন শুরু করা যাক!')).toBeVisible();
+  await page.getByRole('button', { name: 'পিছনে' }).click();
   await expect(page.getByText('Dhaka আন্তর্জাতিক বিমানবন্দর', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'মেনু' }).click();
   await page.getByRole('menuitem', { name: 'লগইন' }).click();

@@ -32,8 +32,10 @@ test('a restart while the service is unreachable keeps the home shell, and the p
   await expect(page.getByText(DEMO_PHONE)).toBeHidden();
 
   sandbox.faults.clear();
+  // The reload stays on the profile, which stands alone at its address; the home shell lies under it.
   await page.reload();
-  await expect(homeShell(page)).toBeVisible();
-  await openMenu(page, 'Profile');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page.getByText(DEMO_PHONE)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homeShell(page)).toBeVisible();
 });

@@ -126,3 +126,27 @@ test('the picker from the board offers the matching passenger, and the notice fo
   await expect(panel).toBeHidden();
   await expect(homeShell(page)).toBeVisible();
 });
+
+test('a passenger is deleted from the edit screen after the question, and the list no longer shows them', async ({ page, sandbox, shoot }) => {
+  await signIn(page, DEMO_PHONE, DEMO_PIN);
+  await page.getByRole('tab', { name: 'Passenger' }).click();
+  await page
+    .getByRole('button', { name: /Akter\/Sultana/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Passenger Profile Edit' })).toBeVisible();
+  const [stored] = sandbox.world.passengers.of(sandbox.world.users.byPhone(DEMO_PHONE)!.id).filter((passenger) => passenger.name === 'Akter/Sultana');
+  const picture = stored!.documents.passport!;
+
+  await page.getByRole('button', { name: 'Delete passenger' }).click();
+  const question = page.getByRole('alert', { name: 'Are you sure?' });
+  await expect(question.getByText('Akter/Sultana and the stored passport, visa and ticket pictures will be deleted.')).toBeVisible();
+  await shoot('passenger-delete');
+  await question.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByText('Passenger Profile Deleted.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Passenger Profile Edit' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /Rahman\/Karim/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Akter\/Sultana/ })).toHaveCount(0);
+  expect((await page.request.get(`/${picture}`)).status()).toBe(404);
+});

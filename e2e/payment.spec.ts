@@ -42,7 +42,7 @@ test('the whole road: the gateway inside the app, Pay, "Go!", the receipt and th
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
 });
 
-test("failing and cancelling return to the confirmation, and a second confirm shows the service's answer", async ({ page, shoot }) => {
+test('failing and cancelling return to the confirmation, and a second confirm opens a new payment page', async ({ page, shoot }) => {
   await signIn(page);
   // Each payment needs its own application, so each outcome takes another passenger.
   for (const [destination, passenger, button, title, shot] of [
@@ -75,7 +75,61 @@ test("failing and cancelling return to the confirmation, and a second confirm sh
   await expect(confirm).toBeFocused();
   await confirm.click();
   await question.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('An application for this passenger on this flight already exists.')).toBeVisible();
+  const again = page.frameLocator('iframe[title="Payment gateway"]');
+  await expect(again.getByRole('button', { name: 'Pay' })).toBeVisible();
+});
+
+test('a failed payment is paid later with "Pay now", and the receipt follows; a reload on the payment page returns to the confirmation', async ({
+  page,
+  sandbox,
+  shoot,
+}) => {
+  await signIn(page);
+  await openConfirmation(page);
+  let gateway = await openGateway(page);
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/payment');
+  // Browser back leaves the gateway as the back key does; forward opens the page again, and a reload there
+  // returns to the confirmation instead of a payment it has lost.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/application-confirmation');
+
+  gateway = await openGateway(page);
+  await gateway.getByRole('button', { name: 'Fail' }).click();
+  await page.getByRole('alert', { name: 'Payment Failed!' }).getByRole('button', { name: 'Okay!' }).click();
+  await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+
+  // Back to the board: the Waiting Status tab already lists the unpaid application, without a reload.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('Close panel').click({ position: { x: 195, y: 40 } });
+  await homeShell(page).click();
+  const [filed] = sandbox.world.applications.of(sandbox.world.users.byPhone(DEMO_PHONE)!.id);
+  const record = sandbox.world.applications.recordOf(filed!);
+  await page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`).click();
+  await expect(page.getByText('Payment Pending').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay now' }).scrollIntoViewIfNeeded();
+  await shoot('application-pay-now');
+
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  gateway = page.frameLocator('iframe[title="Payment gateway"]');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await page.getByRole('alert', { name: 'Congratulations' }).getByRole('button', { name: 'Go!' }).click();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await expect(page.getByText(`${record.flight_no} - ${record.flight_date_short} - Time: ${record.flight_time}`)).toBeVisible();
+  await expect(page.getByText('Rahman/Karim').filter({ visible: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Show Application Status' }).click();
+  await expect(page.getByText(/^(Pending|Approved)$/).filter({ visible: true })).toBeVisible();
+  // Under the receipt lies only the start: browser back leads there, not to the payment just made.
+  await page.goBack();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  await page.goBack();
+  await expect(homeShell(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('a gateway error page stays on screen to be read, inside a frame that cannot steer the app', async ({ page, sandbox }) => {

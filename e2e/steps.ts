@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expectAccessible } from './axe';
 import { expect } from './fixtures';
@@ -79,6 +81,8 @@ export async function flightRowTo(page: Page, destination: string) {
   const row = page
     .getByTestId(/^flight-row-/)
     .filter({ hasText: destination })
+    // Flights that have left, are cancelled or leave within the half hour take no applications.
+    .filter({ hasNotText: /Departed|Cancelled|Gate Closed|Boarding/ })
     .filter({ visible: true })
     .first();
   await expect(async () => {
@@ -89,8 +93,12 @@ export async function flightRowTo(page: Page, destination: string) {
   return row;
 }
 
-/** From the board to the confirmation of a demo passenger on a flight to the passenger's destination. */
+/**
+ * From the board to the confirmation of a demo passenger on a flight to the passenger's destination,
+ * tomorrow: today's flights may all have left by the time the journey runs.
+ */
 export async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
+  await page.getByRole('button', { name: format(addDays(new Date(), 1), 'd MMMM') }).click();
   await (await flightRowTo(page, destination)).getByRole('button', { name: 'Norvane' }).click();
   await page.getByRole('dialog', { name: 'Bottom panel' }).getByText(passenger).click();
   await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();

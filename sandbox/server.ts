@@ -92,11 +92,12 @@ const INJECTED_ORIGIN = 'http://localhost';
 
 function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin ?? INJECTED_ORIGIN): SandboxContext {
   const now = opts.now ?? (() => new Date());
+  const log = opts.log ?? consoleLog;
   return {
     now,
-    log: opts.log ?? consoleLog,
+    log,
     faults: opts.faults ?? new FaultBoard(),
-    world: opts.world ?? new SandboxWorld(now),
+    world: opts.world ?? new SandboxWorld(now, undefined, log),
     publicOrigin,
     smsAppHash: opts.smsAppHash ?? readSmsAppHash(),
   };

@@ -22,7 +22,7 @@ export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15), options
   const headersOf = (token?: string) => ({ 'api-secure-key': key, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) });
 
   // Every answer a test sees through these is held to the service contract.
-  const checked = async (method: 'GET' | 'POST', path: string, answer: Promise<LightMyRequestResponse>) => {
+  const checked = async (method: 'GET' | 'POST' | 'DELETE', path: string, answer: Promise<LightMyRequestResponse>) => {
     const response = await answer;
     expectInContract(method, path, response);
     return response;
@@ -36,11 +36,14 @@ export function sandboxUnderTest(start = new Date(2026, 11, 19, 10, 15), options
     return checked('POST', path, app.inject({ method: 'POST', url: `/api${path}`, headers: headersOf(token), payload: fields ? form : undefined }));
   };
 
+  const del = (path: string, token?: string) => checked('DELETE', path, app.inject({ method: 'DELETE', url: `/api${path}`, headers: headersOf(token) }));
+
   return {
     app,
     logLines,
     get,
     post,
+    del,
     advance: (minutes: number) => {
       clock = new Date(clock.getTime() + minutes * 60_000);
     },

@@ -93,6 +93,10 @@ describe('registration and verification', () => {
     const resent = await post('/verify-code/resend', { phone: UNVERIFIED.phone });
     expect([resent.statusCode, resent.json()]).toEqual([200, { message: expect.any(String) }]);
     const second = (await smsTo(UNVERIFIED.phone)).code;
+    // Within the minute nothing is texted, and the answer says so as a refusal.
+    const early = await post('/verify-code/resend', { phone: UNVERIFIED.phone });
+    expect([early.statusCode, early.json()]).toEqual([203, { message: 'A code was sent to your phone a moment ago. Please use that one.' }]);
+    expect((await smsTo(UNVERIFIED.phone)).code).toBe(second);
     if (second !== first) expect((await post('/account-verify', { ...account, verify_code: first })).statusCode).toBe(203);
     advance(9);
     expect((await post('/account-verify', { ...account, verify_code: second })).statusCode).toBe(200);

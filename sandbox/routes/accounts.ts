@@ -92,7 +92,8 @@ export const accountRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     if (user.phoneVerifiedAt) return reply.code(202).send({ message: ALREADY_VERIFIED });
     const texted = textCode(phone, 'verify');
     if ('waitMinutes' in texted) return reply.code(429).send({ message: waitText(texted.waitMinutes) });
-    if ('reused' in texted) return { message: 'A code was sent to your phone a moment ago. Please use that one.' };
+    // Nothing was sent this time: a refusal, so the app does not say "Code sent again."
+    if ('reused' in texted) return reply.code(203).send({ message: 'A code was sent to your phone a moment ago. Please use that one.' });
     return { message: 'A new verification code has been sent to your phone.' };
   });
 

@@ -48,6 +48,7 @@ const paymentRecord = z.strictObject({
 
 interface BoardRow {
   flight_id: number;
+  status: string;
   from: string;
   to: string;
   time_dep: string;
@@ -63,12 +64,17 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.app.close());
 
-const board = async (): Promise<BoardRow[]> => (await sandbox.get('/flights/dep/all/int/2026/12/19?origin=1')).json();
+const board = async (day = 19): Promise<BoardRow[]> => (await sandbox.get(`/flights/dep/all/int/2026/12/${day}?origin=1`)).json();
 const rowOf = async (flightId: number) => (await board()).find((row) => row.flight_id === flightId)!;
 
-/** A Dhaka flight to the place with places left, as the picker would offer it. */
-async function openFlightTo(to: string): Promise<BoardRow> {
-  const row = (await board()).find((candidate) => candidate.to === to && candidate.total_applied_quota < candidate.total_application_quota);
+// More than 45 minutes to go: open for applications.
+const openStatuses = ['Scheduled', 'On Time', 'Delayed'];
+
+/** A Dhaka flight to the place, still open and with places left, as the picker would offer it. */
+async function openFlightTo(to: string, day = 19): Promise<BoardRow> {
+  const row = (await board(day)).find(
+    (candidate) => candidate.to === to && openStatuses.includes(candidate.status) && candidate.total_applied_quota < candidate.total_application_quota,
+  );
   if (!row) throw new Error(`No open flight to ${to} in the seeded world`);
   return row;
 }
@@ -97,6 +103,19 @@ function gatewayPath(paymentUrl: string): string {
 
 const finish = (path: string, query: string) => sandbox.app.inject({ url: `${path}/finish?${query}` });
 
+/** A new passenger of the user whose route is the row's. */
+async function passengerFor(row: BoardRow, as = token): Promise<number> {
+  const destination = (await sandbox.get('/locations')).json().find((place: { name: string }) => place.name === row.to).id;
+  const created = await sandbox.post(
+    '/passengers',
+    { name: 'Late/Comer', phone: '01700001111', origin_location_id: '1', destination_location_id: String(destination), travel_class_id: '1' },
+    as,
+  );
+  return created.json().data.id;
+}
+
+const FLIGHT_CLOSED = 'This flight is no longer open for applications.';
+
 describe('filing an application', () => {
   it('answers 201 with the gateway page, lists the application unpaid and counts it on the board', async () => {
     const flight = await openFlightTo('Dubai');
@@ -121,7 +140,7 @@ describe('filing an application', () => {
     });
     expect((await rowOf(flight.flight_id)).total_applied_quota).toBe(flight.total_applied_quota + 1);
 
-    const second = (await apply(SULTANA, await openFlightTo('Kuala Lumpur'))).json().data;
+    const second = (await apply(SULTANA, await openFlightTo('Kuala Lumpur', 20))).json().data;
     expect((await list()).map((application) => application.id)).toEqual([second.id, record.id]);
     expect((await one(record.id)).json()).toEqual(record);
   });
@@ -139,7 +158,7 @@ describe('filing an application', () => {
     }
   });
 
-  it('refuses with a JSON text: unknown or foreign passenger, unknown flight, wrong route, duplicate', async () => {
+  it('refuses with a JSON text: unknown or foreign passenger, unknown flight, wrong route', async () => {
     const dubai = await openFlightTo('Dubai');
     expect((await apply(RAHMAN, dubai)).statusCode).toBe(201);
     const cases: [string, Record<string, string>, string][] = [
@@ -173,11 +192,6 @@ describe('filing an application', () => {
         { passenger_id: String(SULTANA), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
         "The passenger's route does not match this flight.",
       ],
-      [
-        'the same passenger and flight again',
-        { passenger_id: String(RAHMAN), flight_id: String(dubai.flight_id), flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' },
-        'An application for this passenger on this flight already exists.',
-      ],
     ];
     for (const [name, fields, text] of cases) {
       const response = await sandbox.post('/waiting-applications', fields, token);
@@ -189,14 +203,7 @@ describe('filing an application', () => {
   it('refuses a flight whose quota is taken', async () => {
     const full = (await board()).find((row) => row.total_applied_quota >= row.total_application_quota);
     if (!full) throw new Error('The seeded day has no full flight');
-    const travelClass = '1';
-    const destination = (await sandbox.get('/locations')).json().find((place: { name: string }) => place.name === full.to).id;
-    const created = await sandbox.post(
-      '/passengers',
-      { name: 'Late/Comer', phone: '01700001111', origin_location_id: '1', destination_location_id: String(destination), travel_class_id: travelClass },
-      token,
-    );
-    const response = await apply(created.json().data.id, full);
+    const response = await apply(await passengerFor(full), full);
     expect([response.statusCode, response.json()]).toEqual([200, 'No quota left on this flight.']);
     expect((await rowOf(full.flight_id)).total_applied_quota).toBe(full.total_applied_quota);
   });
@@ -256,8 +263,9 @@ describe('the gateway', () => {
     // The return address is open, as the gateway's browser carries no key.
     const landing = await sandbox.app.inject({ url: `${back.pathname}${back.search}` });
     expect([landing.statusCode, landing.body]).toEqual([200, expect.stringContaining('Payment successful')]);
-    expect((await sandbox.app.inject({ url: path })).statusCode).toBe(410);
-    expect((await finish(path, 'action=pay')).statusCode).toBe(410);
+    for (const again of [await sandbox.app.inject({ url: path }), await finish(path, 'action=pay')]) {
+      expect([again.statusCode, again.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    }
   });
 
   it.each([
@@ -272,7 +280,8 @@ describe('the gateway', () => {
 
     expect([(await latest()).statusCode, (await latest()).json()]).toEqual([404, { message: 'No payment found.' }]);
     expect((await one(applicationId)).json()).toMatchObject({ payment_amount: null, application_status: 'Payment Pending' });
-    expect((await apply(RAHMAN, flight)).json()).toBe('An application for this passenger on this flight already exists.');
+    const again = await apply(RAHMAN, flight);
+    expect([again.statusCode, again.json().data.id, gatewayPath(again.json().payment_url) === path]).toEqual([201, applicationId, false]);
   });
 
   it('knows no payment for an unknown link, and no report payment yet', async () => {
@@ -281,5 +290,157 @@ describe('the gateway', () => {
     const report = await sandbox.get('/payments/passenger-travel-report/latest-payment-details', token);
     expect([report.statusCode, report.json()]).toEqual([404, { message: 'No payment found.' }]);
     expect((await sandbox.get('/payments/latest-payment-details')).statusCode).toBe(401);
+  });
+});
+
+describe('paying again', () => {
+  it('gives an unpaid application a new page on each filing; only the latest can be paid, and a paid one is filed once', async () => {
+    const flight = await openFlightTo('Dubai');
+    const first = (await apply(RAHMAN, flight)).json();
+    const second = await apply(RAHMAN, flight);
+    expect([second.statusCode, second.json().data.id]).toEqual([201, first.data.id]);
+    const [oldPage, newPage] = [gatewayPath(first.payment_url), gatewayPath(second.json().payment_url)];
+    expect(newPage).not.toBe(oldPage);
+    for (const ended of [await sandbox.app.inject({ url: oldPage }), await finish(oldPage, 'action=pay')]) expect(ended.statusCode).toBe(410);
+
+    expect((await finish(newPage, 'action=pay')).statusCode).toBe(302);
+    const third = await apply(RAHMAN, flight);
+    expect([third.statusCode, third.json()]).toEqual([200, 'An application for this passenger on this flight already exists.']);
+    expect((await list()).map((application) => application.payment_amount)).toEqual([500]);
+  });
+
+  it('holds a place for an unpaid application only while its page is open, at most 15 minutes', async () => {
+    const flight = await openFlightTo('Dubai');
+    const taken = async () => (await rowOf(flight.flight_id)).total_applied_quota - flight.total_applied_quota;
+    const first = gatewayPath((await apply(RAHMAN, flight)).json().payment_url);
+    expect(await taken()).toBe(1);
+    await finish(first, 'action=cancel');
+    expect(await taken()).toBe(0);
+    const again = gatewayPath((await apply(RAHMAN, flight)).json().payment_url);
+    sandbox.advance(14);
+    expect(await taken()).toBe(1);
+    sandbox.advance(1);
+    expect([await taken(), (await sandbox.app.inject({ url: again })).statusCode]).toEqual([0, 410]);
+  });
+});
+
+describe('a flight closed for filing', () => {
+  const onBoard = async (status: string) => {
+    const row = (await board()).find((candidate) => candidate.status === status);
+    if (!row) throw new Error(`No ${status} flight on the seeded day`);
+    return row;
+  };
+  const sickReport = (passengerId: number, row: BoardRow) =>
+    sandbox.post(
+      '/passenger-travel-reports',
+      {
+        passenger_id: String(passengerId),
+        flight_id: String(row.flight_id),
+        type_id: '2',
+        sick_type_id: '1',
+        flight_origin_name: row.from,
+        flight_destination_name: row.to,
+      },
+      token,
+    );
+
+  it.each([['Cancelled'], ['Departed']])('takes no application or report when %s', async (status) => {
+    const row = await onBoard(status);
+    const passenger = await passengerFor(row);
+    const applied = await apply(passenger, row);
+    const reported = await sickReport(passenger, row);
+    expect([applied.statusCode, applied.json(), reported.statusCode, reported.body]).toEqual([200, FLIGHT_CLOSED, 200, FLIGHT_CLOSED]);
+    expect(await list()).toEqual([]);
+  });
+
+  it('closes 30 minutes before departure, for filing and for paying', async () => {
+    const row = (await board()).find((candidate) => candidate.status === 'Scheduled' && candidate.to === 'Dubai' && candidate.time_dep >= '12:00');
+    if (!row) throw new Error('No later Dubai flight on the seeded day');
+    const [hours, minutes] = row.time_dep.split(':').map(Number);
+    sandbox.advance(hours! * 60 + minutes! - (10 * 60 + 15) - 31);
+    const page = gatewayPath((await apply(RAHMAN, row)).json().payment_url);
+    sandbox.advance(1);
+    const paid = await finish(page, 'action=pay');
+    expect([paid.statusCode, paid.body]).toEqual([409, expect.stringContaining(FLIGHT_CLOSED)]);
+    expect((await apply(RAHMAN, row)).json()).toBe(FLIGHT_CLOSED);
+    expect((await sickReport(RAHMAN, row)).body).toBe(FLIGHT_CLOSED);
+  });
+});
+
+describe('deleting a passenger', () => {
+  const remove = (id: number | string, as = token) => sandbox.del(`/passengers/${id}`, as);
+
+  it('is refused while an application on a flight still to leave holds them, then removes them and their pictures', async () => {
+    const [rahman] = (await sandbox.get('/passengers', token)).json().filter((passenger: { id: number }) => passenger.id === RAHMAN);
+    const pictures: string[] = [rahman.passport_copy, rahman.visa_copy, rahman.ticket_copy];
+    const flight = await openFlightTo('Dubai');
+    const page = gatewayPath((await apply(RAHMAN, flight)).json().payment_url);
+    const unpaid = await remove(RAHMAN);
+    expect([unpaid.statusCode, unpaid.body]).toEqual([200, expect.stringContaining('waiting for payment')]);
+    await finish(page, 'action=pay');
+    const paid = await remove(RAHMAN);
+    expect([paid.statusCode, paid.body]).toEqual([200, 'This passenger has a paid application for a flight that has not left yet.']);
+
+    sandbox.advance(24 * 60);
+    const deleted = await remove(RAHMAN);
+    expect([deleted.statusCode, deleted.body]).toEqual([204, '']);
+    expect((await sandbox.get('/passengers', token)).json().map((passenger: { id: number }) => passenger.id)).toEqual([SULTANA]);
+    for (const picture of pictures) expect((await sandbox.app.inject({ url: `/${picture}` })).statusCode).toBe(404);
+    // The application keeps the name it was filed with.
+    expect((await list()).map((application) => application.passenger_name)).toEqual(['Rahman/Karim']);
+  });
+
+  it.each([
+    ['an unknown passenger', 999],
+    ["another user's passenger", 3],
+    ['an id that is no number', 'abc'],
+    ['one deleted already', SULTANA],
+  ])('answers %s as not found', async (_name, id) => {
+    if (id === SULTANA) expect((await remove(SULTANA)).statusCode).toBe(204);
+    const response = await remove(id);
+    expect([response.statusCode, response.body]).toEqual([200, 'Passenger not found.']);
+  });
+
+  it('needs a sign-in', async () => {
+    expect((await remove(SULTANA, 'stale')).statusCode).toBe(401);
+  });
+});
+
+describe("the account's own notifications", () => {
+  it('start empty for a new account; a paid application, its approval and a paid wheelchair report each add one, pushed when a device is set', async () => {
+    const account = { phone: '01712345678', password: '5831' };
+    await sandbox.post('/register', account);
+    const verified = await sandbox.post('/account-verify', { ...account, verify_code: (await sandbox.smsTo(account.phone)).code });
+    const newcomer: string = verified.json().access_token;
+    const titles = async () => (await sandbox.get('/notifications', newcomer)).json().map((notice: { title: string }) => notice.title);
+    expect(await titles()).toEqual([]);
+    await sandbox.post('/profile/update-device-token', { device_token: 'device-1' }, newcomer);
+
+    const flight = await openFlightTo('Dubai');
+    const passenger = await passengerFor(flight, newcomer);
+    await finish(gatewayPath((await apply(passenger, flight, newcomer)).json().payment_url), 'action=pay');
+    expect(await titles()).toEqual(['Payment received']);
+    sandbox.advance(8 / 60);
+    expect(await titles()).toEqual(['Application approved', 'Payment received']);
+
+    const wheelchair = await sandbox.post(
+      '/passenger-travel-reports',
+      {
+        passenger_id: String(passenger),
+        flight_id: String(flight.flight_id),
+        type_id: '3',
+        wheel_chair_type_id: '1',
+        flight_origin_name: flight.from,
+        flight_destination_name: flight.to,
+      },
+      newcomer,
+    );
+    await finish(gatewayPath(wheelchair.json().payment_url), 'action=pay');
+    expect(await titles()).toEqual(['Wheelchair booked', 'Application approved', 'Payment received']);
+    expect(sandbox.logLines.filter((line) => line.startsWith('Push to user'))).toHaveLength(3);
+    expect(sandbox.logLines.join('\n')).not.toContain('device-1');
+    // Nobody else hears of it.
+    expect(await titles()).toHaveLength(3);
+    expect((await sandbox.get('/notifications', token)).json().map((notice: { title: string }) => notice.title)).not.toContain('Wheelchair booked');
   });
 });

@@ -51,6 +51,7 @@ export const applicationRoutes: FastifyPluginAsync<SandboxContext> = async (app,
   // The app reads one application as "/waiting-applications/?id=17" and the list without the slash.
   const read = async (request: FastifyRequest, reply: FastifyReply) => {
     const user = authenticated(request);
+    world.announceApprovals(user.id);
     const { id } = parseInput(oneQuery, request.query);
     if (id === undefined) return world.applications.of(user.id).map((application) => world.applications.recordOf(application));
     const application = world.applications.owned(user.id, id);

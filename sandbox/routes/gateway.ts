@@ -129,8 +129,10 @@ export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
   framedByTheAppOnly(app, publicOrigin);
   const openCheckout = (request: FastifyRequest, reply: FastifyReply): Checkout | undefined => {
     const checkout = world.payments.checkout(parseInput(tokenParams, request.params).token);
+    const refusal = checkout && world.checkoutRefusal(checkout);
     if (!checkout) sendPage(reply, 404, notice('Payment not found', 'This payment link is not valid.'));
-    else if (checkout.state !== 'open') sendPage(reply, 410, notice('Payment closed', 'This payment has already been completed or ended.'));
+    else if (refusal) sendPage(reply, 409, notice('Cannot be paid', refusal));
+    else if (!world.payments.isLive(checkout)) sendPage(reply, 410, notice('Payment closed', 'This payment has already been completed or ended.'));
     else return checkout;
     return undefined;
   };

@@ -80,7 +80,7 @@ describe('seeded notices', () => {
       'Payment received': [...upcoming, 'Gate Closed', 'Departed'],
     };
     for (let userId = 1; userId <= 40; userId++) {
-      const notices = world.notices.of(userId);
+      const notices = world.notices.samplesFor(userId);
       expect(notices.length).toBeGreaterThanOrEqual(6);
       expect(new Set(notices.map((notice) => notice.picture === null)).size).toBe(2);
       for (const notice of notices.filter((candidate) => candidate.flightId !== null)) {

@@ -58,7 +58,9 @@ export const notificationRoutes: FastifyPluginAsync<SandboxContext> = async (app
     // Where the app reaches the sandbox, as for the gateway: a request's Host header is the sender's to choose.
     const origin = publicOrigin();
     const at = now();
-    return world.notices.of(authenticated(request).id).map((notice) => ({
+    const { id } = authenticated(request);
+    world.announceApprovals(id);
+    return world.notices.of(id).map((notice) => ({
       id: notice.id,
       title: notice.title,
       body: notice.body,

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { authenticated, requireUser } from '../http/bearer';
@@ -81,7 +81,7 @@ function submissionOf(body: unknown): Submission {
   };
 }
 
-const updateParams = z.strictObject({ id: z.string() });
+const passengerParams = z.strictObject({ id: z.string() });
 
 export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world }) => {
   app.addHook('onRequest', requireUser(world));
@@ -98,10 +98,14 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
     return reply.code(201).send({ message: 'Passenger created successfully.', data: passengerRecordOf(passenger) });
   });
 
+  // Another user's passenger is answered exactly like a missing one.
+  const ownedPassenger = (request: FastifyRequest) => {
+    const { id } = passengerParams.parse(request.params);
+    return /^\d{1,9}$/.test(id) ? world.passengers.owned(authenticated(request).id, Number(id)) : undefined;
+  };
+
   app.post('/passengers/:id', { config: documentForm }, async (request, reply) => {
-    const { id } = updateParams.parse(request.params);
-    // Another user's passenger is answered exactly like a missing one.
-    const passenger = /^\d{1,9}$/.test(id) ? world.passengers.owned(authenticated(request).id, Number(id)) : undefined;
+    const passenger = ownedPassenger(request);
     if (!passenger) return refuseAsText(reply, 'Passenger not found.');
     const submission = submissionOf(request.body);
     if ('problem' in submission) return refuseAsText(reply, submission.problem);
@@ -109,5 +113,13 @@ export const passengerRoutes: FastifyPluginAsync<SandboxContext> = async (app, {
     if (overLimit) return reply.code(400).send({ message: overLimit });
     world.passengers.update(passenger, submission.details, submission.uploads);
     return reply.code(201).send({ message: 'Passenger updated successfully.', data: passengerRecordOf(passenger) });
+  });
+
+  app.delete('/passengers/:id', async (request, reply) => {
+    const passenger = ownedPassenger(request);
+    if (!passenger) return refuseAsText(reply, 'Passenger not found.');
+    const refusal = world.removePassenger(passenger);
+    if (refusal) return refuseAsText(reply, refusal);
+    return reply.code(204).send();
   });
 };

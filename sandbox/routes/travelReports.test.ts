@@ -34,6 +34,7 @@ const types = z.array(z.strictObject({ id: z.number().int(), name: z.string().mi
 
 interface BoardRow {
   flight_id: number;
+  status: string;
   from: string;
   to: string;
 }
@@ -51,7 +52,8 @@ const RAHMAN = 1;
 
 async function flightTo(to: string): Promise<BoardRow> {
   const board: BoardRow[] = (await sandbox.get('/flights/dep/all/int/2026/12/19?origin=1')).json();
-  const row = board.find((candidate) => candidate.to === to);
+  // More than 45 minutes to go: open for reports.
+  const row = board.find((candidate) => candidate.to === to && ['Scheduled', 'On Time', 'Delayed'].includes(candidate.status));
   if (!row) throw new Error(`No flight to ${to} in the seeded world`);
   return row;
 }
@@ -244,5 +246,15 @@ describe('the wheelchair fee', () => {
     const third = await file(fields);
     expect([third.statusCode, third.body]).toEqual([200, 'A Wheel Chair report for this passenger on this flight already exists.']);
     expect((await list()).filter((report) => report.type_id === 3)).toHaveLength(2);
+  });
+
+  it('takes the fee once when filed twice while unpaid: the first page ends, the paid one says so', async () => {
+    const fields = reportFields(await flightTo('Dubai'), 3, { wheel_chair_type_id: '1' });
+    const [first, second] = [gatewayPath((await file(fields)).json().payment_url), gatewayPath((await file(fields)).json().payment_url)];
+    expect((await sandbox.app.inject({ url: `${first}/finish?action=pay` })).statusCode).toBe(410);
+    expect((await sandbox.app.inject({ url: `${second}/finish?action=pay` })).statusCode).toBe(302);
+    const again = await sandbox.app.inject({ url: second });
+    expect([again.statusCode, again.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    expect((await latest()).json()).toMatchObject({ amount: 800 });
   });
 });

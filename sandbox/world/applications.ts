@@ -75,6 +75,7 @@ export interface WaitingApplicationRecord {
 /** Waiting applications; each opens a checkout at the gateway for its fee. */
 export class ApplicationBook {
   private readonly applications: Application[] = [];
+  private readonly announced = new Set<number>();
   approvalDelayMs = DEFAULT_APPROVAL_DELAY_MS;
 
   constructor(
@@ -84,14 +85,17 @@ export class ApplicationBook {
     private readonly payments: PaymentBook,
   ) {}
 
+  /** Files the application, or opens a new checkout for one still unpaid; a paid one is filed once. */
   file(userId: number, request: FlightChoice): FilingResult {
-    const checked = checkFlightChoice(userId, request, this.passengers, this.flights);
+    const checked = checkFlightChoice(userId, request, this.passengers, this.flights, this.now());
     if ('refused' in checked) return checked;
     const { passenger, plan, row } = checked;
-    if (this.applications.some((application) => application.passenger.id === passenger.id && application.flight.flightId === plan.flightId)) {
-      return { refused: 'An application for this passenger on this flight already exists.' };
-    }
-    if (row.total_applied_quota >= row.total_application_quota) return { refused: 'No quota left on this flight.' };
+    const same = this.applications.find((application) => application.passenger.id === passenger.id && application.flight.flightId === plan.flightId);
+    if (same && this.isPaid(same)) return { refused: 'An application for this passenger on this flight already exists.' };
+    // One still held at a live checkout keeps its place; any other needs a free one.
+    const placed = same !== undefined && this.payments.holds('application', same.id);
+    if (!placed && row.total_applied_quota >= row.total_application_quota) return { refused: 'No quota left on this flight.' };
+    if (same) return { filed: same, checkout: this.checkoutOf(same) };
 
     const application: Application = {
       id: this.applications.length + 1,
@@ -110,12 +114,31 @@ export class ApplicationBook {
       createdAt: this.now(),
     };
     this.applications.push(application);
-    return { filed: application, checkout: this.payments.open(userId, 'application', application.id, APPLICATION_FEE, FEE_CURRENCY) };
+    return { filed: application, checkout: this.checkoutOf(application) };
   }
 
-  /** Applications on the flight, whatever their payment: each holds a place. */
+  /** Applications that hold a place on the flight: the paid ones and those at a live checkout. */
   countOn(flightId: number): number {
-    return this.applications.filter((application) => application.flight.flightId === flightId).length;
+    return this.applications.filter((application) => application.flight.flightId === flightId && this.payments.holds('application', application.id)).length;
+  }
+
+  isPaid(application: Application): boolean {
+    return this.payments.paymentFor('application', application.id) !== undefined;
+  }
+
+  /** The passenger's applications, of every user. */
+  ofPassenger(passengerId: number): Application[] {
+    return this.applications.filter((application) => application.passenger.id === passengerId);
+  }
+
+  /**
+   * The user's paid applications the desk has approved since the last call; each is told once.
+   * Approval is a matter of time here, so it is noticed when someone looks.
+   */
+  newlyApproved(userId: number): Application[] {
+    const approved = this.of(userId).filter((application) => !this.announced.has(application.id) && this.statusOf(application) === statuses.approved);
+    for (const application of approved) this.announced.add(application.id);
+    return approved;
   }
 
   /** The user's applications, newest first. */
@@ -131,10 +154,20 @@ export class ApplicationBook {
     return this.applications[id - 1];
   }
 
+  private checkoutOf(application: Application): Checkout {
+    return this.payments.open(application.userId, 'application', application.id, APPLICATION_FEE, FEE_CURRENCY);
+  }
+
+  private statusOf(application: Application): (typeof statuses)[keyof typeof statuses] {
+    const payment = this.payments.paymentFor('application', application.id);
+    if (!payment) return statuses.unpaid;
+    return this.now().getTime() - payment.createdAt.getTime() >= this.approvalDelayMs ? statuses.approved : statuses.paid;
+  }
+
   recordOf(application: Application): WaitingApplicationRecord {
     const payment = this.payments.paymentFor('application', application.id);
     const paid = payment && paymentRecordOf(payment);
-    const status = !payment ? statuses.unpaid : this.now().getTime() - payment.createdAt.getTime() >= this.approvalDelayMs ? statuses.approved : statuses.paid;
+    const status = this.statusOf(application);
     const { passenger, flight } = application;
     return {
       id: application.id,

@@ -1,4 +1,4 @@
-import type { FlightPlan, FlightRow } from './flights';
+import { openForFiling, type FlightPlan, type FlightRow } from './flights';
 import type { Passenger, PassengerBook } from './passengers';
 
 /** The departures that applications and reports refer to; the world answers both. */
@@ -17,8 +17,10 @@ export interface FlightChoice {
 
 export type CheckedChoice = { passenger: Passenger; plan: FlightPlan; row: FlightRow } | { refused: string };
 
-/** The user's passenger on a flight of the passenger's route, as the picker offers them. */
-export function checkFlightChoice(userId: number, choice: FlightChoice, passengers: PassengerBook, flights: FlightLookup): CheckedChoice {
+export const FLIGHT_CLOSED = 'This flight is no longer open for applications.';
+
+/** The user's passenger on an open flight of the passenger's route, as the picker offers them. */
+export function checkFlightChoice(userId: number, choice: FlightChoice, passengers: PassengerBook, flights: FlightLookup, now: Date): CheckedChoice {
   const passenger = passengers.owned(userId, choice.passengerId);
   if (!passenger) return { refused: 'Passenger not found.' };
   const plan = flights.planById(choice.flightId);
@@ -30,5 +32,6 @@ export function checkFlightChoice(userId: number, choice: FlightChoice, passenge
   if (passenger.origin.id !== plan.origin.id || passenger.destination.id !== plan.destination.id) {
     return { refused: "The passenger's route does not match this flight." };
   }
+  if (!openForFiling(plan, now)) return { refused: FLIGHT_CLOSED };
   return { passenger, plan, row };
 }

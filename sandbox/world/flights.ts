@@ -208,11 +208,26 @@ export function dayPlanOf(seed: number, originId: number, dayNumber: number, tim
   });
 }
 
+/** When the flight leaves, its delay included. */
+function leavesAt(plan: FlightPlan): Date {
+  const { year, month, day } = plan.date;
+  return new Date(year, month - 1, day, 0, plan.departure + plan.delayMinutes);
+}
+
+const minutesToGoOf = (plan: FlightPlan, now: Date): number => (leavesAt(plan).getTime() - now.getTime()) / 60_000;
+
+// The desk needs this long before departure to act on an application or report.
+const FILING_CLOSES_MINUTES = 30;
+
+/** Whether the flight still takes applications, reports and their fees. */
+export const openForFiling = (plan: FlightPlan, now: Date): boolean => !plan.cancelled && minutesToGoOf(plan, now) > FILING_CLOSES_MINUTES;
+
+/** A flight that will still leave: not cancelled, not departed. */
+export const isAhead = (plan: FlightPlan, now: Date): boolean => !plan.cancelled && minutesToGoOf(plan, now) > 0;
+
 function statusAt(plan: FlightPlan, now: Date): FlightStatus {
   if (plan.cancelled) return 'Cancelled';
-  const { year, month, day } = plan.date;
-  const leaves = new Date(year, month - 1, day, 0, plan.departure + plan.delayMinutes);
-  const minutesToGo = (leaves.getTime() - now.getTime()) / 60_000;
+  const minutesToGo = minutesToGoOf(plan, now);
   if (minutesToGo <= 0) return 'Departed';
   if (minutesToGo <= 15) return 'Gate Closed';
   if (minutesToGo <= 45) return 'Boarding';

@@ -1,6 +1,10 @@
-import { ApplicationBook } from './applications';
+import { consoleLog, type SandboxLog } from '../log';
+import { ApplicationBook, type Application } from './applications';
 import { DocumentBucket } from './documents';
+import { FLIGHT_CLOSED } from './filing';
 import {
+  isAhead,
+  openForFiling,
   dayNumberOf,
   dayPlanOf,
   decodeFlightId,
@@ -13,9 +17,9 @@ import {
   type TimetableEntry,
 } from './flights';
 import { networkByOrigin } from './network';
-import { NoticeBook } from './notifications';
-import { PassengerBook } from './passengers';
-import { PaymentBook } from './payments';
+import { APPLICATION, NoticeBook, REPORT, type AccountNews } from './notifications';
+import { PassengerBook, type Passenger } from './passengers';
+import { ALREADY_PAID, PaymentBook, type Checkout, type Payment } from './payments';
 import { TravelReportBook } from './travelReports';
 import { UserBook } from './users';
 
@@ -39,9 +43,15 @@ export class SandboxWorld {
   constructor(
     private readonly now: () => Date,
     private readonly seed = DEFAULT_SEED,
+    private readonly log: SandboxLog = consoleLog,
   ) {
-    this.notices = new NoticeBook(now, seed, (originId, date) => this.departures(originId, date));
-    this.payments = new PaymentBook(now);
+    this.notices = new NoticeBook(
+      now,
+      seed,
+      (originId, date) => this.departures(originId, date),
+      (userId) => this.users.isSeeded(userId),
+    );
+    this.payments = new PaymentBook(now, (payment) => this.announcePayment(payment));
   }
 
   private preparing?: Promise<void>;
@@ -75,6 +85,73 @@ export class SandboxWorld {
   get travelReports(): TravelReportBook {
     this.travelReportBook ??= new TravelReportBook(this.now, this, this.passengers, this.payments, this.documents, this.users);
     return this.travelReportBook;
+  }
+
+  /** Why the checkout cannot be paid (its item is paid, or its flight closed), or undefined. */
+  checkoutRefusal(checkout: Checkout): string | undefined {
+    if (this.payments.paymentFor(checkout.purpose, checkout.subjectId)) return ALREADY_PAID;
+    const subject = checkout.purpose === 'application' ? this.applications.byId(checkout.subjectId) : this.travelReports.byId(checkout.subjectId);
+    return subject && !openForFiling(subject.flight, this.now()) ? FLIGHT_CLOSED : undefined;
+  }
+
+  /**
+   * Why the passenger must stay (an application on a flight still to leave, paid or not), or
+   * undefined once the passenger and its pictures are gone.
+   */
+  removePassenger(passenger: Passenger): string | undefined {
+    const pending = this.applications.ofPassenger(passenger.id).filter((application) => isAhead(application.flight, this.now()));
+    if (pending.some((application) => !this.applications.isPaid(application))) {
+      return 'This passenger has an application waiting for payment. Pay it or let it lapse, then delete the passenger.';
+    }
+    if (pending.length > 0) return 'This passenger has a paid application for a flight that has not left yet.';
+    this.passengers.remove(passenger);
+    return undefined;
+  }
+
+  /** Tells the user of approvals that came since they last looked. */
+  announceApprovals(userId: number): void {
+    for (const application of this.applications.newlyApproved(userId)) {
+      this.tell(userId, {
+        ...this.aboutApplication(application),
+        title: 'Application approved',
+        body: `Your waiting application for ${application.passenger.name} on ${application.flight.flightNo} to ${application.flight.destination.name} has been approved.`,
+      });
+    }
+  }
+
+  private announcePayment(payment: Payment): void {
+    const paid = `${payment.amount} ${payment.currency}`;
+    if (payment.purpose === 'application') {
+      const application = this.applications.byId(payment.subjectId);
+      if (!application) return;
+      const { flight, passenger } = application;
+      this.tell(payment.userId, {
+        ...this.aboutApplication(application),
+        title: 'Payment received',
+        body: `We have received your payment of ${paid} for the waiting application of ${passenger.name} on ${flight.flightNo} to ${flight.destination.name}.`,
+      });
+      return;
+    }
+    const report = this.travelReports.byId(payment.subjectId);
+    if (!report) return;
+    this.tell(payment.userId, {
+      title: 'Wheelchair booked',
+      body: `We have received your payment of ${paid}: a wheelchair will wait for ${report.passenger.name} on ${report.flight.flightNo} to ${report.flight.destination.name}.`,
+      typeId: REPORT,
+      flightId: report.flight.flightId,
+      flightNo: report.flight.flightNo,
+    });
+  }
+
+  private aboutApplication(application: Application): Omit<AccountNews, 'title' | 'body'> {
+    return { typeId: APPLICATION, flightId: application.flight.flightId, flightNo: application.flight.flightNo };
+  }
+
+  /** A notice on the user's list, and a push message to the device when one is registered. */
+  private tell(userId: number, news: AccountNews): void {
+    this.notices.add(userId, news);
+    // The sandbox sends no real push; the token itself stays out of the log.
+    if (this.users.byId(userId)?.deviceToken) this.log(`Push to user ${userId}'s device: ${news.title}: ${news.body}`);
   }
 
   /** Departures of a service location on a local date; empty for an unknown origin or date. */

@@ -15,8 +15,17 @@ export interface FlightNotice {
 
 const GENERAL = 1;
 const FLIGHT = 2;
-const APPLICATION = 3;
-const REPORT = 4;
+export const APPLICATION = 3;
+export const REPORT = 4;
+
+/** What happened on the account, about one flight. */
+export interface AccountNews {
+  title: string;
+  body: string;
+  typeId: number;
+  flightId: number;
+  flightNo: string;
+}
 
 interface Template {
   title: string;
@@ -103,7 +112,10 @@ const ages = [25, 2 * 60, 5 * 60 + 40, 26 * 60, 2 * 1440 + 180, 4 * 1440, 9 * 14
 
 const DHAKA = 1;
 
-/** Each user's notices, seeded from the user id on the first read and kept. */
+/**
+ * Each user's notices, newest first. The seeded accounts get their sample notices on the first
+ * read; every account gets the news of its own payments and approvals.
+ */
 export class NoticeBook {
   private readonly byUser = new Map<number, FlightNotice[]>();
   private nextId = 1;
@@ -112,19 +124,27 @@ export class NoticeBook {
     private readonly now: () => Date,
     private readonly seed: number,
     private readonly departures: (originId: number, date: LocalDate) => FlightRow[],
+    private readonly hasSamples: (userId: number) => boolean,
   ) {}
 
-  /** The user's notices, newest first; call it for existing users only, as the list is kept. */
+  /** Call it for existing users only, as the list is kept. */
   of(userId: number): FlightNotice[] {
     let notices = this.byUser.get(userId);
     if (!notices) {
-      notices = this.seeded(userId);
+      notices = this.hasSamples(userId) ? this.samplesFor(userId) : [];
       this.byUser.set(userId, notices);
     }
     return notices;
   }
 
-  private seeded(userId: number): FlightNotice[] {
+  add(userId: number, news: AccountNews): FlightNotice {
+    const notice: FlightNotice = { id: this.nextId++, picture: null, createdAt: this.now(), ...news };
+    this.of(userId).unshift(notice);
+    return notice;
+  }
+
+  /** The sample notices drawn for the user id: the same ones for the same id. */
+  samplesFor(userId: number): FlightNotice[] {
     const random = seededRandom(this.seed, userId);
     const now = this.now();
     // Tomorrow's flights keep notices about coming departures possible late in the day.

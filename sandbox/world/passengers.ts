@@ -168,6 +168,8 @@ export const PICTURE_BYTES_PER_ACCOUNT = 200 * 1024 * 1024;
 export class PassengerBook {
   private readonly passengers: Passenger[] = [];
   private readonly storedBytes = new Map<string, number>();
+  // Ids are never used again, so a deleted passenger's id cannot come to name another.
+  private nextId = 1;
 
   constructor(
     private readonly now: () => Date,
@@ -223,10 +225,20 @@ export class PassengerBook {
     this.store(passenger, uploads);
   }
 
+  /** Forgets the passenger and drops its pictures from the bucket. */
+  remove(passenger: Passenger): void {
+    const index = this.passengers.indexOf(passenger);
+    if (index >= 0) this.passengers.splice(index, 1);
+    for (const kind of documentKinds) {
+      const stored = passenger.documents[kind];
+      if (stored) this.discard(stored);
+    }
+  }
+
   private add(userId: number, details: PassengerDetails, uploads: DocumentUploads, createdAt: Date): Passenger {
     const passenger: Passenger = {
       ...details,
-      id: this.passengers.length + 1,
+      id: this.nextId++,
       userId,
       documents: { passport: null, visa: null, ticket: null },
       createdAt,

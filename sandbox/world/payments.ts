@@ -9,6 +9,11 @@ export type PaymentMethod = (typeof paymentMethods)[number];
 
 export type CheckoutOutcome = 'success' | 'fail' | 'cancel';
 
+// An open checkout holds the item (an application's place) this long; then it ends unpaid.
+export const CHECKOUT_LIFETIME_MS = 15 * 60_000;
+
+export const ALREADY_PAID = 'This item is already paid.';
+
 /** One visit to the gateway: open until the payer pays, fails or cancels. */
 export interface Checkout {
   readonly token: string;
@@ -19,7 +24,9 @@ export interface Checkout {
   readonly subjectId: number;
   readonly amount: number;
   readonly currency: string;
-  state: 'open' | CheckoutOutcome;
+  readonly openedAt: Date;
+  /** `replaced` when the item was filed again and got a new checkout. */
+  state: 'open' | CheckoutOutcome | 'replaced';
 }
 
 export interface Payment {
@@ -71,9 +78,16 @@ export class PaymentBook {
   private readonly checkouts = new Map<string, Checkout>();
   private readonly payments: Payment[] = [];
 
-  constructor(private readonly now: () => Date) {}
+  constructor(
+    private readonly now: () => Date,
+    private readonly onPaid: (payment: Payment) => void = () => {},
+  ) {}
 
+  /** A new checkout for the item; one still open for it ends, so only the latest can be paid. */
   open(userId: number, purpose: PaymentPurpose, subjectId: number, amount: number, currency: string): Checkout {
+    for (const earlier of this.checkouts.values()) {
+      if (earlier.purpose === purpose && earlier.subjectId === subjectId && earlier.state === 'open') earlier.state = 'replaced';
+    }
     const checkout: Checkout = {
       // The token is all a payer needs, as with a real gateway's link.
       token: randomBytes(24).toString('base64url'),
@@ -83,6 +97,7 @@ export class PaymentBook {
       subjectId,
       amount,
       currency,
+      openedAt: this.now(),
       state: 'open',
     };
     this.checkouts.set(checkout.token, checkout);
@@ -93,12 +108,25 @@ export class PaymentBook {
     return this.checkouts.get(token);
   }
 
-  /** Ends an open checkout; a success records the payment first. */
+  /** Open and not yet lapsed. */
+  isLive(checkout: Checkout): boolean {
+    return checkout.state === 'open' && this.now().getTime() - checkout.openedAt.getTime() < CHECKOUT_LIFETIME_MS;
+  }
+
+  /** Paid, or being paid at a live checkout: what holds an application's place. */
+  holds(purpose: PaymentPurpose, subjectId: number): boolean {
+    if (this.paymentFor(purpose, subjectId)) return true;
+    for (const checkout of this.checkouts.values()) if (checkout.purpose === purpose && checkout.subjectId === subjectId && this.isLive(checkout)) return true;
+    return false;
+  }
+
+  /** Ends a live checkout; a success records the payment first, unless the item is paid already. */
   finish(checkout: Checkout, outcome: CheckoutOutcome, method: PaymentMethod): void {
-    if (checkout.state !== 'open') throw new Error(`Checkout ${checkout.tranId} is already ${checkout.state}`);
+    if (!this.isLive(checkout)) throw new Error(`Checkout ${checkout.tranId} is no longer open`);
+    if (outcome === 'success' && this.paymentFor(checkout.purpose, checkout.subjectId)) throw new Error(`${checkout.tranId}: ${ALREADY_PAID}`);
     checkout.state = outcome;
     if (outcome !== 'success') return;
-    this.payments.push({
+    const payment: Payment = {
       id: this.payments.length + 1,
       userId: checkout.userId,
       purpose: checkout.purpose,
@@ -108,7 +136,9 @@ export class PaymentBook {
       txnId: checkout.tranId,
       method,
       createdAt: this.now(),
-    });
+    };
+    this.payments.push(payment);
+    this.onPaid(payment);
   }
 
   paymentFor(purpose: PaymentPurpose, subjectId: number): Payment | undefined {

@@ -209,13 +209,13 @@ export class TravelReportBook {
   }
 
   file(userId: number, request: ReportRequest): ReportFilingResult {
-    const checked = checkFlightChoice(userId, request, this.passengers, this.flights);
+    const checked = checkFlightChoice(userId, request, this.passengers, this.flights, this.now());
     if ('refused' in checked) return checked;
     const { passenger, plan, row } = checked;
     const same = this.reports.find(
       (report) => report.passenger.id === passenger.id && report.flight.flightId === plan.flightId && report.kind.id === request.kind.id,
     );
-    // An unpaid report can be paid again; any other one is filed once.
+    // An unpaid report can be paid again, at a new checkout that ends the old one; any other one is filed once.
     if (same && this.unpaid(same)) return { filed: same, checkout: this.checkoutOf(same) };
     if (same) return { refused: `A ${request.kind.name} report for this passenger on this flight already exists.` };
     const report = this.add(userId, { id: passenger.id, name: passenger.name, phone: passenger.phone }, plan, row.time_dep, request, this.now());

@@ -129,6 +129,7 @@ export class UserBook {
   private readonly textedAt = new Map<string, number[]>();
   private readonly pinGuards = new Map<number, PinGuard>();
   private readonly userIdByToken = new Map<string, number>();
+  private seededCount = 0;
 
   private constructor(private readonly now: () => Date) {}
 
@@ -140,7 +141,17 @@ export class UserBook {
     await book.register('01800000000', '4321', { name: 'Nadia Rahman', email: 'nadia.rahman@norvane.app', phoneVerifiedAt: since });
     await book.register('01900000000', '1111');
     book.requestCode('01900000000', 'verify');
+    book.seededCount = book.usersById.size;
     return book;
+  }
+
+  /** One of the accounts the sandbox starts with, not one registered since. */
+  isSeeded(userId: number): boolean {
+    return userId >= 1 && userId <= this.seededCount;
+  }
+
+  byId(userId: number): User | undefined {
+    return this.usersById.get(userId);
   }
 
   byPhone(phone: string): User | undefined {

@@ -262,6 +262,7 @@ describe('registration and verification', () => {
     ['verify with no answer', verify, '/account-verify', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
     ['resend 200', resend, '/verify-code/resend', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
     ['resend 201', resend, '/verify-code/resend', { status: 201, body: MESSAGE }, { result: false, shown: [] }],
+    ['resend 203, nothing sent', resend, '/verify-code/resend', { status: 203, body: MESSAGE }, { result: false, shown: [['Error', 'Service says so']] }],
   ])('%s', async (_case, run, path, answer, expected) => {
     answers = { [path]: answer };
     expect(await outcome(run, await world())).toEqual({ navigation: [], ...signedOut, ...expected });

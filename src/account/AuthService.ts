@@ -161,6 +161,8 @@ export class AuthService {
   async resendVerifyCode(phone: string): Promise<boolean> {
     dismissKeyboard();
     const response = await this.api.post('/verify-code/resend', { phone });
+    // 203: nothing was sent (a code went out a moment ago); the service says why.
+    if (response?.status === 203) showErrorSnackbar(messageOf(response.body));
     return response?.status === 200;
   }
 

@@ -96,6 +96,22 @@ export class ApiClient {
       LoadingIndicator.dismiss();
     }
   }
+
+  /**
+   * As `post`, but 404 and 405 come back as answers, unreported: they tell the caller that the
+   * service has no such operation yet, which the caller words itself.
+   */
+  async delete(path: string): Promise<ApiResponse | null> {
+    LoadingIndicator.show();
+    try {
+      const response = await this.http.delete(path, { validateStatus: (status) => (status >= 200 && status < 300) || status === 404 || status === 405 });
+      return toApiResponse(response);
+    } catch {
+      return null;
+    } finally {
+      LoadingIndicator.dismiss();
+    }
+  }
 }
 
 function toApiResponse(response: AxiosResponse): ApiResponse {

@@ -9,6 +9,7 @@ import type { StackParams } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
+import { browserHistory } from './browserHistory';
 import { panelRoutes, routeTable } from './routeTable';
 import { shellController } from './ShellController';
 
@@ -26,8 +27,15 @@ export function AppShell() {
       <PaperProvider theme={appTheme}>
         <StatusBar style="light" />
         <FeedbackHost>
-          <NavigationContainer ref={navigationRef} onReady={onNavigatorReady} theme={navigationTheme} documentTitle={{ formatter: () => 'Norvane' }}>
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onNavigatorReady}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Norvane' }}
+            linking={browserHistory?.linking}
+            onStateChange={browserHistory?.onStateChange}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }} screenListeners={browserHistory?.screenListeners}>
               {routeNames.map((name) => (
                 <Stack.Screen
                   key={name}

@@ -124,7 +124,7 @@ beforeEach(() => {
 afterAll(() => act(() => applyLanguage('en')));
 
 it('names the month of a flight line in Bengali', () => {
-  expect(flightLine(flight, boardDate)).toContain(format(new Date(boardDate), 'dd MMM', { locale: bnDates }));
+  expect(flightLine(flight, { boardDate })).toContain(format(new Date(boardDate), 'dd MMM', { locale: bnDates }));
 });
 
 describe.each<[string, () => ReactElement]>([

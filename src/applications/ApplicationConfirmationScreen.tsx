@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import type { ApiResponse } from '../api/ApiClient';
 import { pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
-import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
-import { paymentUrlOf } from './payment/paymentAddress';
+import { answerFiling } from './filingAnswer';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
@@ -24,31 +22,20 @@ export interface ApplicationConfirmationParams {
   passenger: Passenger;
 }
 
-/** 200 carries the service's refusal as a text; 201 the gateway page to pay on. */
-function answerCreated(response: ApiResponse | null, params: ApplicationConfirmationParams): void {
-  if (response?.status === 200) {
-    if (typeof response.body === 'string') showErrorSnackbar(response.body);
-  } else if (response?.status === 201) {
-    const paymentUrl = paymentUrlOf(response.body);
-    // Created, but without an address the payment page has nothing to open.
-    if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else pushScreen('Payment', { ...params, paymentUrl });
-  }
-}
-
 export function ApplicationConfirmationScreen({ route }: ScreenProps<'ApplicationConfirmation'>) {
   const params = route.params;
   const [service] = useState(() => new ApplicationService());
   const { flight, boardDate, passenger } = params;
 
-  const submit = async () => answerCreated(await service.createApplication(applicationFields(flight, passenger)), params);
+  const submit = async () =>
+    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => pushScreen('Payment', { ...params, paymentUrl }));
 
   return (
     <View style={styles.screen}>
       <AppBar title={t('applications.confirmationTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
-        <FlightCard flight={flight} boardDate={boardDate} logo="carrier" />
+        <FlightCard flight={flight} day={{ boardDate }} logo="carrier" />
         <View style={styles.heading}>
           <CompactActionButton label={t('applications.passengerInfo')} elevation={5} hideIcon={false} onTap={() => {}} />
         </View>

@@ -1,16 +1,21 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { signInState } from '../account/signInState';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
+import { ApplicationService } from './ApplicationService';
 import { InfoCard, StatusCard } from './applicationViews';
+import { PayNowButton } from './PayNowButton';
 import { receiptOfApplication } from './receipt';
 import { saveReceipt } from './saveReceipt';
+import type { WaitingApplication } from './waitingApplication';
 
 export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDetails'>) {
-  const { application: a } = route.params;
+  const a = useCurrentApplication(route.params.application);
   return (
     <View style={styles.screen}>
       <AppBar title={t('applications.detailsTitle')} />
@@ -49,11 +54,35 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
             [t('applications.status'), a.payment_status],
           ]}
         />
-        {/* Only a paid application has a receipt to keep. */}
-        {a.payment_txn_id ? <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfApplication(a))} /> : null}
+        {/* Only a paid application has a receipt to keep; an unpaid one can be paid. */}
+        {a.payment_txn_id ? (
+          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfApplication(a))} />
+        ) : (
+          <PayNowButton application={a} />
+        )}
       </ScrollView>
     </View>
   );
+}
+
+/** The application as opened, read again whenever a payment page ends; a failed read keeps what is shown. */
+function useCurrentApplication(opened: WaitingApplication): WaitingApplication {
+  const [application, setApplication] = useState(opened);
+  useEffect(() => {
+    const service = new ApplicationService();
+    let open = true;
+    const readAgain = () =>
+      service.fetchApplication(opened.id).then(
+        (read) => open && setApplication(read),
+        () => {},
+      );
+    signInState.applicationsChanged.addListener(readAgain);
+    return () => {
+      open = false;
+      signInState.applicationsChanged.removeListener(readAgain);
+    };
+  }, [opened.id]);
+  return application;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { signInState } from '../account/signInState';
 import { pushScreen } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
 import { type LatestResult, useLatest } from '../ui/useLatest';
@@ -25,6 +26,11 @@ const NO_APPLICATIONS: WaitingApplication[] = [];
 export function ApplicationListView() {
   const [service] = useState(() => new ApplicationService());
   const [result, reload] = useLatest(() => service.listApplications());
+  // A payment page that ended filed or paid an application.
+  useEffect(() => {
+    signInState.applicationsChanged.addListener(reload);
+    return () => signInState.applicationsChanged.removeListener(reload);
+  }, [reload]);
   const area = applicationArea(result);
   const pullable = area.kind === 'list' || area.kind === 'failed';
   return (

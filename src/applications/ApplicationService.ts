@@ -23,6 +23,16 @@ export function applicationFields(flight: Flight, passenger: Passenger): Applica
   };
 }
 
+/** The same passenger and flight again, as the application names them: how an unpaid one is paid again. */
+export function applicationFieldsOf(application: WaitingApplication): ApplicationFields {
+  return {
+    passenger_id: application.passenger_id,
+    flight_id: application.flight_id,
+    flight_origin_name: application.flight_from,
+    flight_destination_name: application.flight_to,
+  };
+}
+
 export class ApplicationService {
   constructor(private readonly api: Pick<ApiClient, 'get' | 'post'> = new ApiClient()) {}
 

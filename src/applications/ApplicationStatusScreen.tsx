@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Flight } from '../airports/flight';
+import { signInState } from '../account/signInState';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
@@ -11,31 +11,36 @@ import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationService } from './ApplicationService';
-import { FlightCard, StatusCard } from './applicationViews';
+import { FlightCard, type FlightDay, type FlightHeading, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
+import { PayNowButton } from './PayNowButton';
 
-export interface ApplicationStatusParams {
-  flight: Flight;
-  boardDate: string;
+export type ApplicationStatusParams = {
+  flight: FlightHeading;
   passenger: Passenger;
   payment: PaymentRecord;
-}
+} & FlightDay;
 
 export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatus'>) {
-  const { flight, boardDate, passenger, payment } = route.params;
+  const { flight, passenger, payment, ...day } = route.params;
   const [service] = useState(() => new ApplicationService());
   // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
-  const [{ value: application }] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
+  const [{ value: application }, reload] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
+  useEffect(() => {
+    signInState.applicationsChanged.addListener(reload);
+    return () => signInState.applicationsChanged.removeListener(reload);
+  }, [reload]);
   return (
     <View style={styles.screen}>
       <AppBar title={t('applications.statusTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
-        <FlightCard flight={flight} boardDate={boardDate} logo="app" />
+        <FlightCard flight={flight} day={day} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />
         </View>
         {application ? <StatusCard status={application.application_status} /> : <SmallSpinner />}
+        {application && !application.payment_txn_id ? <PayNowButton application={application} /> : null}
       </ScrollView>
     </View>
   );

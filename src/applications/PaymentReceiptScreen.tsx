@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Flight } from '../airports/flight';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
@@ -15,23 +14,22 @@ import { BannerImage, LabelValueRow, useLabelledRowStyles } from '../ui/views/Ca
 import { FitText } from '../ui/views/FitText';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { ApplicationStatusParams } from './ApplicationStatusScreen';
-import { FlightCard, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
+import { FlightCard, type FlightDay, type FlightHeading, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
 import { isWheelchairPayment, type PaymentKind } from './paymentKind';
 import { amountText, type PaymentRecord } from './paymentRecord';
 import { PaymentService } from './PaymentService';
 import { receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt';
 
-export interface PaymentReceiptParams {
-  flight: Flight;
-  boardDate: string;
+export type PaymentReceiptParams = {
+  flight: FlightHeading;
   passenger: Passenger;
   kind?: PaymentKind;
-}
+} & FlightDay;
 
 /** What a successful payment leaves as the only screen: the latest payment of the kind just paid. */
 export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
-  const { flight, boardDate, passenger, kind } = route.params;
+  const { flight, passenger, kind, ...day } = route.params;
   const [service] = useState(() => new PaymentService());
   // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
   const [{ value: payment }] = useLatest(() => service.latestPayment(kind));
@@ -40,7 +38,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
 
   const showStatus = () => {
     if (!payment) return;
-    const params: ApplicationStatusParams = { flight, boardDate, passenger, payment };
+    const params: ApplicationStatusParams = { ...day, flight, passenger, payment };
     pushScreen('ApplicationStatus', params);
   };
 
@@ -49,7 +47,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
       <AppBar title={t(wheelchair ? 'applications.wheelchairBooking' : 'applications.detailsTitle')} onBack={toStart} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
-        <FlightCard flight={flight} boardDate={boardDate} logo="app" />
+        <FlightCard flight={flight} day={day} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />
         </View>
@@ -57,7 +55,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
         {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
         <View style={styles.gap} />
         {payment ? (
-          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfPayment(flight, boardDate, passenger, payment))} />
+          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfPayment(flight, day, passenger, payment))} />
         ) : null}
         {wheelchair ? null : <PrimaryButton label={t('applications.showStatus')} onPressed={showStatus} />}
       </ScrollView>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
+import { signInState } from '../account/signInState';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
@@ -27,6 +28,8 @@ const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));
 const NO_PAYMENT_ADDRESS = 'The payment page could not be opened, please try again later!';
+// The four fields that file the fixtures' passenger on their flight.
+const FILED_FIELDS = { passenger_id: 3, flight_id: 501, flight_origin_name: 'Dhaka', flight_destination_name: 'Dubai' };
 
 const show = renderInApp;
 
@@ -78,12 +81,7 @@ describe('ApplicationConfirmationScreen', () => {
     post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7' } });
     await confirm();
     await press('Yes');
-    expect(post).toHaveBeenCalledWith('/waiting-applications', {
-      passenger_id: 3,
-      flight_id: 501,
-      flight_origin_name: 'Dhaka',
-      flight_destination_name: 'Dubai',
-    });
+    expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
     expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
     expect(error).not.toHaveBeenCalled();
   });
@@ -197,6 +195,85 @@ describe('ApplicationDetailsScreen', () => {
   });
 });
 
+describe('Pay now', () => {
+  const UNPAID = {
+    payment_amount: null,
+    payment_txn_id: null,
+    payment_txn_date: null,
+    payment_method: null,
+    payment_status: null,
+    application_status: 'Payment Pending',
+  };
+  const unpaid = parseWaitingApplication(applicationJson(UNPAID));
+  const passengers = { status: 200, body: [{ ...passenger, id: 9, name: 'Other/One' }, passenger] };
+
+  it('files the same passenger and flight again and opens the new payment page, with the day the service wrote', async () => {
+    post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/8' } });
+    get.mockResolvedValueOnce(passengers);
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
+    await press('Pay now');
+    expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
+    expect(get).toHaveBeenCalledWith('/passengers', false);
+    expect(pushScreen).toHaveBeenCalledWith('Payment', {
+      flight: { flight_no: 'NV 101', time_dep: '10:30', air_logo: null },
+      flightDay: '05 Mar',
+      passenger,
+      paymentUrl: 'http://gateway.test/pay/8',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal shows its text',
+      { status: 200, body: 'This flight is no longer open for applications.' },
+      () => {},
+      ['This flight is no longer open for applications.'],
+    ],
+    [
+      'a passenger no longer listed says so',
+      { status: 201, body: { payment_url: 'http://gateway.test/pay/8' } },
+      () => get.mockResolvedValueOnce({ status: 200, body: [] }),
+      ['The passenger of this application is no longer in your list.'],
+    ],
+    [
+      'a failed passenger list adds nothing to its own report',
+      { status: 201, body: { payment_url: 'http://gateway.test/pay/8' } },
+      () => get.mockRejectedValueOnce(failure()),
+      [],
+    ],
+  ])('opens no page when %s', async (_case, answer, arrange, shown) => {
+    post.mockResolvedValueOnce(answer);
+    arrange();
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
+    await press('Pay now');
+    expect(error.mock.calls).toEqual(shown.map((text) => [text]));
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+
+  it('is offered by the status screen of an unpaid application, which reads it again when a payment page ends', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: applicationJson(UNPAID) });
+    await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment: parsePaymentRecord(paymentJson()) })} />);
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
+    get.mockResolvedValueOnce({ status: 200, body: applicationJson() });
+    await act(async () => signInState.applicationsChanged.notify());
+    expect([screen.getByText('Pending'), screen.queryByRole('button', { name: 'Pay now' })]).toEqual([expect.anything(), null]);
+  });
+
+  it('the details read the application again when a payment page ends', async () => {
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
+    get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
+    await act(async () => signInState.applicationsChanged.notify());
+    expect(get).toHaveBeenLastCalledWith('/waiting-applications/?id=17', false);
+    expect([screen.getByText('Approved'), screen.queryByRole('button', { name: 'Pay now' })]).toEqual([expect.anything(), null]);
+    expect(screen.getByRole('button', { name: 'Save receipt' })).toBeTruthy();
+  });
+
+  it('is not offered for a paid application', async () => {
+    await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: parseWaitingApplication(applicationJson()) })} />);
+    expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+});
+
 describe('Save receipt', () => {
   it('saves the receipt of a paid application, and an unpaid one offers none', async () => {
     const paid = parseWaitingApplication(applicationJson());
@@ -215,7 +292,7 @@ describe('Save receipt', () => {
     get.mockResolvedValueOnce({ status: 200, body: paymentJson() });
     await show(<PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />);
     await press('Save receipt');
-    expect(saveReceipt).toHaveBeenCalledWith(receiptOfPayment(flight, boardDate, passenger, parsePaymentRecord(paymentJson())));
+    expect(saveReceipt).toHaveBeenCalledWith(receiptOfPayment(flight, { boardDate }, passenger, parsePaymentRecord(paymentJson())));
   });
 });
 

@@ -18,23 +18,30 @@ export function GreenCard({ children }: { children: ReactNode }) {
   return <View style={styles.greenCard}>{children}</View>;
 }
 
-/** "NV 101 - 05 Mar - Time: 10:30": the board's day, never a date the service sent. */
-export function flightLine(flight: Flight, boardDate: string): string {
-  return t('applications.flightLine', {
-    flight: flight.flight_no,
-    date: format(new Date(boardDate), 'dd MMM', { locale: dateLocale() }),
-    time: flight.time_dep,
-  });
+/** What the flight card and the receipt show of a flight. */
+export type FlightHeading = Pick<Flight, 'flight_no' | 'time_dep' | 'air_logo'>;
+
+/**
+ * The flight's day: the board's day (an ISO text) on the way from the board, or the day as the
+ * service wrote it for an application paid again from its details.
+ */
+export type FlightDay = { boardDate: string } | { flightDay: string };
+
+const dayText = (day: FlightDay): string => ('flightDay' in day ? day.flightDay : format(new Date(day.boardDate), 'dd MMM', { locale: dateLocale() }));
+
+/** "NV 101 - 05 Mar - Time: 10:30". */
+export function flightLine(flight: FlightHeading, day: FlightDay): string {
+  return t('applications.flightLine', { flight: flight.flight_no, date: dayText(day), time: flight.time_dep });
 }
 
 interface FlightCardProps {
-  flight: Flight;
-  boardDate: string;
+  flight: FlightHeading;
+  day: FlightDay;
   /** The carrier's logo before payment; the receipt and status screens show ours. */
   logo: 'carrier' | 'app';
 }
 
-export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
+export function FlightCard({ flight, day, logo }: FlightCardProps) {
   const labelled = useLabelledRowStyles();
   return (
     <GreenCard>
@@ -46,7 +53,7 @@ export function FlightCard({ flight, boardDate, logo }: FlightCardProps) {
           <CarrierLogo airLogo={flight.air_logo} style={styles.flightLogo} />
         )}
         <FitText maxSize={20} minSize={18} wrapsAtMinSize style={[labelled.value, styles.flightLine]}>
-          {flightLine(flight, boardDate)}
+          {flightLine(flight, day)}
         </FitText>
       </View>
     </GreenCard>

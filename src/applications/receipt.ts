@@ -1,7 +1,6 @@
-import type { Flight } from '../airports/flight';
 import type { Passenger } from '../passengers/passenger';
 import { currentLanguage, t } from '../ui/i18n/i18n';
-import { flightLine } from './applicationViews';
+import { type FlightDay, type FlightHeading, flightLine } from './applicationViews';
 import { amountText, type PaymentRecord } from './paymentRecord';
 import type { WaitingApplication } from './waitingApplication';
 
@@ -14,10 +13,10 @@ export interface Receipt {
 
 const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
 
-export function receiptOfPayment(flight: Flight, boardDate: string, passenger: Passenger, payment: PaymentRecord): Receipt {
+export function receiptOfPayment(flight: FlightHeading, day: FlightDay, passenger: Passenger, payment: PaymentRecord): Receipt {
   return {
     rows: [
-      [t('applications.flight'), flightLine(flight, boardDate)],
+      [t('applications.flight'), flightLine(flight, day)],
       [t('applications.passenger'), passenger.name],
       [t('applications.amount'), amountText(payment)],
       [t('applications.txnId'), payment.txn_id],

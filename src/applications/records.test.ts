@@ -12,10 +12,11 @@ const without = (record: Record<string, unknown>, ...keys: string[]) => {
 const PAYMENT_KEYS = ['payment_amount', 'payment_txn_id', 'payment_txn_date', 'payment_method', 'payment_status'];
 
 describe('WaitingApplication', () => {
-  it('keeps the shown keys and drops the ones only type-checked', () => {
+  it('keeps the shown keys and the ids it is filed again by, and drops the ones only type-checked', () => {
     const application = parseWaitingApplication(applicationJson());
     expect(application).toMatchObject({ passenger_name: 'Rahman/Karim', payment_amount: 1500, application_status: 'Pending', created_at: '2027-03-04 11:58' });
-    for (const key of ['id', 'passenger_id', 'flight_id', 'application_status_id', 'flying_status_id', 'flying_status', 'priority_id', 'priority']) {
+    expect(Object.keys(application)).toEqual(expect.arrayContaining(['id', 'passenger_id', 'flight_id']));
+    for (const key of ['application_status_id', 'flying_status_id', 'flying_status', 'priority_id', 'priority']) {
       expect(application).not.toHaveProperty(key);
     }
   });

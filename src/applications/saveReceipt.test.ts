@@ -33,7 +33,7 @@ beforeEach(() => {
 describe('saveReceipt on a phone', () => {
   it('prints the payment receipt with the banner and hands the PDF to the share sheet', async () => {
     const payment = parsePaymentRecord(paymentJson({ txn_id: 'TXN-<b>&1' }));
-    await saveReceipt(receiptOfPayment(flight, boardDate, passenger, payment));
+    await saveReceipt(receiptOfPayment(flight, { boardDate }, passenger, payment));
 
     expect(printedPage()).toEqual({
       banner: 'data:image/jpeg;base64,QkFOTkVS',

@@ -31,11 +31,9 @@ const waitingApplicationSchema = z.object({
   created_at: z.string(),
 });
 
-// These keys must have their types, but nothing shows them, so the record drops them.
+// These keys must have their types, but nothing reads them, so the record drops them. The ids stay:
+// an unpaid application is read again and filed again by them.
 const keptSchema = waitingApplicationSchema.omit({
-  id: true,
-  passenger_id: true,
-  flight_id: true,
   application_status_id: true,
   flying_status_id: true,
   flying_status: true,

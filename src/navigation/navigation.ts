@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
 import type { ParamsArg, RouteName, StackParams } from './routes';
 
@@ -38,7 +39,22 @@ export function replaceAll<N extends RouteName>(name: N, ...[params]: ParamsArg<
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
-export const replaceAllScreen = replaceAll;
+/**
+ * Empties the stack and opens the screen. In a browser the start stays under it, reached by going
+ * back to it first, so the browser's history keeps one step to the start: browser back then leads
+ * there, as the screen's own back does, instead of to the screens just left or out of the app.
+ */
+export function replaceAllScreen<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+  if (Platform.OS !== 'web') {
+    replaceAll(name, ...([params] as ParamsArg<N>));
+    return;
+  }
+  whenReady(() => {
+    if (navigationRef.getRootState()?.routes[0]?.name === '/') navigationRef.dispatch(StackActions.popToTop());
+    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+    navigationRef.dispatch(StackActions.push(name, params as StackParams[N]));
+  });
+}
 
 /** Closes the current screen and opens the route on top of what is left. */
 export function popAndPush<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {

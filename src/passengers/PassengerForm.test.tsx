@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
-import { back } from '../navigation/navigation';
+import { back, closeScreen } from '../navigation/navigation';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -27,6 +27,7 @@ const OPTIONS: Record<string, unknown> = {
 
 jest.spyOn(ApiClient.prototype, 'get').mockImplementation(async (path) => ({ status: 200, body: OPTIONS[path] }));
 const post = jest.spyOn(ApiClient.prototype, 'post');
+const remove = jest.spyOn(ApiClient.prototype, 'delete');
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 const changed = jest.spyOn(signInState.passengersChanged, 'notify');
@@ -164,5 +165,36 @@ describe('editing a passenger', () => {
     await pickPassport();
     expect(screen.queryByRole('button', { name: 'Passport Copy stored' })).toBeNull();
     expect(screen.getByLabelText('Passport Copy picked')).toBeTruthy();
+  });
+
+  it('deletes only after the question, then goes back with a success; a refusal keeps the screen', async () => {
+    remove.mockResolvedValueOnce({ status: 200, body: 'This passenger has an application waiting for payment.' });
+    remove.mockResolvedValueOnce({ status: 204, body: null });
+    await renderForm(stored);
+    expect(screen.queryByRole('button', { name: 'Delete passenger' })).not.toBeNull();
+
+    await press('Delete passenger');
+    expect(question()?.message).toBe('Rahman/Karim and the stored passport, visa and ticket pictures will be deleted.');
+    await press('Cancel');
+    expect(remove).not.toHaveBeenCalled();
+
+    await press('Delete passenger');
+    await press('Yes');
+    expect([remove.mock.calls, error.mock.calls, jest.mocked(closeScreen).mock.calls]).toEqual([
+      [['/passengers/7']],
+      [['This passenger has an application waiting for payment.']],
+      [],
+    ]);
+
+    await press('Delete passenger');
+    await press('Yes');
+    expect(jest.mocked(closeScreen)).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledWith('Passenger Profile Deleted.');
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no delete while creating', async () => {
+    await renderForm();
+    expect(screen.queryByRole('button', { name: 'Delete passenger' })).toBeNull();
   });
 });

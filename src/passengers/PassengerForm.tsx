@@ -13,6 +13,7 @@ import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
+import { DeletePassengerButton } from './DeletePassengerButton';
 import { DocumentPreview } from './DocumentPreview';
 import { showDocumentSourceChooser } from './DocumentSourceChooser';
 import { DOCUMENT_KINDS, type DocumentKind, type PickedPicture } from './documentUpload';
@@ -196,6 +197,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
         <View style={styles.button}>
           <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
         </View>
+        {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>
       {viewing ? <DocumentViewer url={viewing} onClose={() => setViewing(null)} /> : null}
     </KeyboardAvoidingView>

@@ -119,6 +119,43 @@ describe('the answers to create and update', () => {
   });
 });
 
+describe('remove', () => {
+  const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
+
+  it.each<[string, Answer, boolean, string[]]>([
+    ['204: deleted', { status: 204, body: '' }, true, []],
+    [
+      '200: refused with the text',
+      { status: 200, body: 'This passenger has a paid application for a flight that has not left yet.' },
+      false,
+      ['This passenger has a paid application for a flight that has not left yet.'],
+    ],
+    [
+      '404: no such operation',
+      { status: 404, body: '{"message":"Not Found"}', type: 'application/json' },
+      false,
+      ['Deleting passengers is not available yet.'],
+    ],
+    ['405: no such operation', { status: 405, body: '' }, false, ['Deleting passengers is not available yet.']],
+  ])('%s', async (_, answer, deleted, shown) => {
+    answerWith(answer);
+    alert.mockClear();
+    await expect(service.remove(7)).resolves.toBe(deleted);
+    expect(seen[0]).toMatchObject({ method: 'DELETE', url: '/api/passengers/7' });
+    expect(errorSnackbar.mock.calls).toEqual(shown.map((text) => [text]));
+    // The client's own table stays out of it: one message, the caller's.
+    expect(alert).not.toHaveBeenCalled();
+    expect(changed).toHaveBeenCalledTimes(deleted ? 1 : 0);
+  });
+
+  it('leaves the other failures to the client, which reports them once', async () => {
+    answerWith({ status: 500, body: '{"message":"boom"}', type: 'application/json' });
+    alert.mockClear();
+    await expect(service.remove(7)).resolves.toBe(false);
+    expect([alert.mock.calls, errorSnackbar.mock.calls, changed.mock.calls]).toEqual([[['boom']], [], []]);
+  });
+});
+
 describe('list', () => {
   it('fetches GET /passengers and fails as a whole on one passenger with origin_location_id null', async () => {
     answerWith({ status: 200, type: 'application/json', body: JSON.stringify([passengerJson({ id: 1 }), passengerJson({ id: 2, origin_location_id: null })]) });

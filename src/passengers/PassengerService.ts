@@ -3,6 +3,7 @@ import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { readAnswer } from '../api/readAnswer';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
 import { type Passenger, parsePassengers } from './passenger';
 
 /** What create and update send, in this order; a document without a new pick is left out. */
@@ -23,9 +24,11 @@ export interface PassengerFields {
 
 const CREATED = 201;
 const REFUSED = 200;
+const DELETED = 204;
+const NO_SUCH_OPERATION = new Set([404, 405]);
 
 export class PassengerService {
-  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'> = new ApiClient()) {}
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post' | 'delete'> = new ApiClient()) {}
 
   /** The user's passengers in the service's order; throws when the request or one element fails. */
   async list(): Promise<Passenger[]> {
@@ -41,6 +44,16 @@ export class PassengerService {
     const stored = isCreated(await this.api.post(`/passengers/${id}`, { ...fields }));
     if (stored) signInState.passengersChanged.notify();
     return stored;
+  }
+
+  /** True once deleted; a refusal shows the service's text, a service without the operation says so. */
+  async remove(id: number): Promise<boolean> {
+    const response = await this.api.delete(`/passengers/${id}`);
+    if (response?.status === REFUSED) showErrorSnackbar(messageText(response.body));
+    else if (response && NO_SUCH_OPERATION.has(response.status)) showErrorSnackbar(t('passengers.deleteUnavailable'));
+    if (response?.status !== DELETED) return false;
+    signInState.passengersChanged.notify();
+    return true;
   }
 }
 

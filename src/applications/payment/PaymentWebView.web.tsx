@@ -101,13 +101,18 @@ class FrameWatcher {
       const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!link || event.defaultPrevented || !isPlainClick(event) || (link.target && link.target !== '_self')) return;
       const sameDocument = link.href.split('#')[0] === win.location.href.split('#')[0] && link.href.includes('#');
-      if (!sameDocument) this.vet(link.href, event);
+      if (!sameDocument) this.follow(win, link.href, event);
     });
     doc.addEventListener('submit', (event) => {
       const form = event.target as HTMLFormElement;
       const submitter = event.submitter as HTMLButtonElement | null;
       if (event.defaultPrevented || (form.target && form.target !== '_self')) return;
-      this.vet(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action, event);
+      // Read from the attributes: a form's own `action` and `method` give way to fields of those names.
+      const action = new URL(submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '', doc.baseURI).href;
+      const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+      // A form that posts must be sent as it is; one that gets is only an address with a query.
+      if (method !== 'get') this.vet(action, event);
+      else this.follow(win, queryAddress(action, new FormData(form, submitter)), event);
     });
     // Fires only when the document really goes, unlike beforeunload, so the loading overlay always finds its end.
     win.addEventListener('pagehide', () => {
@@ -116,11 +121,32 @@ class FrameWatcher {
   }
 
   /** Links and forms are checked before they leave, so a return address is refused before it loads. */
-  private vet(url: string, event: Event): void {
-    if (!/^https?:/i.test(url)) return;
-    if (this.events().onNavigationRequest(url)) this.leavingFor = url;
-    else event.preventDefault();
+  private vet(url: string, event: Event): boolean {
+    if (!/^https?:/i.test(url)) return false;
+    if (this.events().onNavigationRequest(url)) {
+      this.leavingFor = url;
+      return true;
+    }
+    event.preventDefault();
+    return false;
   }
+
+  /**
+   * A vetted page replaces the one shown instead of being added to the browser's history, which the
+   * frame shares with the app: browser back then leaves the payment page, as the back key does,
+   * rather than stepping through gateway pages that are gone with it.
+   */
+  private follow(win: Window, url: string, event: Event): void {
+    if (!this.vet(url, event)) return;
+    event.preventDefault();
+    win.location.replace(url);
+  }
+}
+
+function queryAddress(action: string, fields: FormData): string {
+  const address = new URL(action);
+  address.search = new URLSearchParams([...fields].map(([name, value]) => [name, typeof value === 'string' ? value : value.name])).toString();
+  return address.href;
 }
 
 export function PaymentWebView({ source, ...handlers }: PaymentWebViewProps) {

@@ -1,3 +1,4 @@
+import { signInState } from '../../account/signInState';
 import { closeScreen, replaceAllScreen } from '../../navigation/navigation';
 import { Colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
@@ -7,9 +8,7 @@ import { t } from '../../ui/i18n/i18n';
 import type { PaymentReceiptParams } from '../PaymentReceiptScreen';
 import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
 
-export interface PaymentParams extends PaymentReceiptParams {
-  paymentUrl: string;
-}
+export type PaymentParams = PaymentReceiptParams & { paymentUrl: string };
 
 const okay = (): DialogButton => ({ label: t('payment.okay'), icon: 'check', color: Colors.redAccent, onPress: closeScreen });
 
@@ -71,13 +70,15 @@ export class PaymentSession {
   };
 
   private finish(outcome: PaymentOutcome): void {
-    if (this.end()) showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
+    if (!this.end()) return;
+    // The application was filed or paid: its lists and details read it again.
+    signInState.applicationsChanged.notify();
+    showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
   }
 
   private buttonFor(outcome: PaymentOutcome): DialogButton {
     if (outcome !== 'success') return okay();
-    const { flight, boardDate, passenger, kind } = this.params;
-    const receipt: PaymentReceiptParams = { flight, boardDate, passenger, kind };
+    const { paymentUrl: _paid, ...receipt } = this.params;
     return { label: t('payment.go'), icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
   }
 

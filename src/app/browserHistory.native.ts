@@ -1,0 +1,3 @@
+import type { BrowserHistory } from './webLinking';
+
+export const browserHistory: BrowserHistory | undefined = undefined;

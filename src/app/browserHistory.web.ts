@@ -1,0 +1,3 @@
+import { browserHistoryOf } from './webLinking';
+
+export const browserHistory = browserHistoryOf(window.sessionStorage);

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { closeScreen } from '../navigation/navigation';
+import { Colors } from '../ui/colors';
+import { confirmAction } from '../ui/feedback/dialogs';
+import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { t } from '../ui/i18n/i18n';
+import { Button } from '../ui/views/Button';
+import type { Passenger } from './passenger';
+import { PassengerService } from './PassengerService';
+
+/** "Delete passenger" of the edit screen: asked first, then back to the list once the service has deleted. */
+export function DeletePassengerButton({ passenger }: { passenger: Passenger }) {
+  const [service] = useState(() => new PassengerService());
+
+  const remove = async () => {
+    if (!(await service.remove(passenger.id))) return;
+    closeScreen();
+    showSuccessSnackbar(t('passengers.deleted'));
+  };
+
+  return (
+    <Button
+      variant="text"
+      icon="delete"
+      color={Colors.errorText}
+      label={t('passengers.delete')}
+      onPress={() => confirmAction(() => void remove(), t('passengers.deleteWarning', { name: passenger.name }))}
+    />
+  );
+}
