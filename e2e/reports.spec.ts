@@ -1,16 +1,21 @@
 import type { Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { expect, test } from './fixtures';
-import { signIn } from './steps';
+import { flightRowTo, signIn } from './steps';
 import { expectTextFits } from './textFits';
 
 // Longer than a line: the rows wrap it whole.
 const REMARKS = 'Needs a seat near the door and help with two bags';
 
-/** From the board's "Reporting" badge on a flight to Dubai, through the picker, to the report types. */
+/**
+ * From the "Reporting" badge on a flight to Dubai, through the picker, to the report types. The day
+ * after tomorrow: today's flights may have closed by the time the journey runs, and tomorrow's first
+ * one holds a seeded report of the same passenger.
+ */
 async function openReportTypes(page: Page) {
-  const badge = page.getByRole('button', { name: 'Reporting' }).filter({ visible: true });
-  const rows = page.locator('div').filter({ hasText: 'Dubai' }).filter({ has: badge });
-  await rows.last().getByRole('button', { name: 'Reporting' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: format(addDays(new Date(), 2), 'd MMMM') }).click();
+  await (await flightRowTo(page, 'Dubai')).getByRole('button', { name: /^Reporting/ }).click();
   await page.getByRole('dialog', { name: 'Bottom panel' }).getByText('Rahman/Karim').click();
   await expect(page.getByRole('heading', { name: 'Select Travel Report Type' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Order' })).toHaveCount(5);
