@@ -27,6 +27,7 @@ function platform(overrides: Partial<PushPlatform> = {}) {
 }
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-network', () => ({ addNetworkStateListener: () => ({ remove() {} }) }));
 jest.mock('../notifications/pushPlatform', () => ({
   pushPlatform: { initialiseApp: () => Promise.reject(new Error('No Firebase App has been created')) },
 }));

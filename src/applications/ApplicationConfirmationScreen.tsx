@@ -13,6 +13,7 @@ import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
+import { invalidateAfterFiling } from './applicationQueries';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
 import { paymentUrlOf } from './payment/paymentAddress';
@@ -29,6 +30,7 @@ function answerCreated(response: ApiResponse | null, params: ApplicationConfirma
   if (response?.status === 200) {
     if (typeof response.body === 'string') showErrorSnackbar(response.body);
   } else if (response?.status === 201) {
+    void invalidateAfterFiling();
     const paymentUrl = paymentUrlOf(response.body);
     // Created, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));

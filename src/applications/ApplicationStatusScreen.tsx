@@ -4,13 +4,14 @@ import type { Flight } from '../airports/flight';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
-import { ApplicationService } from './ApplicationService';
+import { applicationQuery } from './applicationQueries';
 import { FlightCard, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
 
@@ -23,14 +24,16 @@ export interface ApplicationStatusParams {
 
 export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatus'>) {
   const { flight, boardDate, passenger, payment } = route.params;
-  const [service] = useState(() => new ApplicationService());
   // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
-  const [{ value: application }] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
+  const [query] = useState(() => applicationQuery(payment.waiting_application_id));
+  const { view } = useCachedRead(query);
+  const application = view.kind === 'data' ? view.data : undefined;
   return (
     <View style={styles.screen}>
       <AppBar title={t('applications.statusTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
+        <ReadStatusLine view={view} />
         <FlightCard flight={flight} boardDate={boardDate} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />

@@ -4,6 +4,7 @@ import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
 import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
 import { t } from '../../ui/i18n/i18n';
+import { invalidateAfterPayment } from '../applicationQueries';
 import type { PaymentReceiptParams } from '../PaymentReceiptScreen';
 import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
 
@@ -71,7 +72,9 @@ export class PaymentSession {
   };
 
   private finish(outcome: PaymentOutcome): void {
-    if (this.end()) showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
+    if (!this.end()) return;
+    void invalidateAfterPayment();
+    showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
   }
 
   private buttonFor(outcome: PaymentOutcome): DialogButton {

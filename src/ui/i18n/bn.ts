@@ -13,6 +13,8 @@ export const bn: Catalogue = {
     areYouSure: 'আপনি কি নিশ্চিত?',
     showPin: 'পিন দেখান',
     hidePin: 'পিন লুকান',
+    refresh: 'রিফ্রেশ',
+    offlineSince: 'অফলাইন · হালনাগাদ {{time}}',
   },
   menu: {
     open: 'মেনু',

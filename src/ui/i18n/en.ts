@@ -12,6 +12,8 @@ export const en = {
     areYouSure: 'Are you sure?',
     showPin: 'Show PIN',
     hidePin: 'Hide PIN',
+    refresh: 'Refresh',
+    offlineSince: 'Offline · updated {{time}}',
   },
   menu: {
     open: 'Menu',
