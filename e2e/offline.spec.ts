@@ -31,7 +31,9 @@ test('a board read before reopens with its last rows and a note when the service
   await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
   await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('No internet connection detected, please try again.')).toBeVisible();
+  const snackbar = page.getByText('No internet connection detected, please try again.');
+  await expect(snackbar).toBeVisible();
+  await expect(snackbar).toBeHidden({ timeout: 20_000 });
   await shoot('offline-board');
 
   await page.unroute('**/api/**');
@@ -48,7 +50,12 @@ test("a paid application's details open again with the service out of reach", as
   const flight = world
     .departures(passenger.origin.id, localDate(tomorrow))
     .find((row) => row.from === passenger.origin.name && row.to === passenger.destination.name && row.total_applied_quota < row.total_application_quota)!;
-  const filing = world.applications.file(user.id, { passengerId: passenger.id, flightId: flight.flight_id, originName: flight.from, destinationName: String(flight.to) });
+  const filing = world.applications.file(user.id, {
+    passengerId: passenger.id,
+    flightId: flight.flight_id,
+    originName: flight.from,
+    destinationName: String(flight.to),
+  });
   if (!('filed' in filing)) throw new Error(filing.refused);
   world.payments.finish(filing.checkout, 'success', 'Card');
   const record = world.applications.recordOf(filing.filed);
@@ -62,7 +69,7 @@ test("a paid application's details open again with the service out of reach", as
   await serviceOutOfReach(page);
   await page.reload();
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
-  await expect(page.getByText(OFFLINE_NOTE).first()).toBeVisible();
+  await expect(page.getByText(OFFLINE_NOTE).filter({ visible: true })).toBeVisible();
   await page.getByText(entry, { exact: false }).click();
   await expect(page.getByText('Application Details', { exact: true })).toBeVisible();
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();

@@ -72,6 +72,8 @@ export async function keepQueryCache(): Promise<void> {
   await persistQueryClientRestore(persistOptions);
   const now = Date.now();
   queryClient.removeQueries({ predicate: (query) => query.state.status === 'success' && !keepable(query, now) });
+  // What an earlier run kept is shown, but asked for again as soon as a screen reads it.
+  await queryClient.invalidateQueries({ refetchType: 'none' });
   persistQueryClientSubscribe(persistOptions);
 }
 
