@@ -30,9 +30,17 @@ describe('what a screen shows of a read', () => {
   });
 
   it.each([
-    ['a fresh answer, without the note', { status: 'success', data: ['new'], error: null, dataUpdatedAt: FETCHED_AT, errorUpdateCount: 1 }, { kind: 'data', data: ['new'] }],
+    [
+      'a fresh answer, without the note',
+      { status: 'success', data: ['new'], error: null, dataUpdatedAt: FETCHED_AT, errorUpdateCount: 1 },
+      { kind: 'data', data: ['new'] },
+    ],
     ['the first request on its way', { status: 'pending', data: undefined, error: null, dataUpdatedAt: 0, errorUpdateCount: 0 }, { kind: 'loading' }],
-    ['a failure while the next request runs', { status: 'pending', data: undefined, error: null, dataUpdatedAt: 0, errorUpdateCount: 1 }, { kind: 'failed', error: null }],
+    [
+      'a failure while the next request runs',
+      { status: 'pending', data: undefined, error: null, dataUpdatedAt: 0, errorUpdateCount: 1 },
+      { kind: 'failed', error: null },
+    ],
   ] as const)('shows %s', (_, state, view) => {
     expect(readView(state)).toEqual(view);
   });
