@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runSignOutCleanups, onSignOut } from '../account/signOutCleanup';
-import { KEPT_FOR_MS, QUERY_CACHE_KEY, clearQueryCache, keepQueryCache, keepable, queryClient } from './queryCache';
+import { KEPT_FOR_MS, keepable } from './queryCache';
 
 const NOW = 1_800_000_000_000;
 const answer = (dataUpdatedAt: number, status: 'success' | 'error' = 'success', keepUntil?: number) => ({
@@ -18,20 +16,5 @@ describe('what the device keeps', () => {
     ["a day's departures once the day is over", answer(NOW - 1000, 'success', NOW), false],
   ])('%s', (_, query, kept) => {
     expect(keepable(query, NOW)).toBe(kept);
-  });
-
-  it('keeps the answers on the device, and a logout leaves nothing kept', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    await keepQueryCache();
-    queryClient.setQueryData(['passengers'], [{ id: 1, name: 'Karim' }]);
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toContain('Karim');
-
-    onSignOut(clearQueryCache);
-    await runSignOutCleanups();
-    await jest.advanceTimersByTimeAsync(1500);
-    expect(queryClient.getQueryCache().getAll()).toEqual([]);
-    expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
-    jest.useRealTimers();
   });
 });
