@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 // Views load their vector drawings on first use; loading them here keeps a cold transform of
 // react-native-svg out of the time of whichever test draws the first spinner.
 import './src/ui/views/vectorShapes';
@@ -25,4 +25,16 @@ Dimensions.set({ window: { ...Dimensions.get('window'), fontScale: 1 }, screen: 
 // Screens read through one query cache: each test starts with nothing held. Its updates reach the
 // screens at once, inside the act() that settles the request, rather than on a later timer.
 notifyManager.setScheduler((notify) => notify());
+// An answer that lands after a test has ended schedules its week-long removal: that timer must not
+// keep the worker alive.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, ms) => {
+    const timer = setTimeout(callback, ms);
+    timer.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (timer) => clearInterval(timer),
+});
 afterEach(() => queryClient.clear());
