@@ -17,7 +17,7 @@ export const KEPT_AT_MOST = 2_000_000;
 export const QUERY_CACHE_KEY = 'query_cache';
 
 // Records are kept as parsed: a new app version may read them differently, so it starts afresh.
-const buster = Constants.expoConfig?.version ?? '';
+export const KEPT_CACHE_VERSION = Constants.expoConfig?.version ?? '';
 
 /** An answer worth keeping: a success, younger than a week, and not past its own limit. */
 export function keepable(query: Pick<Query, 'state' | 'meta'>, now: number): boolean {
@@ -60,7 +60,7 @@ const persistOptions = {
   queryClient,
   persister,
   maxAge: KEPT_FOR_MS,
-  buster,
+  buster: KEPT_CACHE_VERSION,
   dehydrateOptions: { shouldDehydrateQuery: (query: Query) => keepable(query, Date.now()) },
 };
 
