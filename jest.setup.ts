@@ -1,7 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 // Views load their vector drawings on first use; loading them here keeps a cold transform of
 // react-native-svg out of the time of whichever test draws the first spinner.
 import './src/ui/views/vectorShapes';
+import { queryClient } from './src/store/queryCache';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -19,3 +21,20 @@ jest.mock('react-native-otp-verify', () => ({
 // React Native's test double reports a system text size of 200 %; screens are tested at the normal size.
 const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
 Dimensions.set({ window: { ...Dimensions.get('window'), fontScale: 1 }, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+
+// Screens read through one query cache: each test starts with nothing held. Its updates reach the
+// screens at once, inside the act() that settles the request, rather than on a later timer.
+notifyManager.setScheduler((notify) => notify());
+// An answer that lands after a test has ended schedules its week-long removal: that timer must not
+// keep the worker alive.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, ms) => {
+    const timer = setTimeout(callback, ms);
+    timer.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (timer) => clearInterval(timer),
+});
+afterEach(() => queryClient.clear());

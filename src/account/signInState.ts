@@ -7,8 +7,6 @@ export class SignInState {
   readonly userChanged = new ChangeNotifier();
   readonly passengersChanged = new ChangeNotifier();
   readonly notificationsChanged = new ChangeNotifier();
-  /** A payment page has ended: an application may have been filed or paid. */
-  readonly applicationsChanged = new ChangeNotifier();
 }
 
 export const signInState = new SignInState();

@@ -111,15 +111,15 @@ describe('DeparturesBoard', () => {
     expect(screen.queryByText('No Flights Found!')).toBeNull();
   });
 
-  it('keeps "No Flights Found!" after a failure until the next day answers', async () => {
+  it('keeps "No Flights Found!" after a failure while the day is asked again, until it answers', async () => {
     mockGet.mockRejectedValueOnce(new Error('offline'));
     await renderBoard();
     expect(screen.getByText('No Flights Found!')).toBeTruthy();
 
     const next = pending();
-    fireEvent.press(screen.getByRole('button', { name: /^3 Mar, 3 March \d{4}$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^2 Mar, 2 March \d{4}$/ }));
     await act(async () => {});
-    expect(mockGet).toHaveBeenLastCalledWith(pathOf(3), false);
+    expect(mockGet).toHaveBeenLastCalledWith(pathOf(2), false);
     expect(screen.getByText('No Flights Found!')).toBeTruthy();
 
     await act(async () => next.resolve([row()]));
@@ -127,7 +127,25 @@ describe('DeparturesBoard', () => {
     expect(screen.getByText('NV 101')).toBeTruthy();
   });
 
-  it('reloads on a tap of the selected day and on a pull, showing only the latest answer', async () => {
+  it('asks another day with the loading animation, and keeps each day it has seen', async () => {
+    mockGet.mockReturnValueOnce(answer([row()]));
+    await renderBoard();
+    const tomorrow = pending();
+    fireEvent.press(screen.getByRole('button', { name: '3 March' }));
+    await act(async () => {});
+    expect(mockGet).toHaveBeenLastCalledWith(pathOf(3), false);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => tomorrow.resolve([row({ flight_no: 'NV 303' })]));
+    expect(screen.getByText('NV 303')).toBeTruthy();
+
+    // Back to today within half a minute: its rows show at once, not asked again.
+    fireEvent.press(screen.getByRole('button', { name: '2 March' }));
+    await act(async () => {});
+    expect(screen.getByText('NV 101')).toBeTruthy();
+    expect(mockGet).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads on a tap of the selected day and on a pull, keeping the rows and showing only the latest answer', async () => {
     mockGet.mockReturnValueOnce(answer([row()]));
     await renderBoard();
 
@@ -136,7 +154,7 @@ describe('DeparturesBoard', () => {
     await act(async () => {});
     expect(mockGet).toHaveBeenCalledTimes(2);
     expect(mockGet).toHaveBeenLastCalledWith(pathOf(2), false);
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByText('NV 101')).toBeTruthy();
 
     const pulled = pending();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -147,6 +165,16 @@ describe('DeparturesBoard', () => {
     await act(async () => again.resolve([row({ flight_no: 'NV 999' })]));
     expect(screen.getByText('NV 303')).toBeTruthy();
     expect(screen.queryByText('NV 999')).toBeNull();
+  });
+
+  it('asks again every minute while shown', async () => {
+    mockGet.mockReturnValue(answer([row()]));
+    await renderBoard();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    screen.rerender(<DeparturesBoard signedIn={false} shown={false} />);
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(mockGet).toHaveBeenCalledTimes(2);
   });
 
   it('opens the remarks in a dialog', async () => {

@@ -3,18 +3,19 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
+import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
 import { t as translate, useTranslation } from '../ui/i18n/i18n';
 import { elevationShadow } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
-import { type LatestResult, useLatest } from '../ui/useLatest';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
+import { departuresQuery } from './airportQueries';
 import { DateChip } from './DateChip';
 import { dayStrip } from './dayStrip';
-import { arrivedDepartures, departures } from './earlyDepartures';
 import type { Flight } from './flight';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
@@ -22,39 +23,45 @@ import { MarqueeText } from './MarqueeText';
 interface Props {
   /** A signed-in user gets the passenger picker for a badge; a visitor is sent to login. */
   signedIn: boolean;
+  /** False while the board sits in a tab that is not shown. */
+  shown?: boolean;
 }
+
+const REFRESH_EVERY_MS = 60_000;
 
 type FlightArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'table'; flights: Flight[] };
 
-/** A null body keeps the animation; an earlier failure keeps "No Flights Found!" until the next answer. */
-function flightArea({ done, failed, value }: LatestResult<Flight[] | null>): FlightArea {
-  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'table', flights: value };
-  return failed ? { kind: 'empty' } : { kind: 'loading' };
+/** A null body keeps the animation; a failure keeps "No Flights Found!" until the next answer. */
+function flightArea(view: ReadView<Flight[] | null>): FlightArea {
+  if (view.kind === 'data' && view.data) return view.data.length === 0 ? { kind: 'empty' } : { kind: 'table', flights: view.data };
+  return view.kind === 'failed' ? { kind: 'empty' } : { kind: 'loading' };
 }
 
 const NO_ROWS: Flight[] = [];
 
-export function DeparturesBoard({ signedIn }: Props) {
+export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const [strip] = useState(() => dayStrip(new Date()));
   const [api] = useState(() => new ApiClient());
   const [selected, setSelected] = useState(strip.selectedIndex);
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
-  const [result, reload] = useLatest(
-    () => departures(selectedDay.current, localStore.serviceLocationId(), api),
-    () => arrivedDepartures(selectedDay.current, localStore.serviceLocationId()),
-  );
+  // Refreshed every minute while shown; the query cache pauses it while the app is in the background.
+  const { view, refresh } = useCachedRead({
+    ...departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api),
+    refetchInterval: shown ? REFRESH_EVERY_MS : false,
+  });
   const [headerHeight, setHeaderHeight] = useState(0);
-  const area = flightArea(result);
+  const area = flightArea(view);
   const mono = useFont('mono');
   const { t } = useTranslation();
   // Large text grows the rows, which the list must then measure.
   const largeText = useLargeText();
 
   const choose = (day: Date, index: number) => {
+    // The chosen day again asks again.
+    if (index === selected) refresh();
     selectedDay.current = day;
     setSelected(index);
-    reload();
   };
 
   const onService = useCallback(
@@ -85,6 +92,7 @@ export function DeparturesBoard({ signedIn }: Props) {
           <DateChip key={day.getTime()} day={day} selected={index === selected} onPress={() => choose(day, index)} />
         ))}
       </View>
+      <ReadStatusLine view={view} onRefresh={refresh} />
       {area.kind === 'table' && !largeText ? <FlightTableHeader /> : null}
     </View>
   );
@@ -100,7 +108,7 @@ export function DeparturesBoard({ signedIn }: Props) {
       ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message={t('board.noFlights')} />}
       initialNumToRender={12}
       windowSize={7}
-      refreshControl={<PullToRefresh onRefresh={reload} />}
+      refreshControl={<PullToRefresh onRefresh={refresh} />}
     />
   );
 }

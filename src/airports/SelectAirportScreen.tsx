@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
@@ -12,7 +13,8 @@ import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
 import { AirportOptionField } from './AirportOptionField';
-import { type Notice, NoticeService } from './notice';
+import { noticeQuery } from './airportQueries';
+import type { Notice } from './notice';
 
 const INSTRUCTION = 'আপনি যে এয়ারপোর্টর ফ্লাইট দিয়ে যাত্রা শুরু করতে চান, সেটি সিলেক্ট করুন।';
 
@@ -59,22 +61,16 @@ function go(airportId: TextHolder, airportCity: TextHolder): void {
 
 /** Offers the service's notice until the passenger acknowledges it with "Okay!". */
 function useWelcomeNotice(): void {
+  const [skipped] = useState(() => localStore.isWelcomeSkipped());
+  const [query] = useState(() => noticeQuery());
+  const { view } = useCachedRead({ ...query, enabled: !skipped });
+  const notice = !skipped && view.kind === 'data' ? view.data : null;
   useEffect(() => {
-    if (localStore.isWelcomeSkipped()) return;
-    let left = false;
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    new NoticeService().fetchNotice().then(
-      (notice) => {
-        // After the current frame, so it opens over the finished screen.
-        if (notice && !left) pending = setTimeout(() => showNotice(notice), 0);
-      },
-      () => {},
-    );
-    return () => {
-      left = true;
-      clearTimeout(pending);
-    };
-  }, []);
+    if (!notice) return;
+    // After the current frame, so it opens over the finished screen.
+    const pending = setTimeout(() => showNotice(notice), 0);
+    return () => clearTimeout(pending);
+  }, [notice]);
 }
 
 function showNotice(notice: Notice): void {

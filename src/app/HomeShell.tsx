@@ -22,14 +22,14 @@ import { shellController } from './ShellController';
 interface Tab {
   label: 'shell.tabHome' | 'shell.tabPassenger' | 'shell.tabReports' | 'shell.tabWaitingStatus';
   icon: IconName;
-  body: ReactNode;
+  body: (shown: boolean) => ReactNode;
 }
 
 const TABS: Tab[] = [
-  { label: 'shell.tabHome', icon: 'home', body: <DeparturesBoard signedIn /> },
-  { label: 'shell.tabPassenger', icon: 'people-alt', body: <PassengerListScreen /> },
-  { label: 'shell.tabReports', icon: 'assignment', body: <TravelReportListView /> },
-  { label: 'shell.tabWaitingStatus', icon: 'hourglass-top', body: <ApplicationListView /> },
+  { label: 'shell.tabHome', icon: 'home', body: (shown) => <DeparturesBoard signedIn shown={shown} /> },
+  { label: 'shell.tabPassenger', icon: 'people-alt', body: () => <PassengerListScreen /> },
+  { label: 'shell.tabReports', icon: 'assignment', body: () => <TravelReportListView /> },
+  { label: 'shell.tabWaitingStatus', icon: 'hourglass-top', body: () => <ApplicationListView /> },
 ];
 
 function signedInMenu(t: TFunction): MenuItem[] {
@@ -74,7 +74,7 @@ export function HomeShell() {
       <View key={i18n.language} style={styles.body}>
         {TABS.map((tab, index) => (
           <View key={tab.label} style={[styles.tab, index !== selected && styles.hidden]}>
-            {tab.body}
+            {tab.body(index === selected)}
           </View>
         ))}
       </View>

@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dehydrate } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { PushPlatform } from '../notifications/pushPlatform';
 import { localStore } from '../store/LocalStore';
+import { KEPT_CACHE_VERSION, QUERY_CACHE_KEY, queryClient } from '../store/queryCache';
 import { PhoneFrame } from '../testing/PhoneFrame';
 import { App } from './App';
 import { runStartup } from './startup';
@@ -27,6 +30,7 @@ function platform(overrides: Partial<PushPlatform> = {}) {
 }
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-network', () => ({ addNetworkStateListener: () => ({ remove() {} }) }));
 jest.mock('../notifications/pushPlatform', () => ({
   pushPlatform: { initialiseApp: () => Promise.reject(new Error('No Firebase App has been created')) },
 }));
@@ -43,6 +47,23 @@ describe('start-up', () => {
     expect(push.registrationToken).toHaveBeenCalledTimes(tokenRequests);
     expect(push.onForegroundMessage).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
+  it.each([
+    ['a store that had to be reset drops', true, KEPT_CACHE_VERSION, null],
+    ['a store that opened keeps', false, KEPT_CACHE_VERSION, 'Rahman/Karim'],
+    ['a new app version drops', false, 'an earlier version', null],
+  ])('%s the answers kept on the device', async (_, reset, keptBy, kept) => {
+    // What an earlier run left on the device.
+    queryClient.setQueryData(['passengers'], [{ name: 'Rahman/Karim' }]);
+    const clientState = dehydrate(queryClient);
+    queryClient.clear();
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify({ timestamp: Date.now(), buster: keptBy, clientState }));
+    const open = jest.spyOn(localStore, 'open').mockResolvedValue(reset);
+    await runStartup(platform({}));
+    expect(queryClient.getQueryData<{ name: string }[]>(['passengers'])?.[0]?.name ?? null).toBe(kept);
+    if (kept === null) expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
     open.mockRestore();
   });
 

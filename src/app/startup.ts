@@ -4,16 +4,20 @@ import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
 import { startEarlyDepartures } from '../airports/earlyDepartures';
 import { ApiClient } from '../api/ApiClient';
+import { invalidateNotifications } from '../notifications/notificationQueries';
 import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
+import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
+import { clearQueryCache, keepQueryCache } from '../store/queryCache';
 import { applyStoredLanguage } from '../ui/i18n/languageChoice';
 import { followSystemTextSize } from '../ui/textScale';
 import { entryScreen } from './entryScreen';
 import { lockPortrait } from './orientation';
+import { wireQueryManagers } from './queryManagers';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
 async function startPushMessaging(platform: PushPlatform): Promise<void> {
@@ -33,7 +37,10 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   lockPortrait();
   followSystemTextSize();
   await startPushMessaging(platform);
-  await localStore.open();
+  wireQueryManagers();
+  // A store that had to be reset drops the answers kept beside it too.
+  const [reset] = await Promise.all([localStore.open(), keepQueryCache()]);
+  if (reset) await clearQueryCache();
   applyStoredLanguage();
   // The first screen will be a board: its request need not wait for the screens to be built.
   if (entryScreen(localStore) !== 'select-airport') {
@@ -41,5 +48,9 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   }
   installAccountActions();
   onSignOut(clearDocumentCache);
+  onSignOut(clearQueryCache);
+  // A saved passenger and a push message change what the lists hold: they ask again.
+  signInState.passengersChanged.addListener(() => void invalidatePassengers());
+  signInState.notificationsChanged.addListener(() => void invalidateNotifications());
   await localStore.init();
 }

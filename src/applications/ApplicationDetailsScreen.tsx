@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { signInState } from '../account/signInState';
 import type { ScreenProps } from '../navigation/routes';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
-import { ApplicationService } from './ApplicationService';
+import { applicationQuery } from './applicationQueries';
 import { InfoCard, StatusCard } from './applicationViews';
 import { PayNowButton } from './PayNowButton';
 import { receiptOfApplication } from './receipt';
@@ -65,24 +64,13 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
   );
 }
 
-/** The application as opened, read again whenever a payment page ends; a failed read keeps what is shown. */
+/**
+ * The application as opened, read again when a payment outcome invalidates it: it is fresh when
+ * opened, so opening it asks nothing; a failed read keeps what is shown.
+ */
 function useCurrentApplication(opened: WaitingApplication): WaitingApplication {
-  const [application, setApplication] = useState(opened);
-  useEffect(() => {
-    const service = new ApplicationService();
-    let open = true;
-    const readAgain = () =>
-      service.fetchApplication(opened.id).then(
-        (read) => open && setApplication(read),
-        () => {},
-      );
-    signInState.applicationsChanged.addListener(readAgain);
-    return () => {
-      open = false;
-      signInState.applicationsChanged.removeListener(readAgain);
-    };
-  }, [opened.id]);
-  return application;
+  const { view } = useCachedRead({ ...applicationQuery(opened.id), initialData: opened, staleTime: Infinity });
+  return view.kind === 'data' ? view.data : opened;
 }
 
 const styles = StyleSheet.create({

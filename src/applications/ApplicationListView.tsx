@@ -1,41 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { signInState } from '../account/signInState';
 import { pushScreen } from '../navigation/navigation';
+import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { t } from '../ui/i18n/i18n';
-import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
-import { ApplicationService } from './ApplicationService';
+import { applicationsQuery } from './applicationQueries';
 import { ROW_LABEL_SIZE } from './applicationViews';
 import type { WaitingApplication } from './waitingApplication';
 
 type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'failed' } | { kind: 'list'; applications: WaitingApplication[] };
 
 /** A failure keeps its view up while the next request runs. */
-function applicationArea({ done, failed, value }: LatestResult<WaitingApplication[]>): Area {
-  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', applications: value };
-  return failed ? { kind: 'failed' } : { kind: 'loading' };
+function applicationArea(view: ReadView<WaitingApplication[]>): Area {
+  if (view.kind === 'data') return view.data.length === 0 ? { kind: 'empty' } : { kind: 'list', applications: view.data };
+  return view.kind === 'failed' ? { kind: 'failed' } : { kind: 'loading' };
 }
 
 const NO_APPLICATIONS: WaitingApplication[] = [];
 
 /** The "Waiting Status" tab body. The entries, and a list that failed to load, can be pulled to reload. */
 export function ApplicationListView() {
-  const [service] = useState(() => new ApplicationService());
-  const [result, reload] = useLatest(() => service.listApplications());
-  // A payment page that ended filed or paid an application.
-  useEffect(() => {
-    signInState.applicationsChanged.addListener(reload);
-    return () => signInState.applicationsChanged.removeListener(reload);
-  }, [reload]);
-  const area = applicationArea(result);
+  const [query] = useState(() => applicationsQuery());
+  const { view, refresh } = useCachedRead(query);
+  const area = applicationArea(view);
   const pullable = area.kind === 'list' || area.kind === 'failed';
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.column}>
       <BannerImage margin={15} height={70} />
+      <ReadStatusLine view={view} onRefresh={pullable ? refresh : undefined} />
       <FlatList
         style={styles.area}
         data={area.kind === 'list' ? area.applications : NO_APPLICATIONS}
@@ -43,7 +39,7 @@ export function ApplicationListView() {
         renderItem={({ item }) => <ApplicationEntry application={item} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={t('applications.empty')} />}
-        refreshControl={pullable ? <PullToRefresh onRefresh={reload} /> : undefined}
+        refreshControl={pullable ? <PullToRefresh onRefresh={refresh} /> : undefined}
       />
     </SafeAreaView>
   );

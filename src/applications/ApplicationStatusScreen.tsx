@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { signInState } from '../account/signInState';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
-import { ApplicationService } from './ApplicationService';
+import { applicationQuery } from './applicationQueries';
 import { FlightCard, type FlightDay, type FlightHeading, StatusCard } from './applicationViews';
 import type { PaymentRecord } from './paymentRecord';
 import { PayNowButton } from './PayNowButton';
@@ -23,18 +23,16 @@ export type ApplicationStatusParams = {
 
 export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatus'>) {
   const { flight, passenger, payment, ...day } = route.params;
-  const [service] = useState(() => new ApplicationService());
   // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
-  const [{ value: application }, reload] = useLatest(() => service.fetchApplication(payment.waiting_application_id));
-  useEffect(() => {
-    signInState.applicationsChanged.addListener(reload);
-    return () => signInState.applicationsChanged.removeListener(reload);
-  }, [reload]);
+  const [query] = useState(() => applicationQuery(payment.waiting_application_id));
+  const { view } = useCachedRead(query);
+  const application = view.kind === 'data' ? view.data : undefined;
   return (
     <View style={styles.screen}>
       <AppBar title={t('applications.statusTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
+        <ReadStatusLine view={view} />
         <FlightCard flight={flight} day={day} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />

@@ -4,20 +4,21 @@ import { pushScreen, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
+import { latestPaymentQuery } from './applicationQueries';
 import type { ApplicationStatusParams } from './ApplicationStatusScreen';
 import { FlightCard, type FlightDay, type FlightHeading, GreenCard, ROW_LABEL_SIZE } from './applicationViews';
 import { isWheelchairPayment, type PaymentKind } from './paymentKind';
 import { amountText, type PaymentRecord } from './paymentRecord';
-import { PaymentService } from './PaymentService';
 import { receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt';
 
@@ -30,9 +31,10 @@ export type PaymentReceiptParams = {
 /** What a successful payment leaves as the only screen: the latest payment of the kind just paid. */
 export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
   const { flight, passenger, kind, ...day } = route.params;
-  const [service] = useState(() => new PaymentService());
   // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
-  const [{ value: payment }] = useLatest(() => service.latestPayment(kind));
+  const [query] = useState(() => latestPaymentQuery(kind));
+  const { view } = useCachedRead(query);
+  const payment = view.kind === 'data' ? view.data : undefined;
   const wheelchair = isWheelchairPayment(kind);
   useBackKey(toStart);
 
@@ -47,6 +49,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
       <AppBar title={t(wheelchair ? 'applications.wheelchairBooking' : 'applications.detailsTitle')} onBack={toStart} />
       <ScrollView contentContainerStyle={styles.content}>
         <BannerImage margin={15} height={70} />
+        <ReadStatusLine view={view} />
         <FlightCard flight={flight} day={day} logo="app" />
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />

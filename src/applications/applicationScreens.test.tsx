@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
-import { signInState } from '../account/signInState';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
@@ -10,6 +9,7 @@ import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationConfirmationScreen } from './ApplicationConfirmationScreen';
 import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
 import { ApplicationListView } from './ApplicationListView';
+import { invalidateAfterPayment } from './applicationQueries';
 import { ApplicationStatusScreen } from './ApplicationStatusScreen';
 import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { parsePaymentRecord } from './paymentRecord';
@@ -255,14 +255,14 @@ describe('Pay now', () => {
     await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment: parsePaymentRecord(paymentJson()) })} />);
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
     get.mockResolvedValueOnce({ status: 200, body: applicationJson() });
-    await act(async () => signInState.applicationsChanged.notify());
+    await act(() => invalidateAfterPayment());
     expect([screen.getByText('Pending'), screen.queryByRole('button', { name: 'Pay now' })]).toEqual([expect.anything(), null]);
   });
 
   it('the details read the application again when a payment page ends', async () => {
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
-    await act(async () => signInState.applicationsChanged.notify());
+    await act(() => invalidateAfterPayment());
     expect(get).toHaveBeenLastCalledWith('/waiting-applications/?id=17', false);
     expect([screen.getByText('Approved'), screen.queryByRole('button', { name: 'Pay now' })]).toEqual([expect.anything(), null]);
     expect(screen.getByRole('button', { name: 'Save receipt' })).toBeTruthy();

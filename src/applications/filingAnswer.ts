@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../api/ApiClient';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
+import { invalidateAfterFiling } from './applicationQueries';
 import { paymentUrlOf } from './payment/paymentAddress';
 
 /** 200 carries the service's refusal as a text; 201 the gateway page to pay on, handed to `pay`. */
@@ -8,6 +9,7 @@ export async function answerFiling(response: ApiResponse | null, pay: (paymentUr
   if (response?.status === 200) {
     if (typeof response.body === 'string') showErrorSnackbar(response.body);
   } else if (response?.status === 201) {
+    void invalidateAfterFiling();
     const paymentUrl = paymentUrlOf(response.body);
     // Created, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));

@@ -18,7 +18,7 @@ export function ContactScreen() {
   return (
     <InfoPage
       title={t('info.contactUs')}
-      fetch={(client) => client.fetchContactDetails()}
+      page="contact"
       renderItem={(item, index) => (
         <View key={index} style={styles.card}>
           <Text style={styles.text}>

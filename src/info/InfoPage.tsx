@@ -2,14 +2,15 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 import { mapApiError } from '../api/ApiErrorMapper';
+import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage } from '../ui/views/Cards';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
-import { InfoContentClient } from './InfoContentClient';
+import { infoPageQuery, type InfoPageName } from './infoQueries';
 
 const ContentList = z.array(z.object({ text: z.string() }));
 
@@ -17,7 +18,7 @@ export type ContentItem = z.infer<typeof ContentList>[number];
 
 interface Props {
   title: string;
-  fetch: (client: InfoContentClient) => Promise<unknown>;
+  page: InfoPageName;
   /** Drawn between the banner and the items. */
   heading?: ReactNode;
   renderItem: (item: ContentItem, index: number) => ReactNode;
@@ -26,11 +27,13 @@ interface Props {
 type PageContent = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'items'; items: ContentItem[] };
 
 /**
- * A page of server-kept texts, loaded once per visit. A body that is not a list of texts leaves the
+ * A page of server-kept texts, asked for on each visit. A body that is not a list of texts leaves the
  * spinner in place; a failed request says why and offers another try.
  */
-export function InfoPage({ title, fetch, heading, renderItem }: Props) {
-  const [content, retry] = useContent(fetch);
+export function InfoPage({ title, page, heading, renderItem }: Props) {
+  const [query] = useState(() => infoPageQuery(page));
+  const { view, refresh } = useCachedRead(query);
+  const content = pageContent(view);
   return (
     <View style={styles.screen}>
       <AppBar title={title} />
@@ -39,12 +42,13 @@ export function InfoPage({ title, fetch, heading, renderItem }: Props) {
       ) : content.kind === 'failed' ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{content.text}</Text>
-          <PrimaryButton label={t('info.tryAgain')} onPressed={retry} />
+          <PrimaryButton label={t('info.tryAgain')} onPressed={refresh} />
         </View>
       ) : content.items.length === 0 ? (
         <Text style={styles.notFound}>{t('info.notFound')}</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
+          <ReadStatusLine view={view} />
           <BannerImage margin={5} height={70} />
           {heading}
           {content.items.map(renderItem)}
@@ -54,21 +58,11 @@ export function InfoPage({ title, fetch, heading, renderItem }: Props) {
   );
 }
 
-type Answer = { body: unknown } | { failure: string };
-
-function useContent(fetch: Props['fetch']): [PageContent, () => void] {
-  const [client] = useState(() => new InfoContentClient());
-  const [answer, reload] = useLatest(() =>
-    fetch(client).then(
-      (body): Answer => ({ body }),
-      (error: unknown): Answer => ({ failure: mapApiError(error).text }),
-    ),
-  );
-  const { done, value } = answer;
-  if (!done || !value) return [{ kind: 'loading' }, reload];
-  if ('failure' in value) return [{ kind: 'failed', text: value.failure }, reload];
-  const parsed = ContentList.safeParse(value.body);
-  return [parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' }, reload];
+function pageContent(view: ReadView<unknown>): PageContent {
+  if (view.kind === 'loading') return { kind: 'loading' };
+  if (view.kind === 'failed') return { kind: 'failed', text: mapApiError(view.error).text };
+  const parsed = ContentList.safeParse(view.data);
+  return parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({

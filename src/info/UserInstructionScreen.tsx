@@ -7,7 +7,7 @@ export function UserInstructionScreen() {
   return (
     <InfoPage
       title={t('info.userInstruction')}
-      fetch={(client) => client.fetchUserInstructions()}
+      page="instructions"
       heading={<Text style={styles.heading}>{t('info.appHeading')}</Text>}
       renderItem={(item, index) => (
         <Text key={index} style={styles.text}>

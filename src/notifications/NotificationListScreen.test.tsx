@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl, StyleSheet } from 'react-native';
-import { signInState } from '../account/signInState';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { NotificationListScreen } from './NotificationListScreen';
+import { invalidateNotifications } from './notificationQueries';
 
 jest.mock('../navigation/navigation');
 
@@ -92,7 +92,7 @@ it('reloads on a push message and on a pull, also after a failure, and stops lis
   expect(screen.getByText('Old')).toBeTruthy();
 
   answer([notification('Pushed')]);
-  await act(async () => signInState.notificationsChanged.notify());
+  await act(async () => invalidateNotifications());
   expect(screen.getByText('Pushed')).toBeTruthy();
   expect(screen.queryByText('Old')).toBeNull();
 
@@ -101,6 +101,6 @@ it('reloads on a push message and on a pull, also after a failure, and stops lis
   expect(screen.getByText('Pulled')).toBeTruthy();
 
   view.unmount();
-  signInState.notificationsChanged.notify();
+  void invalidateNotifications();
   expect(get).toHaveBeenCalledTimes(4);
 });

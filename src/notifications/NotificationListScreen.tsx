@@ -1,39 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { signInState } from '../account/signInState';
+import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { type LatestResult, useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
 import { showNotificationDetailDialog } from './NotificationDetailDialog';
-import { NotificationService } from './NotificationService';
+import { notificationsQuery } from './notificationQueries';
 
 const NO_NOTIFICATIONS: FlightNotification[] = [];
 
 type ListArea = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; notifications: FlightNotification[] };
 
 /** A failure keeps the empty view up while the next request runs. */
-function listArea({ done, failed, value }: LatestResult<FlightNotification[]>): ListArea {
-  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', notifications: value };
-  return failed ? { kind: 'empty' } : { kind: 'loading' };
+function listArea(view: ReadView<FlightNotification[]>): ListArea {
+  if (view.kind === 'data') return view.data.length === 0 ? { kind: 'empty' } : { kind: 'list', notifications: view.data };
+  return view.kind === 'failed' ? { kind: 'empty' } : { kind: 'loading' };
 }
 
 export function NotificationListScreen() {
-  const [service] = useState(() => new NotificationService());
-  const [result, reload] = useLatest(() => service.fetchNotifications());
+  const [query] = useState(() => notificationsQuery());
+  const { view, refresh } = useCachedRead(query);
 
-  // A push message arriving while the list is open brings it up to date.
-  useEffect(() => {
-    signInState.notificationsChanged.addListener(reload);
-    return () => signInState.notificationsChanged.removeListener(reload);
-  }, [reload]);
-
-  const area = listArea(result);
+  const area = listArea(view);
   return (
     <View style={styles.screen}>
       <AppBar title={t('notifications.title')} />
@@ -41,6 +35,7 @@ export function NotificationListScreen() {
         <View style={styles.banner}>
           <BannerImage margin={0} height={60} />
         </View>
+        <ReadStatusLine view={view} onRefresh={refresh} />
         {/* One list for every state, so a pull can also retry after a failure. */}
         <FlatList
           style={styles.list}
@@ -48,7 +43,7 @@ export function NotificationListScreen() {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <NotificationEntry notification={item} />}
           ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={t('notifications.empty')} />}
-          refreshControl={<PullToRefresh onRefresh={reload} />}
+          refreshControl={<PullToRefresh onRefresh={refresh} />}
         />
       </SafeAreaView>
     </View>

@@ -1,43 +1,39 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { signInState } from '../account/signInState';
 import { push } from '../navigation/navigation';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { CompactActionButton } from '../ui/views/Buttons';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
-import { PassengerService } from './PassengerService';
+import { passengersQuery } from './passengerQueries';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
 
 /** The "Passenger" tab: every passenger of the user, each card opening the edit form. */
 export function PassengerListScreen() {
-  const [service] = useState(() => new PassengerService());
-  const [{ done, failed, value }, reload] = useLatest(() => service.list());
-
-  // Saving in either form reloads; the listener goes when the screen does.
-  useEffect(() => {
-    signInState.passengersChanged.addListener(reload);
-    return () => signInState.passengersChanged.removeListener(reload);
-  }, [reload]);
+  // Saving in either form invalidates the list, which then asks again.
+  const [query] = useState(() => passengersQuery());
+  const { view, refresh } = useCachedRead(query);
+  const listed = view.kind === 'data' && view.data.length > 0;
 
   let area;
-  if (done && value && value.length > 0) {
+  if (view.kind === 'data' && view.data.length > 0) {
     area = (
       <FlatList
         style={styles.list}
-        data={value}
+        data={view.data}
         keyExtractor={(passenger) => String(passenger.id)}
         renderItem={({ item }) => (
           <View style={styles.entry}>
             <PassengerSummaryCard passenger={item} editable />
           </View>
         )}
-        refreshControl={<PullToRefresh onRefresh={reload} />}
+        refreshControl={<PullToRefresh onRefresh={refresh} />}
       />
     );
-  } else if (done || failed) {
+  } else if (view.kind !== 'loading') {
     area = <EmptyView message={t('passengers.empty')} />;
   } else {
     area = <LoadingView topSpace={75} />;
@@ -48,6 +44,7 @@ export function PassengerListScreen() {
       <View style={styles.action}>
         <CompactActionButton label={t('passengers.create')} elevation={5} hideIcon={false} onTap={() => push('/passenger-profile-create')} />
       </View>
+      <ReadStatusLine view={view} onRefresh={listed ? refresh : undefined} />
       {area}
     </View>
   );

@@ -5,21 +5,20 @@ import { ApiFailure } from '../api/ApiClient';
 import { mapApiError } from '../api/ApiErrorMapper';
 import { push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
+import { useCachedRead } from '../ui/cachedRead';
 import { Colors, withOpacity } from '../ui/colors';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
-import { useLatest } from '../ui/useLatest';
 import { BottomPanel } from '../ui/views/BottomPanel';
 import { CompactActionButton } from '../ui/views/Buttons';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { Passenger } from './passenger';
 import { pickerContent } from './passengerMatch';
-import { PassengerService } from './PassengerService';
+import { passengersQuery } from './passengerQueries';
 import { PassengerSummaryCard } from './PassengerSummaryCard';
 
 export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনুযায়ী ফ্লাইট সিলেক্ট করেন নি।';
-
-type Loaded = { passengers: Passenger[] } | { error: string };
 
 /** The same text the failed request's snackbar gives. */
 export function failureText(error: unknown): string {
@@ -33,13 +32,8 @@ export function failureText(error: unknown): string {
  */
 export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   const { flight, boardDate, forReport } = route.params;
-  const [service] = useState(() => new PassengerService());
-  const [result] = useLatest<Loaded>(() =>
-    service.list().then(
-      (passengers) => ({ passengers }),
-      (error: unknown) => ({ error: failureText(error) }),
-    ),
-  );
+  const [query] = useState(() => passengersQuery());
+  const { view } = useCachedRead(query);
   const { height } = useWindowDimensions();
 
   const choose = (passenger: Passenger) => {
@@ -48,17 +42,17 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   };
 
   let area;
-  const loaded = result.value;
-  if (!result.done || !loaded) {
+  if (view.kind === 'loading') {
     area = <SmallSpinner />;
-  } else if ('error' in loaded) {
-    area = <Text style={styles.failure}>{loaded.error}</Text>;
+  } else if (view.kind === 'failed') {
+    area = <Text style={styles.failure}>{failureText(view.error)}</Text>;
   } else {
-    const content = pickerContent(loaded.passengers, flight);
+    const content = pickerContent(view.data, flight);
     // Only the cards near the panel's view are drawn, however many passengers an account keeps.
     area = (
       <FlatList
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<ReadStatusLine view={view} />}
         data={content.kind === 'notice' ? [] : content.passengers}
         keyExtractor={(passenger) => String(passenger.id)}
         renderItem={({ item }) => (

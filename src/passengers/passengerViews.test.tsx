@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { signInState } from '../account/signInState';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { back, push, pushScreen } from '../navigation/navigation';
@@ -8,6 +7,7 @@ import { renderInApp, routeProps } from '../testing/renderInApp';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
+import { invalidatePassengers } from './passengerQueries';
 import { passengerJson } from './testPassengers';
 
 jest.mock('../navigation/navigation');
@@ -40,7 +40,7 @@ describe('the passenger list tab', () => {
     expect(screen.getByText('To: ')).toBeTruthy();
 
     answer([passengerJson({ id: 1, name: 'Rahman/Karim' }), passengerJson({ id: 2, name: 'Akter/Sultana' })]);
-    await act(async () => signInState.passengersChanged.notify());
+    await act(async () => invalidatePassengers());
     expect(await screen.findByText('Akter/Sultana')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Create Passenger' }));
     expect(push).toHaveBeenCalledWith('/passenger-profile-create');

@@ -19,6 +19,7 @@ import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
+import { invalidateReports } from './reportQueries';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 import type { TravelReportTypeParams } from './TravelReportTypeScreen';
@@ -32,6 +33,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
   if (response?.status === 200) {
     if (typeof response.body === 'string') showErrorSnackbar(response.body);
   } else if (response?.status === 201) {
+    void invalidateReports();
     if (type.id !== WHEELCHAIR_TYPE_ID) {
       showSuccessSnackbar(t('reports.submitted', { type: type.name }));
       replaceAll('/');

@@ -1,51 +1,53 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { pushScreen } from '../navigation/navigation';
+import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { t } from '../ui/i18n/i18n';
-import { type LatestResult, useLatest } from '../ui/useLatest';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { showInstructionDialog } from './instructionDialog';
+import { reportsQuery } from './reportQueries';
 import { FlightNoLine, SmallRedButton, TypeChip } from './reportViews';
 import type { TravelReport } from './travelReport';
-import { TravelReportService } from './TravelReportService';
 
 const LABEL_SIZE = 16;
 
 type Area = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; reports: TravelReport[] };
 
 /** A failure keeps the empty view up while the next request runs. */
-function reportArea({ done, failed, value }: LatestResult<TravelReport[]>): Area {
-  if (done && value) return value.length === 0 ? { kind: 'empty' } : { kind: 'list', reports: value };
-  return failed ? { kind: 'empty' } : { kind: 'loading' };
+function reportArea(view: ReadView<TravelReport[]>): Area {
+  if (view.kind === 'data') return view.data.length === 0 ? { kind: 'empty' } : { kind: 'list', reports: view.data };
+  return view.kind === 'failed' ? { kind: 'empty' } : { kind: 'loading' };
 }
+
+const NO_REPORTS: TravelReport[] = [];
 
 const openDetails = (report: TravelReport) => pushScreen('TravelReportDetails', { report });
 
-/** The "Reports" tab body: the user's reports, newest as the service orders them; the list can be pulled. */
+/**
+ * The "Reports" tab body: the user's reports, newest as the service orders them. The list, and one
+ * that failed to load or is empty, can be pulled to reload.
+ */
 export function TravelReportListView() {
-  const [service] = useState(() => new TravelReportService());
-  const [result, reload] = useLatest(() => service.list());
-  const area = reportArea(result);
+  const [query] = useState(() => reportsQuery());
+  const { view, refresh } = useCachedRead(query);
+  const area = reportArea(view);
+  const pullable = area.kind !== 'loading';
   return (
     <View style={styles.column}>
       <BannerImage margin={15} height={70} />
-      <View style={styles.area}>
-        {area.kind === 'list' ? (
-          <FlatList
-            data={area.reports}
-            keyExtractor={(report) => String(report.id)}
-            renderItem={({ item }) => <ReportCard report={item} />}
-            contentContainerStyle={styles.list}
-            refreshControl={<PullToRefresh onRefresh={reload} />}
-          />
-        ) : area.kind === 'empty' ? (
-          <EmptyView message={t('reports.empty')} />
-        ) : (
-          <LoadingView topSpace={0} />
-        )}
-      </View>
+      <ReadStatusLine view={view} onRefresh={pullable ? refresh : undefined} />
+      <FlatList
+        style={styles.area}
+        data={area.kind === 'list' ? area.reports : NO_REPORTS}
+        keyExtractor={(report) => String(report.id)}
+        renderItem={({ item }) => <ReportCard report={item} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={0} /> : <EmptyView message={t('reports.empty')} />}
+        refreshControl={pullable ? <PullToRefresh onRefresh={refresh} /> : undefined}
+      />
     </View>
   );
 }

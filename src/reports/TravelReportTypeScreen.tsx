@@ -7,17 +7,18 @@ import type { ScreenProps } from '../navigation/routes';
 import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
+import { useCachedRead } from '../ui/cachedRead';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
-import { useLatest } from '../ui/useLatest';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { CircularProgress } from '../ui/views/CircularProgress';
 import { FitText } from '../ui/views/FitText';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
+import { reportTypesQuery } from './reportQueries';
 import type { TravelReportType } from './travelReport';
-import { TravelReportService } from './TravelReportService';
 
 export interface TravelReportTypeParams {
   flight: Flight;
@@ -26,37 +27,29 @@ export interface TravelReportTypeParams {
   passenger: Passenger;
 }
 
-type Loaded = { types: TravelReportType[] } | { error: string };
-
-/** The report types in the service's order; requested once, with no reload. */
+/** The report types in the service's order. */
 export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'>) {
   const params = route.params;
-  const [service] = useState(() => new TravelReportService());
-  const [result] = useLatest<Loaded>(() =>
-    service.listTypes().then(
-      (types) => ({ types }),
-      (error: unknown) => ({ error: failureText(error) }),
-    ),
-  );
+  const [query] = useState(() => reportTypesQuery());
+  const { view } = useCachedRead(query);
 
-  const loaded = result.value;
   let area;
-  if (!loaded) {
+  if (view.kind === 'loading') {
     area = (
       <View style={styles.centre}>
         <CircularProgress size={40} strokeWidth={4} color={BRAND_COLOR} />
       </View>
     );
-  } else if ('error' in loaded) {
+  } else if (view.kind === 'failed') {
     area = (
       <View style={styles.centre}>
-        <Text style={styles.failure}>{loaded.error}</Text>
+        <Text style={styles.failure}>{failureText(view.error)}</Text>
       </View>
     );
   } else {
     area = (
       <ScrollView contentContainerStyle={styles.list}>
-        {loaded.types.map((type, index) => (
+        {view.data.map((type, index) => (
           <TypeCard key={index} type={type} onChoose={() => pushScreen('TravelReportForm', { ...params, type })} />
         ))}
       </ScrollView>
@@ -67,6 +60,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
     <View style={styles.screen}>
       <AppBar title={t('reports.typesTitle')} />
       <BannerImage margin={15} height={70} />
+      <ReadStatusLine view={view} />
       <View style={styles.area}>{area}</View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { flight, passenger } from '../applications/testFixtures';
@@ -262,11 +263,29 @@ describe('TravelReportListView', () => {
       () => get.mockResolvedValueOnce({ status: 200, body: [reportJson(), reportJson({ flight_date_short: null })] }),
     ],
     ['an empty list', () => get.mockResolvedValueOnce({ status: 200, body: [] })],
-  ])('shows "No Reports Found!" for %s', async (_case, arrange) => {
+  ])('shows "No Reports Found!" for %s, and can be pulled', async (_case, arrange) => {
     arrange();
     await renderInApp(<TravelReportListView />);
     expect(screen.getByText('No Reports Found!')).toBeTruthy();
     expect(screen.queryByText('Rahman/Karim')).toBeNull();
+
+    // It can be pulled all the same.
+    get.mockResolvedValueOnce({ status: 200, body: [reportJson({ passenger_name: 'Pulled' })] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Pulled')).toBeTruthy();
+  });
+
+  it('keeps the reports it holds under the offline note when a pull gets no answer', async () => {
+    get.mockResolvedValueOnce({ status: 200, body: [reportJson()] });
+    await renderInApp(<TravelReportListView />);
+    get.mockRejectedValueOnce(new ApiFailure(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Rahman/Karim')).toBeTruthy();
+    expect(screen.getByText(/^Offline · updated \d\d:\d\d$/)).toBeTruthy();
+
+    get.mockResolvedValueOnce({ status: 200, body: [reportJson()] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByText(/^Offline/)).toBeNull();
   });
 });
 

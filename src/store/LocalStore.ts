@@ -41,14 +41,16 @@ export class LocalStore {
   /**
    * Loads the container into the mirror; start-up awaits it before any read. A container that cannot
    * be read (a broken keystore, storage blocked in the browser) is cleared: the app starts as freshly
-   * installed rather than not at all.
+   * installed rather than not at all. True when it had to be cleared.
    */
-  async open(): Promise<void> {
+  async open(): Promise<boolean> {
     try {
       await this.load();
+      return false;
     } catch (error) {
       console.error('The local store could not be read; starting as a fresh installation', error);
       await this.clearAll();
+      return true;
     }
   }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { signInState } from '../../account/signInState';
 import { back, replaceAllScreen } from '../../navigation/navigation';
 import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
 import * as snackbars from '../../ui/feedback/snackbars';
+import * as applicationQueries from '../applicationQueries';
 import { WheelchairReportPayment } from '../paymentKind';
 import { boardDate, flight, passenger } from '../testFixtures';
 import { isOnline } from './connectivity';
@@ -24,7 +24,7 @@ const NO_CONNECTION = 'No Internet connection, please chek your internet connect
 const returns = returnAddresses();
 // Recorded, not queued, so the global snackbar queue stays empty between tests.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
-const applicationsChanged = jest.spyOn(signInState.applicationsChanged, 'notify');
+const paymentEnded = jest.spyOn(applicationQueries, 'invalidateAfterPayment');
 
 // The fake stands where the platform's web view would; the test plays the page by calling its props.
 const FakeWebView = jest.fn((_props: PaymentWebViewProps) => <View testID="gateway-page" />);
@@ -70,7 +70,7 @@ describe('outcomes', () => {
     expect(allowed).toBe(false);
     expect(dialogTitles()).toEqual([title]);
     // Seen twice, told once: the lists and details read the application again.
-    expect(applicationsChanged).toHaveBeenCalledTimes(1);
+    expect(paymentEnded).toHaveBeenCalledTimes(1);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
     if (button === 'Go!') {

@@ -1,10 +1,10 @@
-import { signInState } from '../../account/signInState';
 import { closeScreen, replaceAllScreen } from '../../navigation/navigation';
 import { Colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
 import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
 import { t } from '../../ui/i18n/i18n';
+import { invalidateAfterPayment } from '../applicationQueries';
 import type { PaymentReceiptParams } from '../PaymentReceiptScreen';
 import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageStart, returnAddresses } from './paymentRules';
 
@@ -71,8 +71,7 @@ export class PaymentSession {
 
   private finish(outcome: PaymentOutcome): void {
     if (!this.end()) return;
-    // The application was filed or paid: its lists and details read it again.
-    signInState.applicationsChanged.notify();
+    void invalidateAfterPayment();
     showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
   }
 

@@ -14,6 +14,8 @@ export const bn: Catalogue = {
     showPin: 'পিন দেখান',
     hidePin: 'পিন লুকান',
     closeNamed: '{{name}} বন্ধ করুন',
+    refresh: 'রিফ্রেশ',
+    offlineSince: 'অফলাইন · হালনাগাদ {{time}}',
   },
   share: {
     message: 'Norvane অ্যাপ: \n{{link}}',

@@ -13,6 +13,8 @@ export const en = {
     showPin: 'Show PIN',
     hidePin: 'Hide PIN',
     closeNamed: 'Close {{name}}',
+    refresh: 'Refresh',
+    offlineSince: 'Offline · updated {{time}}',
   },
   share: {
     message: 'Norvane App: \n{{link}}',

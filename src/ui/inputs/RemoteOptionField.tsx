@@ -6,13 +6,13 @@ import { z } from 'zod';
 import { ApiClient } from '../../api/ApiClient';
 import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
+import { useCachedRead } from '../cachedRead';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
-import { useLatest } from '../useLatest';
 import { Inert } from '../views/Inert';
 
 export interface FieldOption {
@@ -37,6 +37,10 @@ export interface RemoteOptionFieldProps {
 }
 
 const OptionElement = z.looseObject({ id: OptionId });
+
+export const optionKeys = {
+  path: (path: string) => ['options', path] as const,
+};
 
 function optionsUnder(labelKey: string): ParseOptions {
   return (body) =>
@@ -89,12 +93,12 @@ export interface OptionFieldProps {
 
 /** A dropdown over the options that `parse` reads from the answer of `path`. */
 export function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
-  // One client and one request per field instance; redraws reuse the pending result.
+  // The body is kept per path and read by each field's own parse, so fields of one path share it.
   const [api] = useState(() => new ApiClient());
-  const [loaded] = useLatest(() => api.get(path, false).then((response) => parse(response.body)));
+  const { view } = useCachedRead({ queryKey: optionKeys.path(path), queryFn: () => api.get(path, false).then((response) => response.body), select: parse });
   const [shown, remember] = useHolderChoice(value);
 
-  const options = loaded.done && !loaded.failed ? loaded.value : undefined;
+  const options = view.kind === 'data' ? view.data : undefined;
   if (!options) {
     return (
       <View style={styles.loadingBox}>

@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ApiClient } from '../api/ApiClient';
+import { QUERY_CACHE_KEY, clearQueryCache, keepQueryCache, queryClient } from '../store/queryCache';
+import { memoryStore } from '../testing/memoryStore';
+import { AuthService } from './AuthService';
+import { SignInState } from './signInState';
+import { onSignOut } from './signOutCleanup';
+
+jest.mock('../navigation/navigation');
+
+it('a logout leaves none of the answers kept for reading offline', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  // As start-up wires it.
+  onSignOut(clearQueryCache);
+  await keepQueryCache();
+  queryClient.setQueryData(['passengers'], [{ id: 1, name: 'Rahman/Karim' }]);
+  queryClient.setQueryData(['departures', '1', '2027-03-02'], [{ flight_no: 'NV 101' }]);
+  await jest.advanceTimersByTimeAsync(1500);
+  expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toContain('Rahman/Karim');
+
+  const api = { post: async () => ({ status: 200, body: { message: 'Logged out' } }) } as unknown as ApiClient;
+  const auth = new AuthService(api, await memoryStore({}, 'token'), new SignInState());
+  expect(await auth.logout()).toBe(true);
+  await jest.advanceTimersByTimeAsync(1500);
+
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+  jest.useRealTimers();
+});

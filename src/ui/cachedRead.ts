@@ -1,0 +1,40 @@
+import { type QueryKey, type UseQueryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { ApiFailure } from '../api/ApiClient';
+import { queryClient } from '../store/queryCache';
+
+/** What a screen shows of a read: `offlineSince` is set when held data stands in for an answer that never came. */
+export type ReadView<T> = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'data'; data: T; offlineSince?: number };
+
+/** No answer at all (offline, time-out, dropped connection), as against an answer the app could not use. */
+export function gotNoAnswer(error: unknown): boolean {
+  const failure = error instanceof ApiFailure ? error : new ApiFailure(error);
+  return isAxiosError(failure.cause) && !failure.answered;
+}
+
+export type ReadState<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'dataUpdatedAt' | 'errorUpdateCount'>;
+
+/**
+ * Held data survives a read that got no answer; a failure that was an answer (an error status, a
+ * body that does not read) behaves as if nothing were held. A failure stays up while the next
+ * request runs.
+ */
+export function readView<T>({ status, data, error, dataUpdatedAt, errorUpdateCount }: ReadState<T>): ReadView<T> {
+  if (status === 'success') return { kind: 'data', data: data as T };
+  if (status === 'pending') return errorUpdateCount > 0 ? { kind: 'failed', error } : { kind: 'loading' };
+  if (data !== undefined && gotNoAnswer(error)) return { kind: 'data', data, offlineSince: dataUpdatedAt };
+  return { kind: 'failed', error };
+}
+
+export interface CachedRead<T> {
+  view: ReadView<T>;
+  /** Asks the service again; what is shown stays until the answer. */
+  refresh: () => void;
+}
+
+/** A read through the app's one query cache, seen through the offline rule. */
+export function useCachedRead<Body, T = Body, K extends QueryKey = QueryKey>(options: UseQueryOptions<Body, Error, T, K>): CachedRead<T> {
+  const query = useQuery(options, queryClient);
+  const { refetch } = query;
+  return { view: readView(query), refresh: () => void refetch() };
+}
