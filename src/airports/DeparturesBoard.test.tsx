@@ -131,7 +131,7 @@ describe('DeparturesBoard', () => {
     mockGet.mockReturnValueOnce(answer([row()]));
     await renderBoard();
     const tomorrow = pending();
-    fireEvent.press(screen.getByRole('button', { name: '3 March' }));
+    fireEvent.press(screen.getByRole('button', { name: /^3 Mar, 3 March \d{4}$/ }));
     await act(async () => {});
     expect(mockGet).toHaveBeenLastCalledWith(pathOf(3), false);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('DeparturesBoard', () => {
     expect(screen.getByText('NV 303')).toBeTruthy();
 
     // Back to today within half a minute: its rows show at once, not asked again.
-    fireEvent.press(screen.getByRole('button', { name: '2 March' }));
+    fireEvent.press(screen.getByRole('button', { name: /^2 Mar, 2 March \d{4}$/ }));
     await act(async () => {});
     expect(screen.getByText('NV 101')).toBeTruthy();
     expect(mockGet).toHaveBeenCalledTimes(2);

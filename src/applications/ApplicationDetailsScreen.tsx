@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
+import { queryClient } from '../store/queryCache';
 import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
@@ -69,7 +71,13 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
  * opened, so opening it asks nothing; a failed read keeps what is shown.
  */
 function useCurrentApplication(opened: WaitingApplication): WaitingApplication {
-  const { view } = useCachedRead({ ...applicationQuery(opened.id), initialData: opened, staleTime: Infinity });
+  const [query] = useState(() => {
+    const options = applicationQuery(opened.id);
+    // What the screen was opened with is the newest the app holds of it.
+    queryClient.setQueryData(options.queryKey, opened);
+    return { ...options, staleTime: Infinity };
+  });
+  const { view } = useCachedRead(query);
   return view.kind === 'data' ? view.data : opened;
 }
 

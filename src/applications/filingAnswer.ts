@@ -9,10 +9,11 @@ export async function answerFiling(response: ApiResponse | null, pay: (paymentUr
   if (response?.status === 200) {
     if (typeof response.body === 'string') showErrorSnackbar(response.body);
   } else if (response?.status === 201) {
-    void invalidateAfterFiling();
     const paymentUrl = paymentUrlOf(response.body);
     // Created, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
     else await pay(paymentUrl);
+    // Filed: the lists and the flights' quotas are asked again once the payment page is on its way.
+    void invalidateAfterFiling();
   }
 }
