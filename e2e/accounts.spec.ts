@@ -50,6 +50,7 @@ test('the demo user changes e-mail and PIN on the profile and logs in with the n
   test.slow();
   await toGuestBoard(page);
   await openMenu(page, 'Login');
+  await expect(page.getByLabel('Phone Number')).toBeVisible();
   await shoot('login');
   await logIn(page, DEMO_PHONE, '9999');
   await expect(page.getByText('Phone number or PIN is incorrect.')).toBeVisible();

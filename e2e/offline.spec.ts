@@ -33,7 +33,13 @@ test('a board read before reopens with its last rows and a note when the service
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
   const snackbar = page.getByText('No internet connection detected, please try again.');
   await expect(snackbar).toBeVisible();
-  await expect(snackbar).toBeHidden({ timeout: 20_000 });
+  // The start's request and the board's own read of its stale rows can both fail and both be told:
+  // the picture waits until no snackbar comes back.
+  await expect(async () => {
+    await expect(snackbar).toBeHidden();
+    await page.waitForTimeout(1000);
+    await expect(snackbar).toBeHidden();
+  }).toPass({ timeout: 30_000 });
   await shoot('offline-board');
 
   await page.unroute('**/api/**');
