@@ -106,7 +106,8 @@ function contextOf(opts: SandboxOptions, publicOrigin = () => opts.publicOrigin 
 /** The sandbox service without a listening socket, for `inject` tests. */
 export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts)): FastifyInstance {
   const limits = opts.limits ?? connectionLimits;
-  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES, ...serverOptionsOf(limits) });
+  // Closing ends every connection, kept-alive and half-sent ones too, so nothing outlives the sandbox.
+  const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES, forceCloseConnections: true, ...serverOptionsOf(limits) });
   app.server.maxConnections = limits.maxConnections;
   app.addHook('onReady', () => context.world.prepare());
   app.register(deliverWebApp);
