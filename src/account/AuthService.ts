@@ -1,5 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
-import { z } from 'zod';
+import { object, string, unknown } from 'zod/mini';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { popAndPush, replaceAll } from '../navigation/navigation';
 import { localStore, type LocalStore } from '../store/LocalStore';
@@ -9,12 +9,12 @@ import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
 import { type UserAccount, parseUserAccount } from './userAccount';
 
-const TokenBody = z.object({ access_token: z.string() });
-const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown() });
+const TokenBody = object({ access_token: string() });
+const VerifiedBody = object({ access_token: string(), auth_user: unknown() });
 
 /** The `message` the service puts in its account answers, shown as received. */
 function messageOf(body: unknown): string {
-  const parsed = z.object({ message: z.string() }).safeParse(body);
+  const parsed = object({ message: string() }).safeParse(body);
   return parsed.success ? parsed.data.message : '';
 }
 

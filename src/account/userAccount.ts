@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { int, object, string } from 'zod/mini';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
 /** The signed-in user as the service describes him: "/profile" or the verification's `auth_user`. */
-export const UserAccountSchema = z.object({
-  id: z.number().int(),
+export const UserAccountSchema = object({
+  id: int(),
   name: optionalText,
-  type_id: z.number().int(),
-  phone: z.string(),
+  type_id: int(),
+  phone: string(),
   email: optionalText,
   photo_uri: optionalText,
   verify_code: optionalText,

@@ -1,28 +1,29 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, looseObject, number, string, unknown } from 'zod/mini';
 import { ApiClient } from '../api/ApiClient';
 import { optionalText } from '../api/optionalKey';
 import { readAnswer } from '../api/readAnswer';
 import { departuresPath } from './dayStrip';
 
-const flightSchema = z.looseObject({
-  flight_id: z.unknown(),
-  flight_no: z.string(),
+const flightSchema = looseObject({
+  flight_id: unknown(),
+  flight_no: string(),
   air_logo: optionalText,
-  status: z.string(),
-  status_color: z.string(),
+  status: string(),
+  status_color: string(),
   remarks: optionalText,
-  from: z.string(),
-  time_dep: z.string(),
-  to: z.unknown(),
-  time_arr: z.string(),
-  total_application_quota: z.number(),
-  total_applied_quota: z.number(),
+  from: string(),
+  time_dep: string(),
+  to: unknown(),
+  time_arr: string(),
+  total_application_quota: number(),
+  total_applied_quota: number(),
 });
 
 /** One departures-board row: the keys the app reads, and every other key as it came. */
 export type Flight = z.infer<typeof flightSchema>;
 
-const flightListSchema = z.array(flightSchema);
+const flightListSchema = array(flightSchema);
 
 /** Throws unless every element is a row; each row keeps every key it came with. */
 function parseFlights(body: unknown): Flight[] {

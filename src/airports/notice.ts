@@ -1,18 +1,19 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { object, optional, pipe, transform, unknown } from 'zod/mini';
 import { ApiClient } from '../api/ApiClient';
 
 /** Any value in its text form; a missing key or null is the empty text. */
-const TextForm = z
-  .unknown()
-  .optional()
-  .transform((value) => {
+const TextForm = pipe(
+  optional(unknown()),
+  transform((value) => {
     if (value === null || value === undefined) return '';
     if (typeof value === 'string') return value;
     if (typeof value === 'object') return JSON.stringify(value);
     return String(value);
-  });
+  }),
+);
 
-export const NoticeSchema = z.object({ name: TextForm, body: TextForm });
+export const NoticeSchema = object({ name: TextForm, body: TextForm });
 
 export type Notice = z.infer<typeof NoticeSchema>;
 

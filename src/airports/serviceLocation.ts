@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, object, string } from 'zod/mini';
 import { OptionId } from '../api/optionId';
 
-export const ServiceLocationSchema = z.object({
+export const ServiceLocationSchema = object({
   id: OptionId,
-  airport_city: z.string(),
+  airport_city: string(),
 });
 
 export type ServiceLocation = z.infer<typeof ServiceLocationSchema>;
 
-const ServiceLocationList = z.array(ServiceLocationSchema);
+const ServiceLocationList = array(ServiceLocationSchema);
 
 /** One wrong element fails the whole list. */
 export function parseServiceLocations(body: unknown): ServiceLocation[] {

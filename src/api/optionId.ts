@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { number, pipe, string, transform, union } from 'zod/mini';
 
 /** Ids come as numbers or texts; everywhere else they are handled as text. */
-export const OptionId = z.union([z.number(), z.string()]).transform(String);
+export const OptionId = pipe(union([number(), string()]), transform(String));

@@ -1,16 +1,17 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { int, object, string } from 'zod/mini';
 
-const paymentRecordSchema = z.object({
-  id: z.number().int(),
-  waiting_application_id: z.number().int(),
-  amount: z.number().int(),
-  currency: z.string(),
-  txn_id: z.string(),
-  txn_date: z.string(),
-  method: z.string(),
-  status_id: z.number().int(),
-  status: z.string(),
-  created_at: z.string(),
+const paymentRecordSchema = object({
+  id: int(),
+  waiting_application_id: int(),
+  amount: int(),
+  currency: string(),
+  txn_id: string(),
+  txn_date: string(),
+  method: string(),
+  status_id: int(),
+  status: string(),
+  created_at: string(),
 });
 
 /** One payment as the service sends it; every key is required. */

@@ -1,39 +1,40 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, int, object, omit, string, unknown } from 'zod/mini';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const waitingApplicationSchema = z.object({
-  id: z.number().int(),
-  passenger_id: z.number().int(),
-  passenger_name: z.string(),
-  passenger_phone: z.string(),
+const waitingApplicationSchema = object({
+  id: int(),
+  passenger_id: int(),
+  passenger_name: string(),
+  passenger_phone: string(),
   passenger_passport_no: optionalText,
   passenger_pnr: optionalText,
   passenger_ticket_no: optionalText,
   passenger_travel_class: optionalText,
-  flight_id: z.number().int(),
-  flight_no: z.string(),
-  flight_from: z.string(),
-  flight_to: z.string(),
-  flight_date: z.string(),
-  flight_date_short: z.string(),
-  flight_time: z.string(),
+  flight_id: int(),
+  flight_no: string(),
+  flight_from: string(),
+  flight_to: string(),
+  flight_date: string(),
+  flight_date_short: string(),
+  flight_time: string(),
   payment_amount: optionalInt,
   payment_txn_id: optionalText,
   payment_txn_date: optionalText,
   payment_method: optionalText,
   payment_status: optionalText,
-  application_status_id: z.number().int(),
-  application_status: z.string(),
-  flying_status_id: z.number().int(),
-  flying_status: z.string(),
-  priority_id: z.number().int(),
+  application_status_id: int(),
+  application_status: string(),
+  flying_status_id: int(),
+  flying_status: string(),
+  priority_id: int(),
   priority: optionalText,
-  created_at: z.string(),
+  created_at: string(),
 });
 
 // These keys must have their types, but nothing reads them, so the record drops them. The ids stay:
 // an unpaid application is read again and filed again by them.
-const keptSchema = waitingApplicationSchema.omit({
+const keptSchema = omit(waitingApplicationSchema, {
   application_status_id: true,
   flying_status_id: true,
   flying_status: true,
@@ -50,5 +51,5 @@ export function parseWaitingApplication(json: unknown): WaitingApplication {
 
 /** The whole list or a throw: one bad element fails it. */
 export function parseWaitingApplications(json: unknown): WaitingApplication[] {
-  return z.array(z.unknown()).parse(json).map(parseWaitingApplication);
+  return array(unknown()).parse(json).map(parseWaitingApplication);
 }

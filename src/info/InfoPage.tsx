@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, object, string } from 'zod/mini';
 import { mapApiError } from '../api/ApiErrorMapper';
 import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
@@ -12,7 +13,7 @@ import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
 import { infoPageQuery, type InfoPageName } from './infoQueries';
 
-const ContentList = z.array(z.object({ text: z.string() }));
+const ContentList = array(object({ text: string() }));
 
 export type ContentItem = z.infer<typeof ContentList>[number];
 

@@ -1,19 +1,19 @@
-import { z } from 'zod';
+import { array, int, object, string } from 'zod/mini';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const notificationSchema = z.object({
-  id: z.number().int(),
-  title: z.string(),
-  body: z.string(),
+const notificationSchema = object({
+  id: int(),
+  title: string(),
+  body: string(),
   image: optionalText,
-  type_id: z.number().int(),
+  type_id: int(),
   flight_id: optionalInt,
   flight_no: optionalText,
-  created_at: z.string(),
-  created_ago: z.string(),
+  created_at: string(),
+  created_ago: string(),
 });
 
-const notificationListSchema = z.array(notificationSchema);
+const notificationListSchema = array(notificationSchema);
 
 /** What the list and the dialog show of one notification; the other keys are only type-checked. */
 export interface FlightNotification {

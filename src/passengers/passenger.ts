@@ -1,36 +1,37 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, int, object, string } from 'zod/mini';
 import { optionalText } from '../api/optionalKey';
 
 /** One passenger profile as the service sends it: a wrong type or a missing required value fails the parse. */
-export const passengerSchema = z.object({
-  id: z.number().int(),
-  name: z.string(),
-  phone: z.string(),
+export const passengerSchema = object({
+  id: int(),
+  name: string(),
+  phone: string(),
   email: optionalText,
   passport_no: optionalText,
   pnr: optionalText,
   ticket_no: optionalText,
-  origin_location_id: z.number().int(),
+  origin_location_id: int(),
   origin_name: optionalText,
   origin_details: optionalText,
   origin_airport_city: optionalText,
-  destination_location_id: z.number().int(),
+  destination_location_id: int(),
   destination_name: optionalText,
   destination_details: optionalText,
   destination_airport_city: optionalText,
-  travel_class_id: z.number().int(),
+  travel_class_id: int(),
   travel_class: optionalText,
   passport_copy: optionalText,
   visa_copy: optionalText,
   ticket_copy: optionalText,
   other_docs1: optionalText,
   other_docs2: optionalText,
-  created_at: z.string(),
+  created_at: string(),
 });
 
 export type Passenger = Readonly<z.infer<typeof passengerSchema>>;
 
-const passengerListSchema = z.array(passengerSchema);
+const passengerListSchema = array(passengerSchema);
 
 /** The whole list or a throw: one bad element fails it. */
 export function parsePassengers(body: unknown): Passenger[] {

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { z } from 'zod';
+import { int, object, positive, string } from 'zod/mini';
 import { ApiClient } from '../api/ApiClient';
 import { showAlertSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
@@ -8,7 +8,7 @@ const DONE = 200;
 const REFUSED = 203;
 
 /** A 203 that is the lock after too many wrong PINs, not a wrong one: its message says how long. */
-const pinLock = z.object({ message: z.string(), locked_minutes: z.number().int().positive() });
+const pinLock = object({ message: string(), locked_minutes: int().check(positive()) });
 
 /** The service's own text for the lock; our fixed one for a wrong current PIN. */
 function pinRefusal(body: unknown): string {

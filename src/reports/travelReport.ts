@@ -1,21 +1,22 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
+import { array, int, looseObject, object, string, unknown } from 'zod/mini';
 import { optionalInt as optionalId, optionalText } from '../api/optionalKey';
 
-const travelReportSchema = z.object({
-  id: z.number().int(),
-  passenger_id: z.number().int(),
-  passenger_name: z.string(),
-  passenger_phone: z.string(),
-  flight_id: z.number().int(),
-  flight_no: z.string(),
-  flight_from: z.string(),
-  flight_to: z.string(),
-  flight_date: z.string(),
-  flight_date_short: z.string(),
-  flight_time: z.string(),
-  type_id: z.number().int(),
+const travelReportSchema = object({
+  id: int(),
+  passenger_id: int(),
+  passenger_name: string(),
+  passenger_phone: string(),
+  flight_id: int(),
+  flight_no: string(),
+  flight_from: string(),
+  flight_to: string(),
+  flight_date: string(),
+  flight_date_short: string(),
+  flight_time: string(),
+  type_id: int(),
   type_instruction: optionalText,
-  type_name: z.string(),
+  type_name: string(),
   sick_type_id: optionalId,
   sick_type_name: optionalText,
   vip_type_id: optionalId,
@@ -23,7 +24,7 @@ const travelReportSchema = z.object({
   journey_cancel_reason_id: optionalId,
   journey_cancel_reason_name: optionalText,
   remarks: optionalText,
-  created_at: z.string(),
+  created_at: string(),
 });
 
 /** One filed report; dates and times are the service's texts, shown as they came. */
@@ -35,12 +36,12 @@ export function parseTravelReport(json: unknown): TravelReport {
 
 /** The whole list or a throw: one bad element fails it. */
 export function parseTravelReports(json: unknown): TravelReport[] {
-  return z.array(z.unknown()).parse(json).map(parseTravelReport);
+  return array(unknown()).parse(json).map(parseTravelReport);
 }
 
-const travelReportTypeSchema = z.looseObject({
-  id: z.number().int(),
-  name: z.string(),
+const travelReportTypeSchema = looseObject({
+  id: int(),
+  name: string(),
   image: optionalText,
 });
 
@@ -48,5 +49,5 @@ const travelReportTypeSchema = z.looseObject({
 export type TravelReportType = z.infer<typeof travelReportTypeSchema>;
 
 export function parseTravelReportTypes(json: unknown): TravelReportType[] {
-  return z.array(travelReportTypeSchema).parse(json);
+  return array(travelReportTypeSchema).parse(json);
 }

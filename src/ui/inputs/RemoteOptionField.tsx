@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { z } from 'zod';
+import { array, looseObject, string } from 'zod/mini';
 import { ApiClient } from '../../api/ApiClient';
 import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
@@ -36,7 +36,7 @@ export interface RemoteOptionFieldProps {
   mirrorEnabled?: boolean;
 }
 
-const OptionElement = z.looseObject({ id: OptionId });
+const OptionElement = looseObject({ id: OptionId });
 
 export const optionKeys = {
   path: (path: string) => ['options', path] as const,
@@ -44,11 +44,10 @@ export const optionKeys = {
 
 function optionsUnder(labelKey: string): ParseOptions {
   return (body) =>
-    z
-      .array(OptionElement)
+    array(OptionElement)
       .parse(body)
       .map((element) => {
-        const label = z.string().parse(element[labelKey]);
+        const label = string().parse(element[labelKey]);
         return { id: element.id, label, mirrorText: label };
       });
 }
