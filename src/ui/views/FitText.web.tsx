@@ -41,6 +41,9 @@ function WrappingText({ children, maxSize, style, ...rest }: FitTextProps) {
 
 function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
   const ref = useRef<Text>(null);
+  // The box width the text was last fitted to: only a layout of another width fits it again, so
+  // mounting costs no second render.
+  const fittedWidth = useRef<number | null>(null);
   const [width, setWidth] = useState(0);
   const [size, setSize] = useState(maxSize);
 
@@ -48,7 +51,8 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
   // measured without a style write: the board's texts then share one layout instead of forcing one each.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || width === 0) return;
+    if (!node) return;
+    fittedWidth.current = node.offsetWidth;
     if (node.style.overflowWrap !== 'normal') node.style.overflowWrap = 'normal';
     if (node.style.whiteSpace) node.style.whiteSpace = '';
     if (node.style.fontSize !== px(maxSize)) node.style.fontSize = px(maxSize);
@@ -78,7 +82,9 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
       {...rest}
       ref={ref}
       numberOfLines={lines}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        if (event.nativeEvent.layout.width !== fittedWidth.current) setWidth(event.nativeEvent.layout.width);
+      }}
       style={[style, { fontSize: size, ...keepWordsWhole }]}
     >
       {children}
