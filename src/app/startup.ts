@@ -43,9 +43,10 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   if (reset) await clearQueryCache();
   applyStoredLanguage();
   // The first screen will be a board: its request need not wait for the screens to be built.
-  if (entryScreen(localStore) !== 'select-airport') {
-    startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());
-  }
+  const firstAnswer =
+    entryScreen(localStore) === 'select-airport'
+      ? Promise.resolve()
+      : startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());
   installAccountActions();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
@@ -53,4 +54,15 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   signInState.passengersChanged.addListener(() => void invalidatePassengers());
   signInState.notificationsChanged.addListener(() => void invalidateNotifications());
   await localStore.init();
+  await withinFirstAnswerWait(firstAnswer);
+}
+
+// An answer that comes this soon is drawn with the first screen, which is then built once, without
+// the loading animation; a slower one is left to the board.
+const FIRST_ANSWER_WAIT_MS = 100;
+
+function withinFirstAnswerWait(answer: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_ANSWER_WAIT_MS)));
+  return Promise.race([answer, waited]).finally(() => clearTimeout(timer));
 }
