@@ -65,6 +65,10 @@ module.exports = defineConfig([
               importNames: ['Pressable'],
               message: "Use Tappable (ui/readerFocus): it hands the reader's focus back to what opened a dialog.",
             },
+            {
+              name: 'zod',
+              message: "Records use 'zod/mini': the full build's chained schemas are heavier to load and to build at start.",
+            },
           ],
         },
       ],

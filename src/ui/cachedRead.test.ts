@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { ApiFailure } from '../api/ApiClient';
 import { readView } from './cachedRead';
 
@@ -15,7 +15,7 @@ const answers: [string, unknown][] = [
   ['a dropped connection', noAnswer('ECONNRESET')],
   ['a 500', withStatus(500)],
   ['a 404', withStatus(404)],
-  ['a body that does not read', new ZodError([])],
+  ['a body that does not read', new core.$ZodError([])],
 ];
 
 describe('what a screen shows of a read', () => {
