@@ -115,6 +115,7 @@ async function main() {
   };
   const manyRow = of('many', (run) => run.firstRowMs);
   const score = { bare: lh('bare', (run) => run.score), app: lh('app', (run) => run.score) };
+  const tbt = { bare: lh('bare', (run) => run.tbtMs), app: lh('app', (run) => run.tbtMs) };
   const hermes = { bare: hermesBundleBytes(dirs.bareAndroid), app: hermesBundleBytes(dirs.appAndroid) };
 
   const rows: Row[] = [
@@ -123,13 +124,13 @@ async function main() {
       bare: show(jsForRow.bare, 'KB'),
       app: show(jsForRow.app, 'KB'),
       ratio: ratio(jsForRow.app, jsForRow.bare),
-      goal: { text: '≤ 1.5', met: jsForRow.app <= 1.5 * jsForRow.bare },
     },
     {
       measure: 'JS fetched at start (with the animation player), gzip -9',
       bare: show(jsAtStart.bare, 'KB'),
       app: show(jsAtStart.app, 'KB'),
       ratio: ratio(jsAtStart.app, jsAtStart.bare),
+      goal: { text: '≤ 1.3', met: jsAtStart.app <= 1.3 * jsAtStart.bare },
     },
     {
       measure: 'JS in the whole build, gzip -9',
@@ -241,14 +242,10 @@ async function main() {
     },
     {
       measure: 'Lighthouse: total blocking time',
-      bare: showSpread(
-        lh('bare', (run) => run.tbtMs),
-        'ms',
-      ),
-      app: showSpread(
-        lh('app', (run) => run.tbtMs),
-        'ms',
-      ),
+      bare: showSpread(tbt.bare, 'ms'),
+      app: showSpread(tbt.app, 'ms'),
+      ratio: ratio(tbt.app.median, tbt.bare.median),
+      goal: { text: '≤ 1.3', met: tbt.app.median <= 1.3 * tbt.bare.median },
     },
     {
       measure: 'Lighthouse: main-thread work; JS boot-up',
@@ -267,7 +264,13 @@ async function main() {
         's',
       )}`,
     },
-    { measure: 'phone Hermes bundle', bare: show(hermes.bare, 'MB'), app: show(hermes.app, 'MB'), ratio: ratio(hermes.app, hermes.bare) },
+    {
+      measure: 'phone Hermes bundle',
+      bare: show(hermes.bare, 'MB'),
+      app: show(hermes.app, 'MB'),
+      ratio: ratio(hermes.app, hermes.bare),
+      goal: { text: '≤ 1.3', met: hermes.app <= 1.3 * hermes.bare },
+    },
     {
       measure: `${MANY_ROWS} vs ${FEW_ROWS} rows: first row painted`,
       bare: '',
