@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
@@ -56,8 +56,6 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const { t } = useTranslation();
   // Large text grows the rows, which the list must then measure.
   const largeText = useLargeText();
-  // The first frame draws only as many rows as one screen can show; the list adds the rest after it.
-  const rowsOnScreen = Math.ceil(useWindowDimensions().height / FLIGHT_ROW_HEIGHT);
 
   const choose = (day: Date, index: number) => {
     // The chosen day again asks again.
@@ -108,7 +106,7 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
       getItemLayout={largeText ? undefined : getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={area.kind === 'loading' ? <LoadingView topSpace={75} /> : <EmptyView message={t('board.noFlights')} />}
-      initialNumToRender={rowsOnScreen}
+      initialNumToRender={12}
       windowSize={7}
       refreshControl={<PullToRefresh onRefresh={refresh} />}
     />
