@@ -32,6 +32,22 @@ const layerZones = [
   })),
 ];
 
+// Inside the core: base ← store ← api; ui and navigation stand on base alone and know nothing of
+// each other or of api. The test harness sits beside the core and may use all of it.
+const CORE_MAY_USE = {
+  base: [],
+  store: ['base'],
+  api: ['base', 'store'],
+  ui: ['base'],
+  navigation: ['base'],
+};
+
+const coreZones = Object.entries(CORE_MAY_USE).map(([core, mayUse]) => ({
+  target: dir(core),
+  from: CORE.filter((other) => other !== core && other !== 'testing' && !mayUse.includes(other)).map(dir),
+  message: `Inside the core, ${core} may use ${mayUse.length > 0 ? mayUse.join(' and ') : 'nothing else'}: base ← store ← api; ui and navigation use base only.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   // Prettier owns the layout; lint keeps to what it cannot see.
@@ -50,7 +66,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...coreZones] }] },
   },
   {
     files: ['src/**'],

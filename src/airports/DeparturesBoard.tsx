@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
 import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';

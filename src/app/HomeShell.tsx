@@ -3,7 +3,6 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
-import { shareApp } from '../airports/shareApp';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../navigation/navigation';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
@@ -11,12 +10,13 @@ import { TravelReportListView } from '../reports/TravelReportListView';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
-import { switchLanguage } from '../ui/i18n/languageChoice';
 import { Tappable } from '../ui/readerFocus';
 import { fixedTextSize } from '../ui/textScale';
 import { TOP_EDGE_SHADOW } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
+import { switchLanguage } from './languageChoice';
+import { shareApp } from './shareApp';
 import { shellController } from './ShellController';
 
 interface Tab {

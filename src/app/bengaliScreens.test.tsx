@@ -10,7 +10,6 @@ import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
 import { signInState } from '../account/signInState';
 import { parseUserAccount } from '../account/userAccount';
-import { GuestHomeScreen } from '../airports/GuestHomeScreen';
 import { ApiClient } from '../api/ApiClient';
 import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
 import { ApplicationListView } from '../applications/ApplicationListView';
@@ -30,6 +29,7 @@ import { TravelReportListView } from '../reports/TravelReportListView';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
+import { GuestHomeScreen } from './GuestHomeScreen';
 
 jest.mock('../navigation/navigation');
 

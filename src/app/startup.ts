@@ -13,9 +13,9 @@ import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
-import { applyStoredLanguage } from '../ui/i18n/languageChoice';
 import { followSystemTextSize } from '../ui/textScale';
 import { entryScreen } from './entryScreen';
+import { applyStoredLanguage } from './languageChoice';
 import { lockPortrait } from './orientation';
 import { wireQueryManagers } from './queryManagers';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import type { ScreenProps } from '../navigation/routes';
 import { queryClient } from '../store/queryCache';
-import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
 import { pushScreen } from '../navigation/navigation';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
 import { t } from '../ui/i18n/i18n';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
-import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
 import { t } from '../ui/i18n/i18n';

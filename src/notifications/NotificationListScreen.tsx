@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';

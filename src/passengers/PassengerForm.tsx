@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { signInState } from '../account/signInState';
+import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
@@ -9,8 +10,8 @@ import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
+import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { DeletePassengerButton } from './DeletePassengerButton';
@@ -90,6 +91,9 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const [holders] = useState(() => formHolders(edited));
   // The origin cannot change, so the destination options are fixed when the screen is built.
   const [destinationPath] = useState(() => `/locations?ignore_location_id=${holders.originId.text}`);
+  const origins = useLabelledOptions('/locations', 'details');
+  const destinations = useLabelledOptions(destinationPath, 'details');
+  const travelClasses = useLabelledOptions('/travel-classes', 'name');
   const [service] = useState(() => new PassengerService());
   const [picks, setPicks] = useState<Picks>({});
   const [viewing, setViewing] = useState<string | null>(null);
@@ -149,13 +153,12 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AppBar title={edited ? t('passengers.editTitle') : t('passengers.createTitle')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RemoteOptionField label={t('passengers.origin')} path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
-        <RemoteOptionField
+        <OptionField label={t('passengers.origin')} options={origins} value={holders.originId} readOnly prefixIcon="flight" />
+        <OptionField
           key={destinationPath}
           label={t('passengers.destination')}
-          path={destinationPath}
+          options={destinations}
           value={holders.destinationId}
-          labelKey="details"
           prefixIcon="flight"
           flipIcon
         />
@@ -167,13 +170,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
             <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
-            <RemoteOptionField
-              label={t('passengers.travelClass')}
-              path="/travel-classes"
-              value={holders.travelClassId}
-              labelKey="name"
-              prefixIcon="airline-seat-recline-normal"
-            />
+            <OptionField label={t('passengers.travelClass')} options={travelClasses} value={holders.travelClassId} prefixIcon="airline-seat-recline-normal" />
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />

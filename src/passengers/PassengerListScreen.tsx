@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import { push } from '../navigation/navigation';
-import { useCachedRead } from '../ui/cachedRead';
 import { Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { CompactActionButton } from '../ui/views/Buttons';

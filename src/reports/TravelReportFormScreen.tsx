@@ -2,9 +2,10 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
+import { useLabelledOptions } from '../api/remoteOptions';
 import { paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
-import { useTextHolder } from '../base/TextHolder';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { pushScreen, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
@@ -12,13 +13,13 @@ import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
+import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
-import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
+import { type ReportKind, WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
 import { invalidateReports } from './reportQueries';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService, travelReportFields } from './TravelReportService';
@@ -44,6 +45,12 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
     else pushScreen('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
   }
+}
+
+/** The kind's option list; the choice is mirrored by name only where the question names it. */
+function KindOptionField({ kind, value, mirror }: { kind: ReportKind; value: TextHolder; mirror: TextHolder }) {
+  const options = useLabelledOptions(kind.path, 'name');
+  return <OptionField label={t(kind.label)} options={options} value={value} prefixIcon={kind.icon} mirror={kind.namedInQuestion ? mirror : undefined} />;
 }
 
 /** Files one report of the chosen type; the kind decides which option list it asks for. */
@@ -96,15 +103,7 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
         </View>
         {kind ? (
           <GreenCard>
-            <RemoteOptionField
-              label={t(kind.label)}
-              path={kind.path}
-              value={chosenId}
-              labelKey="name"
-              prefixIcon={kind.icon}
-              mirror={chosenName}
-              mirrorEnabled={kind.namedInQuestion}
-            />
+            <KindOptionField kind={kind} value={chosenId} mirror={chosenName} />
           </GreenCard>
         ) : null}
         <GreenCard>

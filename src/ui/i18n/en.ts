@@ -244,7 +244,7 @@ export const en = {
     missingImage: 'Image file does not exist',
     notCompressed: 'The picture could not be compressed',
   },
-  loading: { wait: 'Please wait....' },
+  loading: { wait: 'Please wait....', field: '{{label}} - Loading...' },
   reports: {
     empty: 'No Reports Found!',
     passengerName: 'Passenger Name',

@@ -3,7 +3,7 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { ReadView } from '../cachedRead';
+import type { ReadView } from '../../base/ReadView';
 import { BRAND_COLOR, Colors } from '../colors';
 import { useDateLocale } from '../i18n/dateLocale';
 import { useTranslation } from '../i18n/i18n';

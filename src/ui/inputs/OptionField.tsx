@@ -2,11 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { z } from 'zod';
-import { ApiClient } from '../../api/ApiClient';
-import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
-import { useCachedRead } from '../cachedRead';
 import { Colors, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
@@ -22,87 +18,25 @@ export interface FieldOption {
   mirrorText: string;
 }
 
-export type ParseOptions = (body: unknown) => FieldOption[];
-
-export interface RemoteOptionFieldProps {
-  label: string;
-  path: string;
-  value: TextHolder;
-  readOnly?: boolean;
-  labelKey: string;
-  prefixIcon: IconName;
-  flipIcon?: boolean;
-  mirror?: TextHolder;
-  mirrorEnabled?: boolean;
-}
-
-const OptionElement = z.looseObject({ id: OptionId });
-
-export const optionKeys = {
-  path: (path: string) => ['options', path] as const,
-};
-
-function optionsUnder(labelKey: string): ParseOptions {
-  return (body) =>
-    z
-      .array(OptionElement)
-      .parse(body)
-      .map((element) => {
-        const label = z.string().parse(element[labelKey]);
-        return { id: element.id, label, mirrorText: label };
-      });
-}
-
-/** A dropdown whose options come from a service path; the choice is reported through the holders only. */
-export function RemoteOptionField({
-  label,
-  path,
-  value,
-  readOnly = false,
-  labelKey,
-  prefixIcon,
-  flipIcon = false,
-  mirror,
-  mirrorEnabled = false,
-}: RemoteOptionFieldProps) {
-  const [parse] = useState(() => optionsUnder(labelKey));
-  return (
-    <OptionField
-      label={label}
-      path={path}
-      parse={parse}
-      value={value}
-      mirror={mirrorEnabled ? mirror : undefined}
-      readOnly={readOnly}
-      prefixIcon={prefixIcon}
-      flipIcon={flipIcon}
-    />
-  );
-}
-
 export interface OptionFieldProps {
   label: string;
-  path: string;
-  parse: ParseOptions;
+  /** Undefined while they are being read. */
+  options: FieldOption[] | undefined;
   value: TextHolder;
-  mirror: TextHolder | undefined;
-  readOnly: boolean;
+  mirror?: TextHolder;
+  readOnly?: boolean;
   prefixIcon: IconName;
-  flipIcon: boolean;
+  flipIcon?: boolean;
 }
 
-/** A dropdown over the options that `parse` reads from the answer of `path`. */
-export function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
-  // The body is kept per path and read by each field's own parse, so fields of one path share it.
-  const [api] = useState(() => new ApiClient());
-  const { view } = useCachedRead({ queryKey: optionKeys.path(path), queryFn: () => api.get(path, false).then((response) => response.body), select: parse });
+/** A dropdown over the given options; the choice is reported through the holders only. */
+export function OptionField({ label, options, value, mirror, readOnly = false, prefixIcon, flipIcon = false }: OptionFieldProps) {
   const [shown, remember] = useHolderChoice(value);
 
-  const options = view.kind === 'data' ? view.data : undefined;
   if (!options) {
     return (
       <View style={styles.loadingBox}>
-        <Text style={styles.loadingText}>{`${label} - Loading...`}</Text>
+        <Text style={styles.loadingText}>{t('loading.field', { label })}</Text>
       </View>
     );
   }

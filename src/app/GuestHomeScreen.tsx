@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { push } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
-import { switchLanguage } from '../ui/i18n/languageChoice';
 import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
-import { DeparturesBoard } from './DeparturesBoard';
+import { switchLanguage } from './languageChoice';
 import { shareApp } from './shareApp';
 
 function guestMenu(t: TFunction): MenuItem[] {

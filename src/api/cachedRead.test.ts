@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ZodError } from 'zod';
-import { ApiFailure } from '../api/ApiClient';
+import { ApiFailure } from './ApiClient';
 import { readView } from './cachedRead';
 
 const FETCHED_AT = 1_800_000_000_000;
