@@ -38,3 +38,7 @@ timeoutManager.setTimeoutProvider({
   clearInterval: (timer) => clearInterval(timer),
 });
 afterEach(() => queryClient.clear());
+
+// Components are drawn as the app wires them: the REST client reports to the snackbars and the
+// overlay. Wired per test, so it reaches the verbs and presenters a test file has mocked.
+beforeEach(() => jest.requireActual<typeof import('./src/app/coreWiring')>('./src/app/coreWiring').wireCore());

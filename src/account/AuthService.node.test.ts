@@ -4,6 +4,7 @@ import { popAndPush, replaceAll } from '../navigation/navigation';
 import type { LocalStore } from '../store/LocalStore';
 import { fieldsOf, loopbackServer, type Reply } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 import { SignInState } from './signInState';
@@ -41,7 +42,11 @@ interface World {
 async function world(token?: string): Promise<World> {
   const store = await memoryStore({}, token ?? null);
   const state = new SignInState();
-  return { auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store), store, state), store, state };
+  return {
+    auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store, shownReporters), store, state),
+    store,
+    state,
+  };
 }
 
 beforeEach(() => {
@@ -228,7 +233,7 @@ describe('logout', () => {
 });
 
 describe('registration and verification', () => {
-  const register = (auth: AuthService) => auth.register('1234', '01712345678');
+  const register = (auth: AuthService) => auth.register('01712345678', '1234');
   const verify = (auth: AuthService) => auth.verifyAccount('01712345678', '1234', '123456');
   const resend = (auth: AuthService) => auth.resendVerifyCode('01712345678');
   const VERIFIED = { access_token: 'fresh', auth_user: PROFILE };

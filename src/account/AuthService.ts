@@ -119,7 +119,7 @@ export class AuthService {
     return this.store.setPhone(phone);
   }
 
-  async register(pin: string, phone: string): Promise<boolean> {
+  async register(phone: string, pin: string): Promise<boolean> {
     dismissKeyboard();
     const response = await this.api.post('/register', { phone, password: pin });
     switch (response?.status) {

@@ -32,7 +32,7 @@ export function RegisterScreen() {
   const submit = async () => {
     if (!form.validate()) return;
     const [phoneText, pinText] = [phone.text, pin.text];
-    if (!(await auth.register(pinText, phoneText))) return;
+    if (!(await auth.register(phoneText, pinText))) return;
     popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
     showErrorSnackbar(t('register.verifyMessage'), t('register.verifyTitle'));
   };

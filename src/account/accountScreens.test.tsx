@@ -137,7 +137,7 @@ describe('RegisterScreen', () => {
     type('4-Digit Pin', '1234');
     type('Confirm 4-Digit Pin', '1234');
     await press('Register Submit');
-    expect(auth.register).toHaveBeenCalledWith('1234', '01712345678');
+    expect(auth.register).toHaveBeenCalledWith('01712345678', '1234');
     expect(popAndPush).toHaveBeenCalledWith('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]);
     expect(error).toHaveBeenCalledWith('Please verify your phone, verify code sent to your phone.', 'Verify!');
   });

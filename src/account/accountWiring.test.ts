@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { localStore } from '../store/LocalStore';
-import { installAccountActions } from './accountWiring';
+import { installAccountActions, restoreSignIn } from './accountWiring';
 import { AuthService } from './AuthService';
 
 it('restores the sign-in at start and again on each return to the foreground, one request at a time', async () => {
@@ -13,7 +12,7 @@ it('restores the sign-in at start and again on each return to the foreground, on
   const restore = jest.spyOn(AuthService.prototype, 'restoreSignIn').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
 
   installAccountActions();
-  await localStore.init();
+  restoreSignIn();
   changed('active');
   expect(restore).toHaveBeenCalledTimes(1);
 

@@ -3,8 +3,11 @@ import { View } from 'react-native';
 import { settingProblem } from '../api/settings';
 import { BRAND_COLOR } from '../ui/colors';
 import { AppShell } from './AppShell';
+import { wireCore } from './coreWiring';
 import { SettingProblemScreen } from './SettingProblemScreen';
 import { runStartup } from './startup';
+
+wireCore();
 
 export function App() {
   const [started, setStarted] = useState(false);

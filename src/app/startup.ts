@@ -1,4 +1,4 @@
-import { installAccountActions } from '../account/accountWiring';
+import { installAccountActions, restoreSignIn } from '../account/accountWiring';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -52,5 +52,5 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   // A saved passenger and a push message change what the lists hold: they ask again.
   signInState.passengersChanged.addListener(() => void invalidatePassengers());
   signInState.notificationsChanged.addListener(() => void invalidateNotifications());
-  await localStore.init();
+  restoreSignIn();
 }

@@ -5,6 +5,7 @@ import { mapApiError } from '../api/ApiErrorMapper';
 import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
 import { Colors } from '../ui/colors';
+import { wordFailure } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { AppBar } from '../ui/views/AppBar';
 import { PrimaryButton } from '../ui/views/Buttons';
@@ -61,7 +62,7 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
 
 function pageContent(view: ReadView<unknown>): PageContent {
   if (view.kind === 'loading') return { kind: 'loading' };
-  if (view.kind === 'failed') return { kind: 'failed', text: mapApiError(view.error).text };
+  if (view.kind === 'failed') return { kind: 'failed', text: wordFailure(mapApiError(view.error)) };
   const parsed = ContentList.safeParse(view.data);
   return parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' };
 }

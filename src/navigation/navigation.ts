@@ -1,9 +1,21 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
 import type { ParamsArg, RouteName, StackParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
+
+/** What covers the screens for a moment (the snackbar): going back takes it down first. */
+export interface ScreenCover {
+  isShowing: () => boolean;
+  dismiss: () => void;
+}
+
+let cover: ScreenCover = { isShowing: () => false, dismiss: () => {} };
+
+/** Wired once at start-up, so the core's navigation needs no view of its own. */
+export function coverScreensWith(screenCover: ScreenCover): void {
+  cover = screenCover;
+}
 
 // The sign-in restore may answer before the navigator exists; its navigation waits for it.
 const waitingForNavigator: (() => void)[] = [];
@@ -66,14 +78,14 @@ export function popAndPush<N extends RouteName>(name: N, ...[params]: ParamsArg<
  * change, an ended payment), where back() would only take the snackbar down and leave them open.
  */
 export function closeScreen(): void {
-  dismissSnackbar();
+  cover.dismiss();
   back();
 }
 
 /** A showing snackbar is closed first; otherwise the current screen, when one lies below. */
 export function back(): void {
-  if (isSnackbarShowing()) {
-    dismissSnackbar();
+  if (cover.isShowing()) {
+    cover.dismiss();
     return;
   }
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -7,6 +7,7 @@ import { useCachedRead } from '../api/cachedRead';
 import { push, pushScreen } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
+import { wordFailure } from '../ui/feedback/snackbars';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
 import { BottomPanel } from '../ui/views/BottomPanel';
@@ -22,7 +23,7 @@ export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনু�
 
 /** The same text the failed request's snackbar gives. */
 export function failureText(error: unknown): string {
-  if (error instanceof ApiFailure) return mapApiError(error.cause).text;
+  if (error instanceof ApiFailure) return wordFailure(mapApiError(error.cause));
   return error instanceof Error ? error.message : String(error);
 }
 

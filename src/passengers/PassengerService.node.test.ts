@@ -2,6 +2,7 @@ import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
 import { loopbackServer } from '../testing/loopbackServer';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';
 import { PassengerService } from './PassengerService';
@@ -16,7 +17,7 @@ const answerWith = (answer: Answer) => server.answer(answer === 'no answer' ? 'd
 let service: PassengerService;
 
 beforeAll(() => {
-  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }));
+  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, undefined, shownReporters));
 });
 
 // Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.

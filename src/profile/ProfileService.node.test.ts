@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { ProfileService } from './ProfileService';
 
@@ -19,7 +20,7 @@ const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() =
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
 
 async function service(): Promise<ProfileService> {
-  return new ProfileService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1')));
+  return new ProfileService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1'), shownReporters));
 }
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import type { ParseKeys } from 'i18next';
 import { Observable } from '../../base/Observable';
 import { Colors, withOpacity } from '../colors';
 import { t } from '../i18n/i18n';
@@ -56,6 +57,17 @@ export function showAlertSnackbar(message: string): void {
 
 export function showNetworkErrorSnackbar(message: string): void {
   showSnackbar(t('common.oops'), message, { textColor: Colors.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+}
+
+/** A failed request as the REST client's error table words it: a catalogue key and its values. */
+export interface KeyedFailure {
+  message: { key: ParseKeys; values?: Record<string, string | number> };
+  snackbar: 'alert' | 'network';
+}
+
+/** The text of a failure, in the language chosen now. */
+export function wordFailure({ message }: KeyedFailure): string {
+  return t(message.key, message.values ?? {});
 }
 
 /** The "Oops!" snackbar several screens show for their own input checks. */

@@ -105,6 +105,7 @@ export const en = {
     format: 'Format Exception',
     tooMany: 'Too many requests, please try again later.',
     unreadable: 'The service sent an answer this app cannot read.',
+    said: '{{message}}',
   },
   account: {
     verifyTitle: 'Verify your phone number',

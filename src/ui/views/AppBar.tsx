@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { back } from '../../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
+import { useScreenExits } from './screenExits';
 
 interface Props {
   title: string;
@@ -29,6 +29,7 @@ interface Props {
 /** The brand-coloured application bar with the title at the left. */
 export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'arrow-back', backLabel, backDisabled = false, titleSize }: Props) {
   const navigation = useNavigation();
+  const { back } = useScreenExits();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   // Large text wraps the title and the bar grows, rather than cut it.
