@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
-import { push, pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
@@ -79,7 +79,7 @@ export function LoginScreen() {
           color={Colors.grey800}
           fontSize={12}
           fontWeight="bold"
-          onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })}
+          onPress={() => push('ResetCodeRequest', { phone: phone.text })}
           style={styles.forgot}
         />
         <View style={styles.registerRow}>

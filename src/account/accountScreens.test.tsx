@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { popAndPush, pushScreen, replaceAll } from '../navigation/navigation';
+import { popAndPush, push, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -85,7 +85,7 @@ describe('LoginScreen', () => {
     await show(<LoginScreen />);
     type('Phone Number', '01712345678');
     await press('FORGOT PIN ?');
-    expect(pushScreen).toHaveBeenCalledWith('ResetCodeRequest', { phone: '01712345678' });
+    expect(push).toHaveBeenCalledWith('ResetCodeRequest', { phone: '01712345678' });
   });
 });
 

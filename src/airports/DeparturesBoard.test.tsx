@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
-import { push, pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { DeparturesBoard } from './DeparturesBoard';
@@ -199,7 +199,6 @@ describe('DeparturesBoard', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
     fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     expect(jest.mocked(push).mock.calls).toEqual([['/login'], ['/login']]);
-    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   it('hands the signed-in picker the row with every key it came with, the chosen day and the kind of service', async () => {
@@ -212,12 +211,11 @@ describe('DeparturesBoard', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
     fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     const boardDate = new Date(2027, 2, 4, 10, 15).toISOString();
-    expect(jest.mocked(pushScreen).mock.calls).toEqual([
+    expect(jest.mocked(push).mock.calls).toEqual([
       ['PassengerPicker', { flight, boardDate, forReport: false }],
       ['PassengerPicker', { flight, boardDate, forReport: true }],
     ]);
-    expect(jest.mocked(pushScreen).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
-    expect(push).not.toHaveBeenCalled();
+    expect(jest.mocked(push).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
   });
 
   it('stacks each row under labels at a large system text size, with the same buttons', async () => {

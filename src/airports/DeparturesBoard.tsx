@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
-import { push, pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
@@ -67,7 +67,7 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
 
   const onService = useCallback(
     (flight: Flight, forReport: boolean) => {
-      if (signedIn) pushScreen('PassengerPicker', { flight, boardDate: selectedDay.current.toISOString(), forReport });
+      if (signedIn) push('PassengerPicker', { flight, boardDate: selectedDay.current.toISOString(), forReport });
       else push('/login');
     },
     [signedIn],

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
@@ -28,7 +28,7 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
   const { flight, boardDate, passenger } = params;
 
   const submit = async () =>
-    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => pushScreen('Payment', { ...params, paymentUrl }));
+    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => push('Payment', { ...params, paymentUrl }));
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
@@ -49,7 +49,7 @@ export function ApplicationListView() {
 function ApplicationEntry({ application }: { application: WaitingApplication }) {
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={4} onTap={() => pushScreen('ApplicationDetails', { application })}>
+      <BorderedCard borderWidth={4} onTap={() => push('ApplicationDetails', { application })}>
         <View style={styles.rows}>
           <LabelValueRow label={t('applications.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCachedRead } from '../api/cachedRead';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
@@ -41,7 +41,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
   const showStatus = () => {
     if (!payment) return;
     const params: ApplicationStatusParams = { ...day, flight, passenger, payment };
-    pushScreen('ApplicationStatus', params);
+    push('ApplicationStatus', params);
   };
 
   return (

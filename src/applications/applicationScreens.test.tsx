@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { push, replaceAll } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -82,7 +82,7 @@ describe('ApplicationConfirmationScreen', () => {
     await confirm();
     await press('Yes');
     expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
-    expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
+    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -103,7 +103,7 @@ describe('ApplicationConfirmationScreen', () => {
     await confirm();
     await press('Yes');
     expect(error.mock.calls).toEqual(shown ? [shown] : []);
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Confirm to process' })).toBeTruthy();
   });
 
@@ -136,7 +136,7 @@ describe('ApplicationListView', () => {
     expect(screen.queryByText('First')).toBeNull();
 
     await press('Pulled');
-    expect(pushScreen).toHaveBeenCalledWith('ApplicationDetails', { application: parseWaitingApplication(applicationJson({ passenger_name: 'Pulled' })) });
+    expect(push).toHaveBeenCalledWith('ApplicationDetails', { application: parseWaitingApplication(applicationJson({ passenger_name: 'Pulled' })) });
   });
 
   it.each([
@@ -214,7 +214,7 @@ describe('Pay now', () => {
     await press('Pay now');
     expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
     expect(get).toHaveBeenCalledWith('/passengers', false);
-    expect(pushScreen).toHaveBeenCalledWith('Payment', {
+    expect(push).toHaveBeenCalledWith('Payment', {
       flight: { flight_no: 'NV 101', time_dep: '10:30', air_logo: null },
       flightDay: '05 Mar',
       passenger,
@@ -247,7 +247,7 @@ describe('Pay now', () => {
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     await press('Pay now');
     expect(error.mock.calls).toEqual(shown.map((text) => [text]));
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('is offered by the status screen of an unpaid application, which reads it again when a payment page ends', async () => {
@@ -306,7 +306,7 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(screen.getByRole('header', { name: 'Application Details' })).toBeTruthy();
     for (const text of ['NV 101 - 05 Mar - Time: 10:30', 'Rahman/Karim', '1500 C', 'TXN-1', 'Card', 'Paid']) expect(screen.getByText(text)).toBeTruthy();
     await press('Show Application Status');
-    expect(pushScreen).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
+    expect(push).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
 
     get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
     await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment })} />);
@@ -354,6 +354,6 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(screen.queryByText('Your Application Status')).toBeNull();
     // On the receipt, a tap before the payment has arrived does nothing.
     if (isReceipt) await press('Show Application Status');
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { ApiFailure } from '../api/ApiClient';
 import { mapApiError } from '../api/ApiErrorMapper';
 import { useCachedRead } from '../api/cachedRead';
-import { push, pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, withOpacity } from '../ui/colors';
 import { wordFailure } from '../ui/feedback/snackbars';
@@ -38,8 +38,8 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   const { height } = useWindowDimensions();
 
   const choose = (passenger: Passenger) => {
-    if (forReport) pushScreen('TravelReportType', { flight, boardDate, passenger });
-    else pushScreen('ApplicationConfirmation', { flight, boardDate, passenger });
+    if (forReport) push('TravelReportType', { flight, boardDate, passenger });
+    else push('ApplicationConfirmation', { flight, boardDate, passenger });
   };
 
   let area;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
@@ -9,7 +9,7 @@ import { FitText } from '../ui/views/FitText';
 import { type Passenger, textOf } from './passenger';
 
 export function openPassengerEdit(passenger: Passenger): void {
-  pushScreen('PassengerEdit', { passenger });
+  push('PassengerEdit', { passenger });
 }
 
 interface Props {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { back, push, pushScreen } from '../navigation/navigation';
+import { back, push } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
@@ -62,7 +62,7 @@ describe('the passenger picker', () => {
     expect(screen.queryByText('Other/Route')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Rahman/Karim')));
     expect(back).not.toHaveBeenCalled();
-    expect(pushScreen).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate, passenger: expect.objectContaining({ id: 3 }) });
+    expect(push).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate, passenger: expect.objectContaining({ id: 3 }) });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useLabelledOptions } from '../api/remoteOptions';
 import { paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
@@ -43,7 +43,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     const paymentUrl = paymentUrlOf(response.body);
     // Filed, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else pushScreen('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
+    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
   }
 }
 

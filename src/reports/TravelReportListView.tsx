@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
@@ -25,7 +25,7 @@ function reportArea(view: ReadView<TravelReport[]>): Area {
 
 const NO_REPORTS: TravelReport[] = [];
 
-const openDetails = (report: TravelReport) => pushScreen('TravelReportDetails', { report });
+const openDetails = (report: TravelReport) => push('TravelReportDetails', { report });
 
 /**
  * The "Reports" tab body: the user's reports, newest as the service orders them. The list, and one

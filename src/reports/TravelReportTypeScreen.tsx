@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Flight } from '../airports/flight';
 import { useCachedRead } from '../api/cachedRead';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
@@ -50,7 +50,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
     area = (
       <ScrollView contentContainerStyle={styles.list}>
         {view.data.map((type, index) => (
-          <TypeCard key={index} type={type} onChoose={() => pushScreen('TravelReportForm', { ...params, type })} />
+          <TypeCard key={index} type={type} onChoose={() => push('TravelReportForm', { ...params, type })} />
         ))}
       </ScrollView>
     );

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { flight, passenger } from '../applications/testFixtures';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { push, replaceAll } from '../navigation/navigation';
 import { chooseOption } from '../testing/optionField';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -155,7 +155,7 @@ describe('TravelReportFormScreen', () => {
     await press('Submit');
     await press('Yes');
     expect(post.mock.calls[0]![1]).toMatchObject({ wheel_chair_type_id: '31' });
-    expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/9', kind: 2 });
+    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/9', kind: 2 });
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -170,7 +170,7 @@ describe('TravelReportFormScreen', () => {
     await press('Submit');
     await press('Yes');
     expect(error.mock.calls).toEqual([['The payment page could not be opened, please try again later!']]);
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
@@ -194,7 +194,7 @@ describe('TravelReportTypeScreen', () => {
       [{ uri: expect.stringMatching(/[^/]\/report-types\/vip\.png$/) }],
     ]);
     await act(async () => fireEvent.press(screen.getByText('Sick')));
-    expect(pushScreen).toHaveBeenCalledWith('TravelReportForm', { flight, boardDate, passenger, type: typeOf(2) });
+    expect(push).toHaveBeenCalledWith('TravelReportForm', { flight, boardDate, passenger, type: typeOf(2) });
   });
 
   it("shows the failure's text when the types cannot be read", async () => {
@@ -241,7 +241,7 @@ describe('TravelReportListView', () => {
     expect(currentDialogs.get()).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Details, / })[1]!));
-    expect(pushScreen).toHaveBeenCalledWith('TravelReportDetails', {
+    expect(push).toHaveBeenCalledWith('TravelReportDetails', {
       report: parseTravelReport(
         without(
           reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { back, replaceAllScreen } from '../../navigation/navigation';
+import { back, replaceAll } from '../../navigation/navigation';
 import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
@@ -74,11 +74,11 @@ describe('outcomes', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
     if (button === 'Go!') {
-      expect(replaceAllScreen).toHaveBeenCalledWith('PaymentReceipt', { flight, boardDate, passenger, kind: WheelchairReportPayment });
+      expect(replaceAll).toHaveBeenCalledWith('PaymentReceipt', { flight, boardDate, passenger, kind: WheelchairReportPayment });
       expect(back).not.toHaveBeenCalled();
     } else {
       expect(back).toHaveBeenCalledTimes(1);
-      expect(replaceAllScreen).not.toHaveBeenCalled();
+      expect(replaceAll).not.toHaveBeenCalled();
     }
   });
 

@@ -1,4 +1,4 @@
-import { closeScreen, replaceAllScreen } from '../../navigation/navigation';
+import { closeScreen, replaceAll } from '../../navigation/navigation';
 import { Colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
@@ -78,7 +78,7 @@ export class PaymentSession {
   private buttonFor(outcome: PaymentOutcome): DialogButton {
     if (outcome !== 'success') return okay();
     const { paymentUrl: _paid, ...receipt } = this.params;
-    return { label: t('payment.go'), icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
+    return { label: t('payment.go'), icon: 'thumb-up', color: Colors.green, onPress: () => replaceAll('PaymentReceipt', receipt) };
   }
 
   private closeWithNetworkError(): void {

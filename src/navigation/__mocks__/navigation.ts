@@ -6,9 +6,7 @@ export const coverScreensWith = jest.fn((screenCover: typeof cover) => {
   cover = screenCover;
 });
 export const push = jest.fn();
-export const pushScreen = jest.fn();
 export const replaceAll = jest.fn();
-export const replaceAllScreen = jest.fn();
 export const popAndPush = jest.fn();
 export const back = jest.fn();
 export const closeScreen = jest.fn(() => {
