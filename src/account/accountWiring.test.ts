@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { installAccountActions, restoreSignIn } from './accountWiring';
+import { restoreSignInOnReturn, restoreSignIn } from './accountWiring';
 import { AuthService } from './AuthService';
 
 it('restores the sign-in at start and again on each return to the foreground, one request at a time', async () => {
@@ -11,7 +11,7 @@ it('restores the sign-in at start and again on each return to the foreground, on
   let answer: (restored: boolean) => void = () => {};
   const restore = jest.spyOn(AuthService.prototype, 'restoreSignIn').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
 
-  installAccountActions();
+  restoreSignInOnReturn();
   restoreSignIn();
   changed('active');
   expect(restore).toHaveBeenCalledTimes(1);

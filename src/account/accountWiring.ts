@@ -1,5 +1,4 @@
 import { AppState } from 'react-native';
-import { setLogoutAction } from '../ui/feedback/dialogs';
 import { AuthService } from './AuthService';
 
 let restoring: Promise<boolean> | null = null;
@@ -14,10 +13,8 @@ export function restoreSignIn(): void {
   });
 }
 
-/** Hands the logout dialog the logout, and restores the sign-in again on each return to the app. */
-export function installAccountActions(): void {
-  setLogoutAction(() => void new AuthService().logout());
-  // A restore that got no answer is tried again when the user comes back to the app.
+/** A restore that got no answer is tried again when the user comes back to the app. */
+export function restoreSignInOnReturn(): void {
   AppState.addEventListener('change', (state) => {
     if (state === 'active') restoreSignIn();
   });

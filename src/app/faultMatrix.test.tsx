@@ -8,7 +8,7 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
-import { AuthService } from '../account/AuthService';
+import { confirmLogout } from '../account/confirmLogout';
 import { LoginScreen } from '../account/LoginScreen';
 import { PhoneVerificationScreen } from '../account/PhoneVerificationScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
@@ -36,7 +36,7 @@ import { TravelReportListView } from '../reports/TravelReportListView';
 import { TravelReportTypeScreen } from '../reports/TravelReportTypeScreen';
 import { localStore } from '../store/LocalStore';
 import { renderInApp, routeProps } from '../testing/renderInApp';
-import { confirmLogout, currentDialogs, setLogoutAction } from '../ui/feedback/dialogs';
+import { currentDialogs } from '../ui/feedback/dialogs';
 import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
 import * as snackbars from '../ui/feedback/snackbars';
 
@@ -216,7 +216,6 @@ const ENDPOINTS: Endpoint[] = [
     wrong: [],
     send: async () => {
       void localStore.writeToken('tok');
-      setLogoutAction(() => void new AuthService().logout());
       await show(<></>);
       act(confirmLogout);
       await press('Logout');

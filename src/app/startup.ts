@@ -1,4 +1,4 @@
-import { installAccountActions, restoreSignIn } from '../account/accountWiring';
+import { restoreSignInOnReturn, restoreSignIn } from '../account/accountWiring';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -11,6 +11,7 @@ import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
+import { notificationsChanged, passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
 import { followSystemTextSize } from '../ui/textScale';
@@ -24,7 +25,13 @@ async function startPushMessaging(platform: PushPlatform): Promise<void> {
   try {
     await platform.initialiseApp();
     platform.setBackgroundHandler(backgroundEntryPoint);
-    const push = new PushMessaging({ platform, signIn: signInState, createProfileService: () => new ProfileService(), showMessage: showPushMessageDialog });
+    const push = new PushMessaging({
+      platform,
+      signIn: signInState,
+      notificationsChanged,
+      createProfileService: () => new ProfileService(),
+      showMessage: showPushMessageDialog,
+    });
     await push.initialise();
   } catch {
     // Nothing is shown: without push the app only misses the message dialogs.
@@ -46,11 +53,11 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   if (entryScreen(localStore) !== 'select-airport') {
     startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());
   }
-  installAccountActions();
+  restoreSignInOnReturn();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
   // A saved passenger and a push message change what the lists hold: they ask again.
-  signInState.passengersChanged.addListener(() => void invalidatePassengers());
-  signInState.notificationsChanged.addListener(() => void invalidateNotifications());
+  passengersChanged.addListener(() => void invalidatePassengers());
+  notificationsChanged.addListener(() => void invalidateNotifications());
   restoreSignIn();
 }

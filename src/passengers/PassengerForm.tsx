@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { signInState } from '../account/signInState';
 import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
+import { passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
@@ -122,7 +122,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
       back();
       showSuccessSnackbar(t('passengers.saved'));
       clearAfterCreate();
-      signInState.passengersChanged.notify();
+      passengersChanged.notify();
     } else if (await service.update(fields, edited.id)) {
       showSuccessSnackbar(t('passengers.updated'));
     }

@@ -1,6 +1,6 @@
-import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
+import { passengersChanged } from '../store/dataChanges';
 import { loopbackServer } from '../testing/loopbackServer';
 import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -24,7 +24,7 @@ beforeAll(() => {
 const errorSnackbar = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 // The client's own word on a dropped connection.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
-const changed = jest.spyOn(signInState.passengersChanged, 'notify');
+const changed = jest.spyOn(passengersChanged, 'notify');
 
 beforeEach(() => {
   answerWith({ status: 201, body: '' });

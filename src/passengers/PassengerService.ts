@@ -1,7 +1,7 @@
-import { signInState } from '../account/signInState';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { readAnswer } from '../api/readAnswer';
+import { passengersChanged } from '../store/dataChanges';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { type Passenger, parsePassengers } from './passenger';
@@ -42,7 +42,7 @@ export class PassengerService {
 
   async update(fields: PassengerFields, id: number): Promise<boolean> {
     const stored = isCreated(await this.api.post(`/passengers/${id}`, { ...fields }));
-    if (stored) signInState.passengersChanged.notify();
+    if (stored) passengersChanged.notify();
     return stored;
   }
 
@@ -52,7 +52,7 @@ export class PassengerService {
     if (response?.status === REFUSED) showErrorSnackbar(messageText(response.body));
     else if (response && NO_SUCH_OPERATION.has(response.status)) showErrorSnackbar(t('passengers.deleteUnavailable'));
     if (response?.status !== DELETED) return false;
-    signInState.passengersChanged.notify();
+    passengersChanged.notify();
     return true;
   }
 }

@@ -70,33 +70,12 @@ function isAsking(): boolean {
   return currentDialogs.get().some((dialog) => dialog.kind === 'question');
 }
 
+/** A question with Cancel and one answer that goes on; nothing is asked while another question is open. */
+export function askQuestion(title: string, message: string, answer: DialogButton, onCancel?: () => void): void {
+  if (isAsking()) return;
+  showDialog({ kind: 'question', title, message, animation: 'slide', closesOnBack: false, buttons: [cancelButton(onCancel), answer] });
+}
+
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
-  if (isAsking()) return;
-  showDialog({
-    kind: 'question',
-    title: t('common.areYouSure'),
-    message: description,
-    animation: 'slide',
-    closesOnBack: false,
-    buttons: [cancelButton(onCancel), { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
-  });
-}
-
-let logout: () => void = () => {};
-
-/** The account module hands in its logout, which "Logging out?" starts on OK. */
-export function setLogoutAction(action: () => void): void {
-  logout = action;
-}
-
-export function confirmLogout(): void {
-  if (isAsking()) return;
-  showDialog({
-    kind: 'question',
-    title: t('logout.title'),
-    message: t('logout.message'),
-    animation: 'slide',
-    closesOnBack: false,
-    buttons: [cancelButton(), { label: t('menu.logout'), icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
-  });
+  askQuestion(t('common.areYouSure'), description, { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }, onCancel);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { PhoneFrame } from '../../testing/PhoneFrame';
 import { Colors } from '../colors';
-import { confirmAction, confirmLogout, currentDialogs } from './dialogs';
+import { askQuestion, confirmAction, currentDialogs } from './dialogs';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingIndicator } from './LoadingIndicator';
 import { currentSnackbar, dismissSnackbar, showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from './snackbars';
@@ -90,7 +90,7 @@ describe('question dialog', () => {
     act(() => confirmAction(() => {}, 'Send the report?'));
     act(() => confirmAction(() => {}, 'Send the report?'));
     act(() => confirmAction(() => {}, 'Send the application?'));
-    act(() => confirmLogout());
+    act(() => askQuestion('Logging out?', 'Really?', { label: 'Logout', icon: 'logout', color: 'green' }));
     expect(currentDialogs.get().map((dialog) => dialog.message)).toEqual(['Send the report?']);
     fireEvent.press(screen.getByLabelText('Cancel'));
     act(() => confirmAction(() => {}, 'Send the application?'));
