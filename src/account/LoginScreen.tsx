@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
-import { push } from '../navigation/navigation';
+import { popAndPush, push, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { Colors } from '../ui/colors';
-import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { showErrorSnackbar, showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
@@ -18,6 +18,7 @@ import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage } from './accountViews';
 import { AuthService } from './AuthService';
+import { showRefusal } from './refusal';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -31,11 +32,21 @@ export function LoginScreen() {
     if (phone.text === '') return showOopsSnackbar(t('login.enterPhone'));
     if (pin.text.length !== PIN_LENGTH) return showOopsSnackbar(t('login.enterPin'));
     Keyboard.dismiss();
+    const [phoneText, pinText] = [phone.text, pin.text];
+    let outcome;
     try {
-      await auth.login(phone.text, pin.text);
+      outcome = await auth.login(phoneText, pinText);
     } catch {
       // An unusable answer leaves the screen as it was.
+      return;
     }
+    if (outcome.kind === 'signedIn') {
+      replaceAll('/');
+      showSuccessSnackbar(t('account.loggedIn'), t('account.welcomeBack'));
+    } else if (outcome.kind === 'unverified') {
+      popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
+      showErrorSnackbar(outcome.message, t('account.verify'));
+    } else showRefusal(outcome);
   };
 
   return (

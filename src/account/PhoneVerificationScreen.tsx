@@ -4,7 +4,7 @@ import { replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
-import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { appTheme } from '../ui/theme';
 import { AppBar } from '../ui/views/AppBar';
@@ -12,6 +12,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+import { showRefusal } from './refusal';
 
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];
@@ -24,13 +25,18 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 
   const verify = async (text: string) => {
     if (text.length !== CODE_LENGTH) return;
-    let verified = false;
+    let outcome;
     try {
-      verified = await auth.verifyAccount(phone, password, text);
+      outcome = await auth.verifyAccount(phone, password, text);
     } catch {
       // An unusable answer leaves the screen as it was.
+      return;
     }
-    if (!verified) return;
+    if (outcome.kind === 'alreadyVerified') {
+      replaceAll('/login');
+      return showErrorSnackbar(outcome.message, t('common.success'));
+    }
+    if (outcome.kind !== 'verified') return showRefusal(outcome);
     showDialog({
       kind: 'success',
       title: t('account.createdTitle'),
@@ -43,9 +49,9 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 
   const resend = async () => {
     setResends((count) => count + 1);
-    if (await auth.resendVerifyCode(phone)) {
-      showSuccessSnackbar(t('account.codeSentAgainHelp'));
-    }
+    const outcome = await auth.resendVerifyCode(phone);
+    if (outcome.kind === 'sent') showSuccessSnackbar(t('account.codeSentAgainHelp'));
+    else showRefusal(outcome);
   };
 
   return (

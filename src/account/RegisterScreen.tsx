@@ -14,6 +14,7 @@ import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';
 import { AuthService } from './AuthService';
+import { showRefusal } from './refusal';
 
 export function RegisterScreen() {
   const form = useFormController();
@@ -32,7 +33,8 @@ export function RegisterScreen() {
   const submit = async () => {
     if (!form.validate()) return;
     const [phoneText, pinText] = [phone.text, pin.text];
-    if (!(await auth.register(phoneText, pinText))) return;
+    const outcome = await auth.register(phoneText, pinText);
+    if (outcome.kind !== 'registered') return showRefusal(outcome);
     popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
     showErrorSnackbar(t('register.verifyMessage'), t('register.verifyTitle'));
   };

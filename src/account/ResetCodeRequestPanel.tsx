@@ -4,7 +4,7 @@ import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../ui/colors';
-import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { BottomPanel } from '../ui/views/BottomPanel';
@@ -19,7 +19,9 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
   const request = async () => {
     if (phone.text === '') return showOopsSnackbar(t('account.enterPhoneNumber'));
     const sentTo = phone.text;
-    if (!(await auth.requestResetCode(sentTo))) return;
+    const outcome = await auth.requestResetCode(sentTo);
+    if (outcome.kind !== 'sent') return;
+    showSuccessSnackbar(outcome.message);
     popAndPush('/reset-password', { phone: sentTo });
   };
 

@@ -14,6 +14,7 @@ import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+import { showRefusal } from './refusal';
 
 /** The first check the new PIN fails, or null when it may be sent. */
 export function resetInputProblem(code: string, pin: string, confirmation: string): string | null {
@@ -35,13 +36,17 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
 
   const resend = async () => {
     setResends((count) => count + 1);
-    if (await auth.requestResetCode(phone)) showSuccessSnackbar(t('account.codeSentAgain'));
+    const outcome = await auth.requestResetCode(phone);
+    if (outcome.kind !== 'sent') return;
+    showSuccessSnackbar(outcome.message);
+    showSuccessSnackbar(t('account.codeSentAgain'));
   };
 
   const submit = async () => {
     const problem = resetInputProblem(code.current, pin.text, confirmation.text);
     if (problem) return showOopsSnackbar(problem);
-    if (!(await auth.resetPin(phone, code.current, pin.text, confirmation.text))) return;
+    const outcome = await auth.resetPin(phone, code.current, pin.text, confirmation.text);
+    if (outcome.kind !== 'reset') return showRefusal(outcome);
     showDialog({
       kind: 'success',
       title: t('account.pinChangedTitle'),

@@ -1,7 +1,12 @@
+import { replaceAll } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { askQuestion } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
 import { AuthService } from './AuthService';
+
+async function logOut(): Promise<void> {
+  if (await new AuthService().logout()) replaceAll('/');
+}
 
 /** "Logging out?": the logout starts on its answer, without waiting. */
 export function confirmLogout(): void {
@@ -9,6 +14,6 @@ export function confirmLogout(): void {
     label: t('menu.logout'),
     icon: 'logout',
     color: Colors.logoutGreen,
-    onPress: () => void new AuthService().logout(),
+    onPress: () => void logOut(),
   });
 }

@@ -1,4 +1,3 @@
-import { restoreSignInOnReturn, restoreSignIn } from '../account/accountWiring';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -19,6 +18,7 @@ import { entryScreen } from './entryScreen';
 import { applyStoredLanguage } from './languageChoice';
 import { lockPortrait } from './orientation';
 import { wireQueryManagers } from './queryManagers';
+import { restoreSignInOnReturn, restoreSignIn } from './signInRestore';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
 async function startPushMessaging(platform: PushPlatform): Promise<void> {
