@@ -1,6 +1,7 @@
 import { Keyboard, Platform } from 'react-native';
 import { z } from 'zod';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
+import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
@@ -21,18 +22,8 @@ function readProfile(response: ApiResponse): UserAccount {
   return parseUserAccount(response.body);
 }
 
-/**
- * What an account request came to; the screen decides what the user sees of it and where they go.
- * `refused` carries the service's own words; `failed` had no usable answer, which the client has
- * already reported.
- */
-export type AuthOutcome<Done extends string> = { kind: Done } | { kind: 'refused'; message: string } | { kind: 'failed' };
-
-const FAILED = { kind: 'failed' } as const;
-const refused = (message: string) => ({ kind: 'refused', message }) as const;
-
-export type LoginOutcome = AuthOutcome<'signedIn'> | { kind: 'unverified'; message: string };
-export type VerifyOutcome = AuthOutcome<'verified'> | { kind: 'alreadyVerified'; message: string };
+export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: string };
+export type VerifyOutcome = Outcome<'verified'> | { kind: 'alreadyVerified'; message: string };
 /** `ended` when the service refused the kept sign-in; `kept` when nothing was asked or nothing came back. */
 export type RestoreOutcome = 'restored' | 'kept' | 'ended';
 
@@ -124,7 +115,7 @@ export class AuthService {
     return this.store.setPhone(phone);
   }
 
-  async register(phone: string, pin: string): Promise<AuthOutcome<'registered'>> {
+  async register(phone: string, pin: string): Promise<Outcome<'registered'>> {
     dismissKeyboard();
     const response = await this.api.post('/register', { phone, password: pin });
     switch (response?.status) {
@@ -159,7 +150,7 @@ export class AuthService {
     }
   }
 
-  async resendVerifyCode(phone: string): Promise<AuthOutcome<'sent'>> {
+  async resendVerifyCode(phone: string): Promise<Outcome<'sent'>> {
     dismissKeyboard();
     const response = await this.api.post('/verify-code/resend', { phone });
     if (response?.status === 200) return { kind: 'sent' };
@@ -173,7 +164,7 @@ export class AuthService {
     return response?.status === 201 ? { kind: 'sent', message: messageOf(response.body) } : FAILED;
   }
 
-  async resetPin(phone: string, code: string, pin: string, confirmation: string): Promise<AuthOutcome<'reset'>> {
+  async resetPin(phone: string, code: string, pin: string, confirmation: string): Promise<Outcome<'reset'>> {
     dismissKeyboard();
     const response = await this.api.post('/password/reset', { phone, code, password: pin, password_confirmation: confirmation });
     switch (response?.status) {

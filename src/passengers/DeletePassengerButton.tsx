@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { showRefusal } from '../account/refusal';
 import { closeScreen } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
@@ -13,7 +14,8 @@ export function DeletePassengerButton({ passenger }: { passenger: Passenger }) {
   const [service] = useState(() => new PassengerService());
 
   const remove = async () => {
-    if (!(await service.remove(passenger.id))) return;
+    const outcome = await service.remove(passenger.id);
+    if (outcome.kind !== 'deleted') return showRefusal(outcome);
     closeScreen();
     showSuccessSnackbar(t('passengers.deleted'));
   };

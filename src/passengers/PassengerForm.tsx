@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { showRefusal } from '../account/refusal';
 import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
@@ -117,14 +118,17 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const send = async (fields: PassengerFields) => {
     Keyboard.dismiss();
     if (!edited) {
-      if (!(await service.create(fields))) return;
+      const outcome = await service.create(fields);
+      if (outcome.kind !== 'stored') return showRefusal(outcome);
       // Takes down a showing snackbar instead of the form, if there is one.
       back();
       showSuccessSnackbar(t('passengers.saved'));
       clearAfterCreate();
       passengersChanged.notify();
-    } else if (await service.update(fields, edited.id)) {
-      showSuccessSnackbar(t('passengers.updated'));
+    } else {
+      const outcome = await service.update(fields, edited.id);
+      if (outcome.kind === 'stored') showSuccessSnackbar(t('passengers.updated'));
+      else showRefusal(outcome);
     }
   };
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { showRefusal } from '../account/refusal';
 import { signInState } from '../account/signInState';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
 import { Colors } from '../ui/colors';
-import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { showAlertSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFormController } from '../ui/inputs/FormController';
 import { TextInputField } from '../ui/inputs/TextInputField';
@@ -19,11 +20,12 @@ export function ChangeEmailScreen() {
   const form = useFormController();
   const address = useTextHolder(signInState.currentUser?.email ?? '');
 
-  // A refusal has been reported by the service; the typed address stays for another try.
+  // A refused or failed change keeps the typed address for another try.
   const save = async () => {
     if (!form.validate()) return;
     const email = address.text;
-    if (!(await service.changeEmail(email))) return;
+    const outcome = await service.changeEmail(email);
+    if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
     const user = signInState.currentUser;
     if (user) signInState.currentUser = { ...user, email };
     signInState.userChanged.notify();

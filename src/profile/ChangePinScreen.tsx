@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { showRefusal } from '../account/refusal';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
-import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
@@ -18,14 +19,15 @@ export function ChangePinScreen() {
   const confirmation = useTextHolder();
   const [currentFocus, newPinFocus, confirmationFocus] = useFocusChain(3);
 
-  // A refusal has been reported by the service; the typed PINs stay for another try.
+  // A refused or failed change keeps the typed PINs for another try.
   const submit = async () => {
     if (!form.validate()) return;
     if (newPin.text !== confirmation.text) {
       showErrorSnackbar(t('profile.pinMismatch'));
       return;
     }
-    if (!(await service.changePassword(current.text, newPin.text))) return;
+    const outcome = await service.changePassword(current.text, newPin.text);
+    if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
     closeScreen();
     showSuccessSnackbar(t('profile.pinChanged'));
   };
