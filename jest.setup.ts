@@ -39,6 +39,7 @@ timeoutManager.setTimeoutProvider({
 });
 afterEach(() => queryClient.clear());
 
-// Components are drawn as the app wires them: the REST client reports to the snackbars and the
-// overlay. Wired per test, so it reaches the verbs and presenters a test file has mocked.
-beforeEach(() => jest.requireActual<typeof import('./src/app/coreWiring')>('./src/app/coreWiring').wireCore());
+// Going back takes a showing snackbar down first, as the app wires it; wired per test so it reaches
+// the verbs a test file has mocked. The REST client stays unwired: it reports nowhere unless a test
+// hands it reporters.
+beforeEach(() => jest.requireActual<typeof import('./src/app/coreWiring')>('./src/app/coreWiring').coverScreensWithSnackbars());

@@ -8,8 +8,13 @@ function showFailure(failure: KeyedFailure): void {
   else showAlertSnackbar(wordFailure(failure));
 }
 
+/** Going back takes a showing snackbar down before any screen. */
+export function coverScreensWithSnackbars(): void {
+  coverScreensWith({ isShowing: isSnackbarShowing, dismiss: dismissSnackbar });
+}
+
 /** Hands the core's REST client and navigation the screen's feedback, which they do not know. */
 export function wireCore(): void {
   reportApiTo({ busy: LoadingIndicator, failure: showFailure });
-  coverScreensWith({ isShowing: isSnackbarShowing, dismiss: dismissSnackbar });
+  coverScreensWithSnackbars();
 }

@@ -39,6 +39,7 @@ import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
 import * as snackbars from '../ui/feedback/snackbars';
+import { wireCore } from './coreWiring';
 
 jest.mock('../navigation/navigation');
 jest.mock('../passengers/pictureSource', () => ({ pickPicture: jest.fn(async () => ({ uri: 'file:///picked/scan.png', name: 'scan.png' })) }));
@@ -493,6 +494,8 @@ const shown: [string, string][] = [];
 const record = (kind: string) => (text: string) => void shown.push([kind, text]);
 jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(record('alert'));
 jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(record('network'));
+// The whole app's wiring: the client reports to the snackbars and the overlay.
+wireCore();
 for (const other of ['showErrorSnackbar', 'showSuccessSnackbar', 'showOopsSnackbar'] as const) jest.spyOn(snackbars, other).mockImplementation(() => {});
 
 const outcomes = new Map<string, Map<Fault, string>>();

@@ -23,7 +23,6 @@ jest.mock('./saveReceipt', () => ({ saveReceipt: jest.fn() }));
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
-jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { reportApiTo } from '../api/apiReporters';
 import { back, push } from '../navigation/navigation';
 import { renderInApp, routeProps } from '../testing/renderInApp';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
@@ -15,6 +17,7 @@ jest.mock('../navigation/navigation');
 const get = jest.spyOn(ApiClient.prototype, 'get');
 // Recorded, not shown: a shown snackbar's timer would outlive the test.
 const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
+reportApiTo(shownReporters);
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
 const dubai = { flight_no: 'BG 147', from: 'Dhaka', to: 'Dubai' } as Flight;
 const boardDate = '2026-12-20T00:00:00.000Z';
