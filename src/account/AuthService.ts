@@ -7,7 +7,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars
 import { t } from '../ui/i18n/i18n';
 import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
-import { type UserAccount, parseUserAccount } from './userAccount';
+import { type UserAccount, parseUserAccount, readProfile } from './userAccount';
 
 const TokenBody = z.object({ access_token: z.string() });
 const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown() });
@@ -16,12 +16,6 @@ const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown()
 function messageOf(body: unknown): string {
   const parsed = z.object({ message: z.string() }).safeParse(body);
   return parsed.success ? parsed.data.message : '';
-}
-
-/** The profile of a 200 answer; another 2xx status, or a body of the wrong shape, throws. */
-function readProfile(response: ApiResponse): UserAccount {
-  if (response.status !== 200) throw new Error(`Response Status Code: ${response.status}`);
-  return parseUserAccount(response.body);
 }
 
 export function dismissKeyboard(): void {

@@ -1,4 +1,5 @@
 import { installAccountActions } from '../account/accountWiring';
+import { holdSignedInProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -52,5 +53,6 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   // A saved passenger and a push message change what the lists hold: they ask again.
   signInState.passengersChanged.addListener(() => void invalidatePassengers());
   signInState.notificationsChanged.addListener(() => void invalidateNotifications());
+  holdSignedInProfile(signInState);
   await localStore.init();
 }

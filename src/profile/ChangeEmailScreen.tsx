@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { invalidateProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
@@ -26,7 +27,9 @@ export function ChangeEmailScreen() {
     if (!(await service.changeEmail(email))) return;
     const user = signInState.currentUser;
     if (user) signInState.currentUser = { ...user, email };
+    // The profile shows the new address at once; the service's own record follows.
     signInState.userChanged.notify();
+    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.emailUpdated'));
   };

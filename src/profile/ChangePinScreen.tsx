@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { invalidateProfile } from '../account/profileQueries';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
@@ -26,6 +27,7 @@ export function ChangePinScreen() {
       return;
     }
     if (!(await service.changePassword(current.text, newPin.text))) return;
+    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.pinChanged'));
   };

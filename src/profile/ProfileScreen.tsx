@@ -1,30 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { profileQuery, shownProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
+import { ApiClient } from '../api/ApiClient';
 import { push } from '../navigation/navigation';
+import { useCachedRead } from '../ui/cachedRead';
 import { BRAND_COLOR, Colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
 import { elevationShadow } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 
-/** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
-function useUserChanges(): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    signInState.userChanged.addListener(redraw);
-    return () => signInState.userChanged.removeListener(redraw);
-  }, []);
-}
-
+/**
+ * The profile as the query cache holds it, which a restore and an e-mail change update. Before the
+ * first answer, or after an answer that was an error, the signed-in user as the sign-in holds him.
+ */
 export function ProfileScreen() {
-  useUserChanges();
-  const user = signInState.currentUser;
+  const [query] = useState(() => profileQuery(new ApiClient()));
+  const { view } = useCachedRead(query);
+  const signedIn = signInState.currentUser;
+  const user = view.kind === 'data' ? view.data : signedIn && shownProfile(signedIn);
   return (
     <View style={styles.screen}>
       <AppBar title={t('profile.title')} />
       <ScrollView contentContainerStyle={styles.content}>
+        <ReadStatusLine view={view} />
         <ProfileCard label={t('profile.phone')}>
           <Text style={styles.value}>{user?.phone ?? ''}</Text>
           {user?.phone_verified_at ? (
