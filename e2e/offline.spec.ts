@@ -23,6 +23,11 @@ async function countSnackbars(page: Page, message: string): Promise<() => Promis
   return () => page.evaluate(() => (window as unknown as { snackbarsSeen: number }).snackbarsSeen);
 }
 
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Profile' }).click();
+}
+
 /** The cache is written behind the answers; give it its second to land on the device. */
 async function letCacheSettle(page: Page) {
   await page.waitForTimeout(1500);
@@ -83,13 +88,27 @@ test("a paid application's details open again with the service out of reach", as
   const entry = `${record.flight_no} / ${record.flight_date_short}`;
 
   await signIn(page);
+  await openProfile(page);
+  await expect(page.getByText(DEMO_PHONE, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
   await expect(page.getByText(entry, { exact: false })).toBeVisible();
   await letCacheSettle(page);
 
   await serviceOutOfReach(page);
   await page.reload();
-  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  // The sign-in could not be restored, but the profile read before is still there to see.
+  await openProfile(page);
+  await expect(page.getByText(OFFLINE_NOTE).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(DEMO_PHONE, { exact: true })).toBeVisible();
+  await expect(page.getByText(' Verified ')).toBeVisible();
+  // The restore and the reads of the start tell of the failure too; back first takes a showing snackbar down.
+  const waitingStatus = page.getByRole('tab', { name: 'Waiting Status' });
+  await expect(async () => {
+    if (!(await waitingStatus.isVisible())) await page.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
+    await expect(waitingStatus).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await waitingStatus.click();
   await expect(page.getByText(OFFLINE_NOTE).filter({ visible: true })).toBeVisible();
   await page.getByText(entry, { exact: false }).click();
   await expect(page.getByText('Application Details', { exact: true })).toBeVisible();
