@@ -16,15 +16,7 @@ export function FormButton({ label, onPress }: { label: string; onPress: () => v
 export function ResendArea({ resends, onResend }: { resends: number; onResend: () => void }) {
   if (resends < MAX_RESENDS) {
     return (
-      <Button
-        role="text"
-        underline
-        label={t('account.sendAgain')}
-        color={colors.link}
-        fontSize={TypeSize.detail}
-        onPress={onResend}
-        style={styles.resend}
-      />
+      <Button role="text" underline label={t('account.sendAgain')} color={colors.link} fontSize={TypeSize.detail} onPress={onResend} style={styles.resend} />
     );
   }
   return (
