@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { push } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
 import { switchLanguage } from '../ui/i18n/languageChoice';
 import { AppBar } from '../ui/views/AppBar';
@@ -31,4 +31,4 @@ export function GuestHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.screen } });

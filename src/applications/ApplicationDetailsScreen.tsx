@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { queryClient } from '../store/queryCache';
 import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { applicationQuery } from './applicationQueries';
 import { InfoCard, StatusCard } from './applicationViews';
@@ -57,7 +58,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
         />
         {/* Only a paid application has a receipt to keep; an unpaid one can be paid. */}
         {a.payment_txn_id ? (
-          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfApplication(a))} />
+          <Button role="primary" size="lg" label={t('applications.saveReceipt')} onPress={() => saveReceipt(receiptOfApplication(a))} />
         ) : (
           <PayNowButton application={a} />
         )}
@@ -82,6 +83,6 @@ function useCurrentApplication(opened: WaitingApplication): WaitingApplication {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
 });

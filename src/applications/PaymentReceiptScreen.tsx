@@ -5,11 +5,12 @@ import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
 import { t } from '../ui/i18n/i18n';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -58,9 +59,14 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
         {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
         <View style={styles.gap} />
         {payment ? (
-          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfPayment(flight, day, passenger, payment))} />
+          <Button
+            role="primary"
+            size="lg"
+            label={t('applications.saveReceipt')}
+            onPress={() => saveReceipt(receiptOfPayment(flight, day, passenger, payment))}
+          />
         ) : null}
-        {wheelchair ? null : <PrimaryButton label={t('applications.showStatus')} onPressed={showStatus} />}
+        {wheelchair ? null : <Button role="primary" size="lg" label={t('applications.showStatus')} onPress={showStatus} />}
       </ScrollView>
     </View>
   );
@@ -90,10 +96,10 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
-  passenger: { marginHorizontal: 12, marginVertical: 6 },
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },
-  statusLabel: { fontWeight: 'bold', fontSize: 18 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
+  passenger: { marginHorizontal: Spacing.md, marginVertical: Spacing.xsm },
+  heading: { textAlign: 'center', fontSize: TypeSize.button, fontWeight: 'bold', marginTop: Spacing.sm, marginBottom: Spacing.xs, color: colors.textStrong },
+  statusLabel: { fontWeight: 'bold', fontSize: TypeSize.button },
   gap: { height: 5 },
 });

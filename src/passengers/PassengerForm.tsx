@@ -4,15 +4,16 @@ import { signInState } from '../account/signInState';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
 import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { DeletePassengerButton } from './DeletePassengerButton';
 import { DocumentPreview } from './DocumentPreview';
 import { showDocumentSourceChooser } from './DocumentSourceChooser';
@@ -142,7 +143,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   };
 
   const documentField = (kind: DocumentKind) => (
-    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
+    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onPress={() => chooseDocument(kind)} prefixIcon="attach-file" />
   );
 
   return (
@@ -195,7 +196,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
+          <Button role="primary" size="lg" label={edited ? t('passengers.update') : t('passengers.submit')} onPress={() => void submit()} />
         </View>
         {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>
@@ -205,11 +206,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
-  content: { padding: 12, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: Spacing.md, gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   pnr: { width: 140 },
   fill: { flex: 1 },
-  button: { marginTop: 4, marginHorizontal: -8 },
+  button: { marginTop: Spacing.xs, marginHorizontal: -Spacing.sm },
 });

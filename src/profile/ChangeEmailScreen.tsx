@@ -1,17 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { invalidateProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFormController } from '../ui/inputs/FormController';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { Tappable } from '../ui/readerFocus';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
+import { IconButton } from '../ui/views/IconButton';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
 
@@ -40,11 +40,7 @@ export function ChangeEmailScreen() {
       backIcon="close"
       backLabel={t('common.close')}
       onBack={closeScreen}
-      actions={
-        <Tappable accessibilityRole="button" accessibilityLabel={t('profile.saveEmail')} onPress={save} hitSlop={8} style={styles.action}>
-          <MaterialIcons name="check" size={24} color={Colors.white} />
-        </Tappable>
-      }
+      actions={<IconButton icon="check" label={t('profile.saveEmail')} color={colors.onColor} onPress={save} style={styles.action} />}
     />
   );
 
@@ -56,5 +52,5 @@ export function ChangeEmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { padding: 12 },
+  action: { padding: Spacing.md },
 });

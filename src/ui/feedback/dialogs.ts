@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Observable } from '../../base/Observable';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import { t } from '../i18n/i18n';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -60,7 +60,7 @@ export function closeTopDialogOnBack(): boolean {
   return true;
 }
 
-const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
+const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Palette.redAccent, onPress });
 
 /**
  * One question at a time: a double tap, or a second control tapped while one is asked, would
@@ -78,7 +78,7 @@ export function confirmAction(onConfirm: () => void, description = '', onCancel?
     message: description,
     animation: 'slide',
     closesOnBack: false,
-    buttons: [cancelButton(onCancel), { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
+    buttons: [cancelButton(onCancel), { label: t('common.yes'), icon: 'check-circle', color: Palette.teal, onPress: onConfirm }],
   });
 }
 
@@ -97,6 +97,6 @@ export function confirmLogout(): void {
     message: t('logout.message'),
     animation: 'slide',
     closesOnBack: false,
-    buttons: [cancelButton(), { label: t('menu.logout'), icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
+    buttons: [cancelButton(), { label: t('menu.logout'), icon: 'logout', color: Palette.logoutGreen, onPress: () => logout() }],
   });
 }
