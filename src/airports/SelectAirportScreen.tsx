@@ -36,7 +36,7 @@ export function SelectAirportScreen() {
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
-        <PrimaryButton label={t('airport.go')} onPressed={() => go(airportId, airportCity)} />
+        <PrimaryButton label={t('common.go')} onPressed={() => go(airportId, airportCity)} />
         <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logoAir.jpg')} resizeMode="contain" style={styles.logo} />
       </ScrollView>
     </View>
@@ -80,7 +80,7 @@ function showNotice(notice: Notice): void {
     message: notice.body,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: t('airport.okay'), icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
+    buttons: [{ label: t('common.okay'), icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
   });
 }
 

@@ -73,21 +73,20 @@ function catalogueValues(tree: object): string[] {
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// A label row adds its colon to the catalogue text.
+// A label row adds its colon to the catalogue text; a value drawn in a style of its own leaves the text's part before it.
 const SHOWN_TEXTS = [
   ...catalogueValues(bn).map(
     (value) =>
       new RegExp(
-        `^${value
+        `^\\s*${value
           .split(/\{\{\w+\}\}/)
           .map(escape)
-          .join('.+')}(: )?$`,
+          .join('.*')}(: )?\\s*$`,
         's',
       ),
   ),
   ...FROM_SERVICE,
   ...[...FROM_APPLICATIONS, ...FROM_ACCOUNT, ...NEUTRAL].map((text) => new RegExp(`^${escape(text)}$`)),
-  new RegExp(`^(${escape(bn.passengers.fromPrefix)}|${escape(bn.passengers.toPrefix)})(Hazrat Shahjalal|Dubai) International Airport$`),
 ];
 
 const ANSWERS: Record<string, unknown> = {

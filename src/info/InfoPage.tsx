@@ -45,7 +45,7 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
           <PrimaryButton label={t('info.tryAgain')} onPressed={refresh} />
         </View>
       ) : content.items.length === 0 ? (
-        <Text style={styles.notFound}>{t('info.notFound')}</Text>
+        <Text style={styles.notFound}>{t('common.notFound')}</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <ReadStatusLine view={view} />

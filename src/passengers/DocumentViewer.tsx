@@ -60,7 +60,7 @@ export function DocumentViewer({ url, onClose }: { url: string; onClose: () => v
       <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />
-        <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.close')} onPress={onClose} hitSlop={8} style={styles.close}>
+        <Tappable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={8} style={styles.close}>
           <MaterialIcons name="close" size={24} color={Colors.white} />
         </Tappable>
       </View>

@@ -177,7 +177,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label={t('passengers.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>
@@ -195,7 +195,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
+          <PrimaryButton label={edited ? t('passengers.update') : t('common.submit')} onPressed={() => void submit()} />
         </View>
         {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>
