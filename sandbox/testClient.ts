@@ -6,6 +6,25 @@ import { readApiSecureKey } from './settings';
 
 const key = readApiSecureKey();
 
+/**
+ * The sandbox's own formats of texts the contract leaves open ("05 March 2027", stored paths), held
+ * to what the real service sends; a key may be null where the contract lets it be.
+ */
+export function expectFormats(record: Record<string, unknown>, formats: Record<string, RegExp>): void {
+  const shown = Object.fromEntries(Object.keys(formats).map((key) => [key, record[key]]));
+  expect(shown).toEqual(Object.fromEntries(Object.entries(formats).map(([key, format]) => [key, shown[key] === null ? null : expect.stringMatching(format)])));
+}
+
+/** The service's time stamps, "2026-12-19 10:15:00". */
+export const TIME_STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+/** How an application or a report names its flight's day and time. */
+export const FLIGHT_DAY_FORMATS = {
+  flight_date: /^\d{1,2} [A-Z][a-z]+ \d{4}$/,
+  flight_date_short: /^\d{1,2} [A-Z][a-z]{2}$/,
+  flight_time: /^\d\d:\d\d$/,
+};
+
 /** A JPEG that decodes whole: grey, of the given size. */
 export const jpegPicture = (width = 8, height = 8): Buffer<ArrayBuffer> =>
   Buffer.from(encode({ width, height, data: Buffer.alloc(width * height * 4, 128) }, 90).data);
