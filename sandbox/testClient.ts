@@ -1,16 +1,19 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { encode } from 'jpeg-js';
-import { expectInContract } from '../contract/answers';
+import { expectInContract, recordKeys } from '../contract/answers';
 import { buildSandbox, type SandboxOptions } from './server';
 import { readApiSecureKey } from './settings';
 
 const key = readApiSecureKey();
 
 /**
- * The sandbox's own formats of texts the contract leaves open ("05 March 2027", stored paths), held
- * to what the real service sends; a key may be null where the contract lets it be.
+ * Fails unless a record the contract's schema checked on the way in carries every key the schema
+ * names and no other (the sandbox sends an absent value as null, as the service does), and its
+ * texts are in the sandbox's own formats where the contract leaves them open ("05 March 2027",
+ * stored paths); a key may be null where the contract lets it be.
  */
-export function expectFormats(record: Record<string, unknown>, formats: Record<string, RegExp>): void {
+export function expectSandboxRecord(record: Record<string, unknown>, schema: string, formats: Record<string, RegExp> = {}): void {
+  expect(Object.keys(record).sort()).toEqual(recordKeys(schema).sort());
   const shown = Object.fromEntries(Object.keys(formats).map((key) => [key, record[key]]));
   expect(shown).toEqual(Object.fromEntries(Object.entries(formats).map(([key, format]) => [key, shown[key] === null ? null : expect.stringMatching(format)])));
 }

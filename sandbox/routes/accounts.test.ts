@@ -1,5 +1,5 @@
 import { readApiSecureKey, readSmsAppHash } from '../settings';
-import { expectFormats, sandboxUnderTest, TIME_STAMP } from '../testClient';
+import { expectSandboxRecord, sandboxUnderTest, TIME_STAMP } from '../testClient';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
 const USER_FORMATS = { phone: /^\d{11}$/, phone_verified_at: TIME_STAMP, email_verified_at: TIME_STAMP, last_active_at: TIME_STAMP };
@@ -41,7 +41,7 @@ describe('registration and verification', () => {
     expect(verified.statusCode).toBe(200);
     const { access_token, token_type, auth_user } = verified.json();
     expect(token_type).toBe('Bearer');
-    expectFormats(auth_user, USER_FORMATS);
+    expectSandboxRecord(auth_user, 'UserAccount', USER_FORMATS);
     // The code that was texted is never sent back.
     expect(auth_user).toMatchObject({ phone: account.phone, phone_verified_at: '2026-12-19 10:15:00', verify_code: null });
 

@@ -1,4 +1,4 @@
-import { expectFormats, FLIGHT_DAY_FORMATS, sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, FLIGHT_DAY_FORMATS, sandboxUnderTest } from '../testClient';
 import type { WaitingApplicationRecord } from '../world/applications';
 import type { PaymentRecord } from '../world/payments';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
@@ -49,7 +49,7 @@ const apply = (passengerId: number, row: BoardRow, as = token) =>
 
 /** An application as answered, in the contract's shape (the test client checks it) and the sandbox's formats. */
 function applicationIn(json: WaitingApplicationRecord): WaitingApplicationRecord {
-  expectFormats({ ...json }, FLIGHT_DAY_FORMATS);
+  expectSandboxRecord({ ...json }, 'WaitingApplication', FLIGHT_DAY_FORMATS);
   return json;
 }
 
@@ -207,6 +207,7 @@ describe('the gateway', () => {
     const tranId = back.searchParams.get('tran_id');
 
     const payment: PaymentRecord = (await latest()).json();
+    expectSandboxRecord({ ...payment }, 'PaymentRecord');
     expect(payment).toMatchObject({ waiting_application_id: applicationId, amount: 500, currency: 'BDT', txn_id: tranId, method: 'Card', status: 'Success' });
     const application = applicationIn((await one(applicationId)).json());
     expect(application).toMatchObject({

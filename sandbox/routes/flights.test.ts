@@ -1,7 +1,7 @@
 import { expectInContract } from '../../contract/answers';
 import { buildSandbox } from '../server';
 import { readApiSecureKey } from '../settings';
-import { expectFormats } from '../testClient';
+import { expectSandboxRecord } from '../testClient';
 import { SandboxWorld } from '../world';
 import type { FlightRow } from '../world/flights';
 
@@ -31,7 +31,7 @@ function sandbox() {
     expect(response.statusCode).toBe(200);
     expectInContract('GET', path, response);
     const rows: FlightRow[] = response.json();
-    for (const row of rows) expectFormats({ ...row }, ROW_FORMATS);
+    for (const row of rows) expectSandboxRecord({ ...row }, 'Flight', ROW_FORMATS);
     return rows;
   };
   return { app, world, departures };

@@ -1,6 +1,6 @@
 import { expectInContract } from '../../contract/answers';
 import { readApiSecureKey } from '../settings';
-import { expectFormats, sandboxUnderTest, TIME_STAMP } from '../testClient';
+import { expectSandboxRecord, sandboxUnderTest, TIME_STAMP } from '../testClient';
 import { SandboxWorld } from '../world';
 import { agoText } from '../world/notifications';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
@@ -29,7 +29,7 @@ describe('notifications', () => {
     expect(response.statusCode).toBe(200);
     expectInContract('GET', '/notifications', response);
     const list: NotificationRecord[] = response.json();
-    for (const item of list) expectFormats({ ...item }, NOTIFICATION_FORMATS);
+    for (const item of list) expectSandboxRecord({ ...item }, 'FlightNotification', NOTIFICATION_FORMATS);
     return list;
   };
 
