@@ -23,7 +23,8 @@ const dir = (name) => `./src/${name}`;
 const layerZones = [
   ...CORE.map((core) => ({
     target: dir(core),
-    from: ['app', ...FEATURES].map(dir),
+    // The test harness builds the features' records for their tests.
+    from: ['app', ...(core === 'testing' ? [] : FEATURES)].map(dir),
     message: 'The core never imports a feature or app/.',
   })),
   ...FEATURES.map((feature) => ({

@@ -7,6 +7,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
+      moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
     },
     {
       displayName: 'node',

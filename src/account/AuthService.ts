@@ -41,7 +41,7 @@ export class AuthService {
       }
       case 202:
         popAndPush('/phone-verification', [{ phone }, { password: pin }]);
-        showErrorSnackbar(messageOf(response.body), t('account.verify'));
+        showErrorSnackbar(messageOf(response.body), t('common.verify'));
         return false;
       case 203:
         showErrorSnackbar(messageOf(response.body));

@@ -6,6 +6,7 @@ import { push, pushScreen } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { colors } from '../ui/colors';
 import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
@@ -37,6 +38,7 @@ export function LoginScreen() {
       // An unusable answer leaves the screen as it was.
     }
   };
+  const prompt = aroundValue((value) => t('login.noAccount', { register: value }));
 
   return (
     <AccountPage appBar={<AppBar title={t('app.name')} />}>
@@ -44,7 +46,7 @@ export function LoginScreen() {
       <View style={styles.form}>
         <CardField
           holder={phone}
-          hint={t('login.phone')}
+          hint={t('common.phoneNumber')}
           icon="phone-android"
           filter={(_previous, next) => normalisePhone(next)}
           returnKeyType="next"
@@ -72,7 +74,7 @@ export function LoginScreen() {
             />
           }
         />
-        <Button role="secondary" size="lg" label={t('login.submit')} onPress={submit} style={styles.submit} />
+        <Button role="secondary" size="lg" label={t('common.login')} onPress={submit} style={styles.submit} />
         <Button
           role="text"
           label={t('login.forgotPin')}
@@ -83,7 +85,7 @@ export function LoginScreen() {
           style={styles.forgot}
         />
         <View style={styles.registerRow}>
-          <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
+          <Text style={styles.registerPrompt}>{prompt.before}</Text>
           <Button
             role="text"
             accessibilityRole="link"
@@ -94,12 +96,13 @@ export function LoginScreen() {
             fontWeight="normal"
             onPress={() => push('/register')}
           />
+          {prompt.after ? <Text style={styles.registerPrompt}>{prompt.after}</Text> : null}
         </View>
         <Button
           role="text"
           accessibilityRole="link"
           underline
-          label={t('login.userInstruction')}
+          label={t('common.userInstruction')}
           color={colors.textSecondary}
           fontSize={14}
           fontWeight="normal"

@@ -38,7 +38,7 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
       message: t('account.createdMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('account.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+      buttons: [{ label: t('common.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
     });
   };
 

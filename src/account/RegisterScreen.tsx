@@ -35,7 +35,7 @@ export function RegisterScreen() {
     const [phoneText, pinText] = [phone.text, pin.text];
     if (!(await auth.register(pinText, phoneText))) return;
     popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
-    showErrorSnackbar(t('register.verifyMessage'), t('register.verifyTitle'));
+    showErrorSnackbar(t('register.verifyMessage'), t('common.verify'));
   };
 
   return (
@@ -44,7 +44,7 @@ export function RegisterScreen() {
       <View style={styles.form}>
         <Text style={styles.heading}>{t('register.heading')}</Text>
         <Text style={styles.subheading}>{t('register.subheading')}</Text>
-        <TextInputField label={t('register.phone')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
+        <TextInputField label={t('common.phoneNumber')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
         <PinInputField label={t('register.pin')} holder={pin} form={form} returnKeyType="next" next={pinFocus} />
         <PinInputField
           label={t('register.confirmPin')}

@@ -34,7 +34,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
           </Text>
           <Text style={styles.text}>{t('account.forgotText')}</Text>
           <View style={styles.divider} />
-          <PlainInputField label={t('account.phone')} holder={phone} phone prefixIcon="phone-android" />
+          <PlainInputField label={t('common.phoneNumber')} holder={phone} phone prefixIcon="phone-android" />
           <View style={styles.buttonGap} />
           <FormButton label={t('account.resetPinButton')} onPress={request} />
         </ScrollView>

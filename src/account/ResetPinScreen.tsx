@@ -69,9 +69,9 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
       <ResendArea resends={resends} onResend={resend} />
       <View style={styles.form}>
         <Text style={styles.heading}>{t('account.setNewPin')}</Text>
-        <PinInputField label={t('account.newPin')} holder={pin} returnKeyType="done" />
+        <PinInputField label={t('common.newPin')} holder={pin} returnKeyType="done" />
         <View style={styles.gap} />
-        <PinInputField label={t('account.confirmNewPin')} holder={confirmation} returnKeyType="done" />
+        <PinInputField label={t('common.confirmNewPin')} holder={confirmation} returnKeyType="done" />
         <View style={styles.gap} />
         <FormButton label={t('account.continue')} onPress={submit} />
       </View>

@@ -13,7 +13,7 @@ import { type Flight, destinationText } from './flight';
 /** At the normal text size every row has this height, separator included, so the list can place rows without measuring them. */
 export const FLIGHT_ROW_HEIGHT = 116;
 
-const HEADINGS = ['board.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
+const HEADINGS = ['common.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
 
 export function FlightTableHeader() {
   const { t } = useTranslation();
@@ -116,7 +116,7 @@ function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'o
       </View>
       {hasRemarks ? (
         <Badge
-          label={t('board.remarks')}
+          label={t('common.remarks')}
           flightNo={flight.flight_no}
           hint={t('board.remarksOf', { flight: flight.flight_no })}
           onPress={() => onRemarks(flight)}

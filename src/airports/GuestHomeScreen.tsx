@@ -10,11 +10,11 @@ import { shareApp } from './shareApp';
 
 function guestMenu(t: TFunction): MenuItem[] {
   return [
-    { label: t('menu.login'), onSelect: () => push('/login') },
+    { label: t('common.login'), onSelect: () => push('/login') },
     { label: t('menu.register'), onSelect: () => push('/register') },
     { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
     { label: t('menu.contact'), onSelect: () => push('/contact') },
-    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('common.userInstruction'), onSelect: () => push('/user_instruction') },
     { label: t('menu.shareApp'), onSelect: shareApp },
     { label: t('language.other'), onSelect: switchLanguage },
   ];

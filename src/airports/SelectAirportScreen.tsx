@@ -37,7 +37,7 @@ export function SelectAirportScreen() {
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
-        <Button role="primary" size="lg" label={t('airport.go')} onPress={() => go(airportId, airportCity)} />
+        <Button role="primary" size="lg" label={t('common.go')} onPress={() => go(airportId, airportCity)} />
         <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logoAir.jpg')} resizeMode="contain" style={styles.logo} />
       </ScrollView>
     </View>
@@ -81,7 +81,7 @@ function showNotice(notice: Notice): void {
     message: notice.body,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: t('airport.okay'), icon: 'check-circle', color: colors.dismiss, onPress: () => void localStore.markWelcomeSkipped() }],
+    buttons: [{ label: t('common.okay'), icon: 'check-circle', color: colors.dismiss, onPress: () => void localStore.markWelcomeSkipped() }],
   });
 }
 

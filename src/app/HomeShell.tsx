@@ -35,10 +35,10 @@ const TABS: Tab[] = [
 
 function signedInMenu(t: TFunction): MenuItem[] {
   return [
-    { label: t('menu.profile'), onSelect: () => push('/profile') },
-    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('common.profile'), onSelect: () => push('/profile') },
+    { label: t('common.userInstruction'), onSelect: () => push('/user_instruction') },
     { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
-    { label: t('menu.contactUs'), onSelect: () => push('/contact') },
+    { label: t('common.contactUs'), onSelect: () => push('/contact') },
     { label: t('menu.shareApp'), onSelect: shareApp },
     { label: t('language.other'), onSelect: switchLanguage },
     // The menu is an overlay above the dialogs, so it closes before the question opens.
@@ -61,7 +61,7 @@ export function HomeShell() {
           <>
             <IconButton
               icon="notifications"
-              label={t('shell.notifications')}
+              label={t('common.notifications')}
               color={colors.onColor}
               onPress={() => push('/flight-notifications')}
               style={styles.bell}

@@ -27,7 +27,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
         <InfoCard
           title={t('applications.passengerInfo')}
           rows={[
-            [t('applications.name'), a.passenger_name],
+            [t('common.name'), a.passenger_name],
             [t('applications.contact'), a.passenger_phone],
             [t('applications.pnr'), a.passenger_pnr],
             [t('applications.ticketNo'), a.passenger_ticket_no],
@@ -40,7 +40,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
           rows={[
             [t('applications.flightNo'), a.flight_no],
             [t('applications.flightDate'), a.flight_date],
-            [t('applications.flightTime'), a.flight_time],
+            [t('common.flightTime'), a.flight_time],
             [t('applications.origin'), a.flight_from],
             [t('applications.destination'), a.flight_to],
             [t('applications.applyTime'), a.created_at],

@@ -51,7 +51,7 @@ function ApplicationEntry({ application }: { application: WaitingApplication }) 
     <View style={styles.entry}>
       <BorderedCard borderWidth={4} onPress={() => pushScreen('ApplicationDetails', { application })}>
         <View style={styles.rows}>
-          <LabelValueRow label={t('applications.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow
             label={t('applications.flightNo')}
             value={t('applications.entryFlight', { flight: application.flight_no, date: application.flight_date_short, time: application.flight_time })}

@@ -7,6 +7,7 @@ import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
 import { useCachedRead } from '../ui/cachedRead';
 import { colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { t } from '../ui/i18n/i18n';
 import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
@@ -79,6 +80,7 @@ function toStart(): void {
 
 function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const labelled = useLabelledRowStyles();
+  const status = aroundValue((value) => t('applications.statusLine', { status: value }));
   return (
     <GreenCard>
       <LabelValueRow label={t('applications.amount')} value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
@@ -86,10 +88,11 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
       <LabelValueRow label={t('applications.txnDate')} value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
       <LabelValueRow label={t('applications.method')} value={payment.method} labelSize={ROW_LABEL_SIZE} />
       <View style={labelled.row}>
-        <Text style={styles.statusLabel}>{t('applications.statusPrefix')}</Text>
+        <Text style={styles.statusLabel}>{status.before}</Text>
         <FitText maxSize={15} minSize={12} wrapsAtMinSize style={labelled.value}>
           {payment.status}
         </FitText>
+        {status.after ? <Text style={styles.statusLabel}>{status.after}</Text> : null}
       </View>
     </GreenCard>
   );

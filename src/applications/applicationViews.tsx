@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CarrierLogo } from '../airports/CarrierLogo';
 import type { Flight } from '../airports/flight';
 import { colors, withOpacity } from '../ui/colors';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
 import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
@@ -43,10 +44,11 @@ interface FlightCardProps {
 
 export function FlightCard({ flight, day, logo }: FlightCardProps) {
   const labelled = useLabelledRowStyles();
+  const heading = aroundValue((value) => t('applications.flightHeading', { line: value }));
   return (
     <GreenCard>
       <View style={[labelled.row, styles.flightRow]}>
-        <Text style={styles.flightLabel}>{t('applications.flightLabel')}</Text>
+        <Text style={styles.flightLabel}>{heading.before}</Text>
         {logo === 'app' ? (
           <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
         ) : (
@@ -55,6 +57,7 @@ export function FlightCard({ flight, day, logo }: FlightCardProps) {
         <FitText maxSize={20} minSize={18} wrapsAtMinSize style={[labelled.value, styles.flightLine]}>
           {flightLine(flight, day)}
         </FitText>
+        {heading.after ? <Text style={styles.flightLabel}>{heading.after}</Text> : null}
       </View>
     </GreenCard>
   );

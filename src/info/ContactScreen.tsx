@@ -17,7 +17,7 @@ function opens(url: string): TextProps {
 export function ContactScreen() {
   return (
     <InfoPage
-      title={t('info.contactUs')}
+      title={t('common.contactUs')}
       page="contact"
       renderItem={(item, index) => (
         <View key={index} style={styles.card}>

@@ -46,7 +46,7 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
           <Button role="primary" size="lg" label={t('info.tryAgain')} onPress={refresh} />
         </View>
       ) : content.items.length === 0 ? (
-        <Text style={styles.notFound}>{t('info.notFound')}</Text>
+        <Text style={styles.notFound}>{t('common.notFound')}</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <ReadStatusLine view={view} />

@@ -7,7 +7,7 @@ import { InfoPage } from './InfoPage';
 export function UserInstructionScreen() {
   return (
     <InfoPage
-      title={t('info.userInstruction')}
+      title={t('common.userInstruction')}
       page="instructions"
       heading={<Text style={styles.heading}>{t('info.appHeading')}</Text>}
       renderItem={(item, index) => (

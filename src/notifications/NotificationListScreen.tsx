@@ -31,7 +31,7 @@ export function NotificationListScreen() {
   const area = listArea(view);
   return (
     <View style={styles.screen}>
-      <AppBar title={t('notifications.title')} />
+      <AppBar title={t('common.notifications')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
         <View style={styles.banner}>
           <BannerImage margin={0} height={60} />

@@ -46,8 +46,8 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
           </Tappable>
         ))}
       </View>
-      <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
-        <Text style={styles.cancelLabel}>{t('passengers.cancel')}</Text>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('common.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
+        <Text style={styles.cancelLabel}>{t('common.cancel')}</Text>
       </Tappable>
     </View>
   );

@@ -61,7 +61,7 @@ export function DocumentViewer({ url, onClose }: { url: string; onClose: () => v
       <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />
-        <IconButton icon="close" label={t('passengers.close')} color={colors.onColor} onPress={onClose} style={styles.close} />
+        <IconButton icon="close" label={t('common.close')} color={colors.onColor} onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );

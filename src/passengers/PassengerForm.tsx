@@ -178,7 +178,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label={t('passengers.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>
@@ -196,7 +196,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <Button role="primary" size="lg" label={edited ? t('passengers.update') : t('passengers.submit')} onPress={() => void submit()} />
+          <Button role="primary" size="lg" label={edited ? t('passengers.update') : t('common.submit')} onPress={() => void submit()} />
         </View>
         {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>

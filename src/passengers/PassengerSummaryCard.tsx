@@ -30,11 +30,11 @@ export function PassengerSummaryCard({ passenger, editable, onPress }: Props) {
       <BorderedCard borderWidth={1} onPress={tap}>
         <View style={styles.body}>
           <View style={editable ? styles.besideIcon : undefined}>
-            <LabelValueRow label={t('passengers.name')} value={passenger.name} labelSize={LABEL_SIZE} />
+            <LabelValueRow label={t('common.name')} value={passenger.name} labelSize={LABEL_SIZE} />
           </View>
-          <RouteLine prefix={t('passengers.fromPrefix')} text={textOf(passenger.origin_details)} />
-          <RouteLine prefix={t('passengers.toPrefix')} text={textOf(passenger.destination_details)} />
-          <LabelValueRow label={t('passengers.phone')} value={passenger.phone} labelSize={LABEL_SIZE} />
+          <RouteLine text={t('passengers.from', { place: textOf(passenger.origin_details) })} />
+          <RouteLine text={t('passengers.to', { place: textOf(passenger.destination_details) })} />
+          <LabelValueRow label={t('common.phone')} value={passenger.phone} labelSize={LABEL_SIZE} />
           <LabelValueRow label={t('passengers.passportNo')} value={textOf(passenger.passport_no)} labelSize={LABEL_SIZE} />
         </View>
       </BorderedCard>
@@ -46,10 +46,10 @@ export function PassengerSummaryCard({ passenger, editable, onPress }: Props) {
 }
 
 /** One line that shrinks from 15 down to 12 points before it would wrap. */
-function RouteLine({ prefix, text }: { prefix: string; text: string }) {
+function RouteLine({ text }: { text: string }) {
   return (
     <FitText maxSize={15} minSize={12} style={styles.route}>
-      {prefix + text}
+      {text}
     </FitText>
   );
 }

@@ -3,12 +3,12 @@ import { AxiosError } from 'axios';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { back, push, pushScreen } from '../navigation/navigation';
+import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { invalidatePassengers } from './passengerQueries';
-import { passengerJson } from './testPassengers';
 
 jest.mock('../navigation/navigation');
 

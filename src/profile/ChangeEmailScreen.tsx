@@ -36,7 +36,7 @@ export function ChangeEmailScreen() {
 
   const appBar = (
     <AppBar
-      title={t('profile.email')}
+      title={t('common.email')}
       backIcon="close"
       backLabel={t('common.close')}
       onBack={closeScreen}
@@ -46,7 +46,7 @@ export function ChangeEmailScreen() {
 
   return (
     <ChangeFormLayout appBar={appBar} intro={t('profile.emailIntro')} buttonLabel={t('profile.save')} onSubmit={save}>
-      <TextInputField label={t('profile.email')} holder={address} form={form} isEmail />
+      <TextInputField label={t('common.email')} holder={address} form={form} isEmail />
     </ChangeFormLayout>
   );
 }

@@ -36,7 +36,7 @@ export function ChangePinScreen() {
     <ChangeFormLayout
       appBar={<AppBar title={t('profile.changePinTitle')} />}
       intro={t('profile.changePinIntro')}
-      buttonLabel={t('profile.submit')}
+      buttonLabel={t('common.submit')}
       onSubmit={submit}
     >
       <PinInputField
@@ -48,9 +48,9 @@ export function ChangePinScreen() {
         next={currentFocus}
         customError={t('profile.enterCurrentPin')}
       />
-      <PinInputField label={t('profile.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
+      <PinInputField label={t('common.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
       <PinInputField
-        label={t('profile.confirmNewPin')}
+        label={t('common.confirmNewPin')}
         holder={confirmation}
         form={form}
         returnKeyType="next"

@@ -24,18 +24,18 @@ export function ProfileScreen() {
   const user = view.kind === 'data' ? view.data : signedIn && shownProfile(signedIn);
   return (
     <View style={styles.screen}>
-      <AppBar title={t('profile.title')} />
+      <AppBar title={t('common.profile')} />
       <ScrollView contentContainerStyle={styles.content}>
         <ReadStatusLine view={view} />
         <ProfileCard label={t('profile.phone')}>
           <Text style={styles.value}>{user?.phone ?? ''}</Text>
           {user?.phone_verified_at ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{t('profile.verified')}</Text>
+              <Text style={styles.badgeText}>{` ${t('profile.verified')} `}</Text>
             </View>
           ) : null}
         </ProfileCard>
-        <ProfileCard label={t('profile.email')} shownValue={user?.email ?? ''} onPress={() => push('/change-email')}>
+        <ProfileCard label={t('common.email')} shownValue={user?.email ?? ''} onPress={() => push('/change-email')}>
           <Text style={styles.value}>{user?.email ?? ''}</Text>
         </ProfileCard>
         <ProfileCard label={t('profile.pin')} onPress={() => push('/change-password')}>

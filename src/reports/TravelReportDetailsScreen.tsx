@@ -28,12 +28,12 @@ export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDe
         <View style={styles.card}>
           <BorderedCard borderWidth={1} accessible={false} onPress={() => {}}>
             <View style={styles.body}>
-              <LabelValueRow label={t('reports.name')} value={report.passenger_name} labelSize={LABEL_SIZE} />
-              <LabelValueRow label={t('reports.phone')} value={report.passenger_phone} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.name')} value={report.passenger_name} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.phone')} value={report.passenger_phone} labelSize={LABEL_SIZE} />
               <FlightNoLine flight={t('reports.detailsFlight', { flight: report.flight_no, date: report.flight_date_short, time: report.flight_time })} />
               {optionalRows.map(([label, value]) => (value != null ? <LabelValueRow key={label} label={label} value={value} labelSize={LABEL_SIZE} /> : null))}
               <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
-              <LabelValueRow label={t('reports.remarks')} value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.remarks')} value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
             </View>
           </BorderedCard>
         </View>

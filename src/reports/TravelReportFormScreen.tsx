@@ -86,9 +86,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BannerImage margin={15} height={70} />
         <View style={styles.summary}>
-          <LabelValueRow label={t('reports.name')} value={passenger.name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={passenger.name} labelSize={LABEL_SIZE} />
           <LabelValueRow
-            label={t('reports.flightNo')}
+            label={t('common.flightNo')}
             value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM', { locale: dateLocale() })}`}
             labelSize={LABEL_SIZE}
           />
@@ -108,9 +108,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label={t('reports.remarks')} holder={remarks} />
+          <PlainInputField label={t('common.remarks')} holder={remarks} />
         </GreenCard>
-        <Button role="primary" size="lg" label={t('reports.submit')} onPress={submit} />
+        <Button role="primary" size="lg" label={t('common.submit')} onPress={submit} />
       </ScrollView>
     </View>
   );

@@ -64,10 +64,10 @@ function ReportCard({ report }: { report: TravelReport }) {
           <TypeChip name={report.type_name} />
           <LabelValueRow label={t('reports.passengerName')} value={report.passenger_name} labelSize={LABEL_SIZE} />
           <FlightNoLine flight={`${report.flight_no}/${report.flight_date_short}`} />
-          <LabelValueRow label={t('reports.flightTime')} value={report.flight_time} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('common.flightTime')} value={report.flight_time} labelSize={LABEL_SIZE} />
           {report.sick_type_name != null ? <LabelValueRow label={t('reports.report')} value={report.sick_type_name} labelSize={LABEL_SIZE} /> : null}
           {report.vip_type_name != null ? <LabelValueRow label={t('reports.vipType')} value={report.vip_type_name} labelSize={LABEL_SIZE} /> : null}
-          {report.remarks != null ? <LabelValueRow label={t('reports.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
+          {report.remarks != null ? <LabelValueRow label={t('common.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
           <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
           <View style={styles.buttons}>
             {instruction != null ? (

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { t } from '../ui/i18n/i18n';
 import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { useLabelledRowStyles } from '../ui/views/Cards';
@@ -17,13 +18,15 @@ export function TypeChip({ name }: { name: string }) {
 /** "Flight No: ", our logo, then the flight on one line that shrinks from 20 to 18 points, and wraps past that. */
 export function FlightNoLine({ flight }: { flight: string }) {
   const labelled = useLabelledRowStyles();
+  const line = aroundValue((value) => t('reports.flightNoLine', { flight: value }));
   return (
     <View style={labelled.row}>
-      <Text style={styles.flightLabel}>{t('reports.flightNoPrefix')}</Text>
+      <Text style={styles.flightLabel}>{line.before}</Text>
       <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.logo} />
       <FitText maxSize={20} minSize={18} wrapsAtMinSize style={labelled.value}>
         {flight}
       </FitText>
+      {line.after ? <Text style={styles.flightLabel}>{line.after}</Text> : null}
     </View>
   );
 }
