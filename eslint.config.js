@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const rawStyleNumbers = require('./lint/rawStyleNumbers');
 
 const CORE = ['navigation', 'ui', 'api', 'store', 'base', 'testing'];
 const FEATURES = ['account', 'airports', 'passengers', 'applications', 'reports', 'notifications', 'info', 'profile'];
@@ -22,7 +23,8 @@ const dir = (name) => `./src/${name}`;
 const layerZones = [
   ...CORE.map((core) => ({
     target: dir(core),
-    from: ['app', ...FEATURES].map(dir),
+    // The test harness builds the features' records for their tests.
+    from: ['app', ...(core === 'testing' ? [] : FEATURES)].map(dir),
     message: 'The core never imports a feature or app/.',
   })),
   ...FEATURES.map((feature) => ({
@@ -82,9 +84,23 @@ module.exports = defineConfig([
               message: "Use Tappable (ui/readerFocus): it hands the reader's focus back to what opened a dialog.",
             },
           ],
+          patterns: [
+            {
+              group: ['**/ui/colors'],
+              importNames: ['Palette', 'BRAND_COLOR'],
+              message: 'Outside ui, colours are read by role: `colors.textPrimary`, `colors.surface`, ...',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/**'],
+    plugins: { norvane: { rules: { 'raw-style-numbers': rawStyleNumbers } } },
+    // Spaces and a type size the design states once and no token carries.
+    rules: { 'norvane/raw-style-numbers': ['error', { spacing: [3, 5, 15, 21, 25, 28, 70, 80], type: [19] }] },
   },
   {
     // Playwright fixtures and the Node sandbox are not React code.

@@ -5,7 +5,7 @@ import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
-import { type UserAccount, parseUserAccount } from './userAccount';
+import { type UserAccount, parseUserAccount, readProfile } from './userAccount';
 
 const TokenBody = z.object({ access_token: z.string() });
 const VerifiedBody = z.object({ access_token: z.string(), auth_user: z.unknown() });
@@ -16,17 +16,10 @@ function messageOf(body: unknown): string {
   return parsed.success ? parsed.data.message : '';
 }
 
-/** The profile of a 200 answer; another 2xx status, or a body of the wrong shape, throws. */
-function readProfile(response: ApiResponse): UserAccount {
-  if (response.status !== 200) throw new Error(`Response Status Code: ${response.status}`);
-  return parseUserAccount(response.body);
-}
-
 export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: string };
 export type VerifyOutcome = Outcome<'verified'> | { kind: 'alreadyVerified'; message: string };
 /** `ended` when the service refused the kept sign-in; `kept` when nothing was asked or nothing came back. */
 export type RestoreOutcome = 'restored' | 'kept' | 'ended';
-
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }

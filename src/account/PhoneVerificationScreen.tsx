@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { appTheme } from '../ui/theme';
+import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, ResendArea, accountText } from './accountViews';
@@ -43,7 +44,7 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
       message: t('account.createdMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('account.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+      buttons: [{ label: t('common.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
     });
   };
 
@@ -70,8 +71,15 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: 16, marginBottom: 15, borderRadius: 75 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: Spacing.lg, marginBottom: 15, borderRadius: Radii.round },
+  heading: {
+    fontSize: TypeSize.heading,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.xlg,
+  },
   gap: { height: 20 },
   smallGap: { height: 5 },
 });

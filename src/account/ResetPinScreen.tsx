@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
@@ -53,7 +54,7 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
       message: t('account.pinChangedMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('account.goToLogin'), icon: 'thumb-up', color: Colors.logoutGreen, onPress: () => replaceAll('/login') }],
+      buttons: [{ label: t('account.goToLogin'), icon: 'thumb-up', color: colors.successStrong, onPress: () => replaceAll('/login') }],
     });
   };
 
@@ -73,9 +74,9 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
       <ResendArea resends={resends} onResend={resend} />
       <View style={styles.form}>
         <Text style={styles.heading}>{t('account.setNewPin')}</Text>
-        <PinInputField label={t('account.newPin')} holder={pin} returnKeyType="done" />
+        <PinInputField label={t('common.newPin')} holder={pin} returnKeyType="done" />
         <View style={styles.gap} />
-        <PinInputField label={t('account.confirmNewPin')} holder={confirmation} returnKeyType="done" />
+        <PinInputField label={t('common.confirmNewPin')} holder={confirmation} returnKeyType="done" />
         <View style={styles.gap} />
         <FormButton label={t('account.continue')} onPress={submit} />
       </View>
@@ -86,6 +87,6 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
 const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 5 },
-  form: { paddingHorizontal: 20, marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
+  form: { paddingHorizontal: Spacing.xlg, marginTop: Spacing.md },
+  heading: { fontSize: TypeSize.input, fontWeight: 'bold', color: colors.textPrimary, marginBottom: Spacing.md },
 });

@@ -1,5 +1,5 @@
 import { replaceAll } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { askQuestion } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
 import { AuthService } from './AuthService';
@@ -13,7 +13,7 @@ export function confirmLogout(): void {
   askQuestion(t('logout.title'), t('logout.message'), {
     label: t('menu.logout'),
     icon: 'logout',
-    color: Colors.logoutGreen,
+    color: colors.successStrong,
     onPress: () => void logOut(),
   });
 }

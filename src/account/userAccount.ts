@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { ApiResponse } from '../api/ApiClient';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
 /** The signed-in user as the service describes him: "/profile" or the verification's `auth_user`. */
@@ -22,4 +23,10 @@ export type UserAccount = z.infer<typeof UserAccountSchema>;
 
 export function parseUserAccount(json: unknown): UserAccount {
   return UserAccountSchema.parse(json);
+}
+
+/** The profile of a 200 answer to "/profile"; another 2xx status, or a body of the wrong shape, throws. */
+export function readProfile(response: ApiResponse): UserAccount {
+  if (response.status !== 200) throw new Error(`Response Status Code: ${response.status}`);
+  return parseUserAccount(response.body);
 }

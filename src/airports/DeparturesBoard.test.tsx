@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
 import { push } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { DeparturesBoard } from './DeparturesBoard';
 
@@ -80,7 +80,7 @@ describe('DeparturesBoard', () => {
     expect(screen.getAllByLabelText('Carrier logo')).toHaveLength(1);
     expect(screen.getByLabelText('Carrier logo').props.source).toMatchObject([{ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.svg$/) }]);
     expect(screen.getByLabelText('Status On Time')).toHaveStyle({ backgroundColor: '#2E7D32FF' });
-    expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: Colors.grey });
+    expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: colors.inactive });
     // "" remarks give no badge.
     // Each badge is named by its word, then its flight; the column heads are no headings.
     expect(screen.getAllByRole('button', { name: /^Remarks, NV \d+$/ })).toHaveLength(1);
@@ -188,7 +188,7 @@ describe('DeparturesBoard', () => {
         message: 'Gate changed to B4',
         animation: 'scale',
         closesOnBack: true,
-        buttons: [expect.objectContaining({ label: 'Close', color: Colors.redAccent })],
+        buttons: [expect.objectContaining({ label: 'Close', color: colors.dismiss })],
       }),
     ]);
   });

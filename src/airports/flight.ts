@@ -4,7 +4,7 @@ import { optionalText } from '../api/optionalKey';
 import { readAnswer } from '../api/readAnswer';
 import { departuresPath } from './dayStrip';
 
-const flightSchema = z.looseObject({
+export const flightSchema = z.looseObject({
   flight_id: z.unknown(),
   flight_no: z.string(),
   air_logo: optionalText,

@@ -4,6 +4,7 @@ import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 
 const NO_INTERNET = { message: { key: 'apiError.noInternet' }, snackbar: 'network' };
 const alert = (text: string) => ({ message: { key: `apiError.${text}` }, snackbar: 'alert' });
+const NOT_FOUND = { message: { key: 'common.notFound' }, snackbar: 'alert' };
 const said = (message: string) => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
 
 function statusError(status: number, data: unknown): AxiosError {
@@ -21,8 +22,8 @@ describe('mapApiError', () => {
     ['401 empty object', statusError(401, {}), alert('unauthorised')],
     ['403 null message', statusError(403, { message: null }), alert('unauthorised')],
     ['404 with message', statusError(404, { message: 'No such passenger' }), said('No such passenger')],
-    ['404 empty message', statusError(404, { message: '' }), alert('notFound')],
-    ['404 without message', statusError(404, {}), alert('notFound')],
+    ['404 empty message', statusError(404, { message: '' }), NOT_FOUND],
+    ['404 without message', statusError(404, {}), NOT_FOUND],
     ['408 ignores body', statusError(408, { message: 'x' }), alert('timeout')],
     ['409 with message', statusError(409, { message: 'Taken' }), said('Taken')],
     ['409 without message', statusError(409, {}), alert('conflict')],
@@ -34,7 +35,7 @@ describe('mapApiError', () => {
     ['429 without message', statusError(429, {}), alert('tooMany')],
     ['429 with an HTML page', statusError(429, '<html>slow down</html>'), alert('tooMany')],
     ['500 with an HTML page', statusError(500, '<html><body>Oops</body></html>'), alert('serverError')],
-    ['404 with an HTML page', statusError(404, '<html>Not here</html>'), alert('notFound')],
+    ['404 with an HTML page', statusError(404, '<html>Not here</html>'), NOT_FOUND],
     ['401 with an empty body', statusError(401, null), alert('unauthorised')],
     ['400 message not text', statusError(400, { message: ['a'] }), alert('unauthorised')],
     ['500 body a list', statusError(500, [{ message: 'x' }]), alert('serverError')],

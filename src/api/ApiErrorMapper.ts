@@ -1,12 +1,14 @@
 import { isAxiosError, isCancel } from 'axios';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 
-type ApiErrorText =
-  'timeout' | 'noInternet' | 'unauthorised' | 'notFound' | 'conflict' | 'serverError' | 'unavailable' | 'cancelled' | 'format' | 'tooMany' | 'unreadable';
+type ApiErrorText = 'timeout' | 'noInternet' | 'unauthorised' | 'conflict' | 'serverError' | 'unavailable' | 'cancelled' | 'format' | 'tooMany' | 'unreadable';
 
 /** A catalogue key and its values: the feedback layer words it in the language chosen when it shows. */
 export type ErrorMessage =
-  { key: `apiError.${ApiErrorText}` } | { key: 'apiError.invalidStatus'; values: { status: number } } | { key: 'apiError.said'; values: { message: string } };
+  | { key: `apiError.${ApiErrorText}` }
+  | { key: 'common.notFound' }
+  | { key: 'apiError.invalidStatus'; values: { status: number } }
+  | { key: 'apiError.said'; values: { message: string } };
 
 export interface ErrorFeedback {
   message: ErrorMessage;
@@ -21,10 +23,10 @@ const network = (): ErrorFeedback => ({ message: { key: 'apiError.noInternet' },
  * The body's `message` when it is a JSON object with a text there; otherwise the status's own text
  * (an HTML error page or an empty body says nothing the user can read).
  */
-function bodyMessage(body: unknown, fallback: ApiErrorText, emptyFalls = false): ErrorFeedback {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return own(fallback);
+function bodyMessage(body: unknown, fallback: ErrorFeedback, emptyFalls = false): ErrorFeedback {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback;
   const message = (body as Record<string, unknown>).message;
-  if (typeof message !== 'string' || (emptyFalls && message === '')) return own(fallback);
+  if (typeof message !== 'string' || (emptyFalls && message === '')) return fallback;
   return alert({ key: 'apiError.said', values: { message } });
 }
 
@@ -33,17 +35,17 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
     case 400:
     case 401:
     case 403:
-      return bodyMessage(body, 'unauthorised');
+      return bodyMessage(body, own('unauthorised'));
     case 404:
-      return bodyMessage(body, 'notFound', true);
+      return bodyMessage(body, alert({ key: 'common.notFound' }), true);
     case 408:
       return own('timeout');
     case 409:
-      return bodyMessage(body, 'conflict');
+      return bodyMessage(body, own('conflict'));
     case 429:
-      return bodyMessage(body, 'tooMany');
+      return bodyMessage(body, own('tooMany'));
     case 500:
-      return bodyMessage(body, 'serverError');
+      return bodyMessage(body, own('serverError'));
     case 503:
       return own('unavailable');
     default:

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { back, closeScreen, navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
 import { ScreenExitsContext } from '../ui/views/screenExits';
@@ -20,7 +20,7 @@ const routeNames = Object.keys(routeTable) as (keyof typeof routeTable)[];
 
 const screenExits = { back, closeScreen };
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.screen } };
 
 /** The application shell: theme, title, the route table and the hosts that cover every route. */
 export function AppShell() {

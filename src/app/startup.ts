@@ -1,3 +1,4 @@
+import { holdSignedInProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -59,5 +60,6 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   // A saved passenger and a push message change what the lists hold: they ask again.
   passengersChanged.addListener(() => void invalidatePassengers());
   notificationsChanged.addListener(() => void invalidateNotifications());
+  holdSignedInProfile(signInState);
   restoreSignIn();
 }

@@ -5,6 +5,7 @@ import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
 import { push } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -49,9 +50,9 @@ export function ApplicationListView() {
 function ApplicationEntry({ application }: { application: WaitingApplication }) {
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={4} onTap={() => push('ApplicationDetails', { application })}>
+      <BorderedCard borderWidth={4} onPress={() => push('ApplicationDetails', { application })}>
         <View style={styles.rows}>
-          <LabelValueRow label={t('applications.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow
             label={t('applications.flightNo')}
             value={t('applications.entryFlight', { flight: application.flight_no, date: application.flight_date_short, time: application.flight_time })}
@@ -67,7 +68,7 @@ function ApplicationEntry({ application }: { application: WaitingApplication }) 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   area: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingBottom: 12 },
-  entry: { marginBottom: 10 },
-  rows: { paddingHorizontal: 8, paddingVertical: 10 },
+  list: { paddingHorizontal: Spacing.sm, paddingBottom: Spacing.md },
+  entry: { marginBottom: Spacing.smd },
+  rows: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.smd },
 });

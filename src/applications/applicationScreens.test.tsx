@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { push, replaceAll } from '../navigation/navigation';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from '../testing/applicationFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -15,7 +16,6 @@ import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { parsePaymentRecord } from './paymentRecord';
 import { receiptOfApplication, receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt';
-import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
 import { parseWaitingApplication } from './waitingApplication';
 
 jest.mock('../navigation/navigation');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const paymentRecordSchema = z.object({
+export const paymentRecordSchema = z.object({
   id: z.number().int(),
   waiting_application_id: z.number().int(),
   amount: z.number().int(),

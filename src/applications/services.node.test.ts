@@ -1,9 +1,9 @@
 import { ApiClient } from '../api/ApiClient';
+import { applicationJson, flight, passenger, paymentJson } from '../testing/applicationFixtures';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { PaymentService } from './PaymentService';
-import { applicationJson, flight, passenger, paymentJson } from './testFixtures';
 
 const server = loopbackServer();
 const json = (status: number, body: unknown) => server.answer({ status, body });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const waitingApplicationSchema = z.object({
+export const waitingApplicationSchema = z.object({
   id: z.number().int(),
   passenger_id: z.number().int(),
   passenger_name: z.string(),

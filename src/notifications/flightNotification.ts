@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const notificationSchema = z.object({
+export const notificationSchema = z.object({
   id: z.number().int(),
   title: z.string(),
   body: z.string(),

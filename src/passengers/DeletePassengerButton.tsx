@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showRefusal } from '../account/refusal';
 import { closeScreen } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
@@ -22,9 +22,9 @@ export function DeletePassengerButton({ passenger }: { passenger: Passenger }) {
 
   return (
     <Button
-      variant="text"
+      role="text"
       icon="delete"
-      color={Colors.errorText}
+      color={colors.error}
       label={t('passengers.delete')}
       onPress={() => confirmAction(() => void remove(), t('passengers.deleteWarning', { name: passenger.name }))}
     />

@@ -3,6 +3,7 @@ import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back, closeScreen } from '../navigation/navigation';
 import { passengersChanged } from '../store/dataChanges';
+import { passenger } from '../testing/passengerFixtures';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -10,7 +11,6 @@ import type { Passenger } from './passenger';
 import { PassengerForm } from './PassengerForm';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
-import { passenger } from './testPassengers';
 
 jest.mock('../navigation/navigation');
 jest.mock('./pictureSource', () => ({ pickPicture: jest.fn() }));

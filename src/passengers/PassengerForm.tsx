@@ -6,15 +6,16 @@ import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
 import { passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { DeletePassengerButton } from './DeletePassengerButton';
 import { DocumentPreview } from './DocumentPreview';
 import { showDocumentSourceChooser } from './DocumentSourceChooser';
@@ -150,7 +151,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   };
 
   const documentField = (kind: DocumentKind) => (
-    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
+    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onPress={() => chooseDocument(kind)} prefixIcon="attach-file" />
   );
 
   return (
@@ -178,7 +179,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label={t('passengers.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>
@@ -196,7 +197,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
+          <Button role="primary" size="lg" label={edited ? t('passengers.update') : t('common.submit')} onPress={() => void submit()} />
         </View>
         {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>
@@ -206,11 +207,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
-  content: { padding: 12, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: Spacing.md, gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   pnr: { width: 140 },
   fill: { flex: 1 },
-  button: { marginTop: 4, marginHorizontal: -8 },
+  button: { marginTop: Spacing.xs, marginHorizontal: -Spacing.sm },
 });

@@ -2,11 +2,11 @@ import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
 import { passengersChanged } from '../store/dataChanges';
 import { loopbackServer } from '../testing/loopbackServer';
+import { passengerJson } from '../testing/passengerFixtures';
 import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';
 import { PassengerService } from './PassengerService';
-import { passengerJson } from './testPassengers';
 
 /** "no answer" drops the connection, so the client gets no response at all. */
 type Answer = { status: number; body: string; type?: string } | 'no answer';

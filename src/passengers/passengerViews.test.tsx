@@ -4,13 +4,13 @@ import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { reportApiTo } from '../api/apiReporters';
 import { back, push } from '../navigation/navigation';
+import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { invalidatePassengers } from './passengerQueries';
-import { passengerJson } from './testPassengers';
 
 jest.mock('../navigation/navigation');
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { invalidateProfile } from '../account/profileQueries';
 import { showRefusal } from '../account/refusal';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
@@ -28,6 +29,7 @@ export function ChangePinScreen() {
     }
     const outcome = await service.changePassword(current.text, newPin.text);
     if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
+    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.pinChanged'));
   };
@@ -36,7 +38,7 @@ export function ChangePinScreen() {
     <ChangeFormLayout
       appBar={<AppBar title={t('profile.changePinTitle')} />}
       intro={t('profile.changePinIntro')}
-      buttonLabel={t('profile.submit')}
+      buttonLabel={t('common.submit')}
       onSubmit={submit}
     >
       <PinInputField
@@ -48,9 +50,9 @@ export function ChangePinScreen() {
         next={currentFocus}
         customError={t('profile.enterCurrentPin')}
       />
-      <PinInputField label={t('profile.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
+      <PinInputField label={t('common.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
       <PinInputField
-        label={t('profile.confirmNewPin')}
+        label={t('common.confirmNewPin')}
         holder={confirmation}
         form={form}
         returnKeyType="next"

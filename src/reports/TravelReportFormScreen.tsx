@@ -8,16 +8,16 @@ import { WheelchairReportPayment } from '../applications/paymentKind';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
 import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { type ReportKind, WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
 import { invalidateReports } from './reportQueries';
@@ -93,9 +93,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BannerImage margin={15} height={70} />
         <View style={styles.summary}>
-          <LabelValueRow label={t('reports.name')} value={passenger.name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={passenger.name} labelSize={LABEL_SIZE} />
           <LabelValueRow
-            label={t('reports.flightNo')}
+            label={t('common.flightNo')}
             value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM', { locale: dateLocale() })}`}
             labelSize={LABEL_SIZE}
           />
@@ -107,9 +107,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label={t('reports.remarks')} holder={remarks} />
+          <PlainInputField label={t('common.remarks')} holder={remarks} />
         </GreenCard>
-        <PrimaryButton label={t('reports.submit')} onPressed={submit} />
+        <Button role="primary" size="lg" label={t('common.submit')} onPress={submit} />
       </ScrollView>
     </View>
   );
@@ -122,25 +122,25 @@ function GreenCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
   summary: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 10,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.sm,
+    padding: Spacing.smd,
     borderWidth: 4,
-    borderColor: BRAND_COLOR,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
+    borderColor: colors.brand,
+    borderRadius: Radii.chip,
+    backgroundColor: colors.surface,
     elevation: 5,
     boxShadow: elevationShadow(5),
   },
   greenCard: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: withOpacity(Colors.green, 0.6),
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xsm,
+    padding: Spacing.md,
+    borderRadius: Radii.picture,
+    backgroundColor: withOpacity(colors.success, 0.6),
     elevation: 5,
     boxShadow: elevationShadow(5),
   },

@@ -1,9 +1,9 @@
 import { ApiClient } from '../api/ApiClient';
-import { flight, passenger } from '../applications/testFixtures';
+import { flight, passenger } from '../testing/applicationFixtures';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { reportJson, reportTypeOf, reportTypes } from '../testing/reportFixtures';
 import { reportKindOf } from './reportKinds';
-import { reportJson, reportTypeOf, reportTypes } from './testReports';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 
 const server = loopbackServer();

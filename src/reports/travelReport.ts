@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { optionalInt as optionalId, optionalText } from '../api/optionalKey';
 
-const travelReportSchema = z.object({
+export const travelReportSchema = z.object({
   id: z.number().int(),
   passenger_id: z.number().int(),
   passenger_name: z.string(),
@@ -38,7 +38,7 @@ export function parseTravelReports(json: unknown): TravelReport[] {
   return z.array(z.unknown()).parse(json).map(parseTravelReport);
 }
 
-const travelReportTypeSchema = z.looseObject({
+export const travelReportTypeSchema = z.looseObject({
   id: z.number().int(),
   name: z.string(),
   image: optionalText,

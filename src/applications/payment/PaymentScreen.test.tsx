@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { back, replaceAll } from '../../navigation/navigation';
+import { boardDate, flight, passenger } from '../../testing/applicationFixtures';
 import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
 import * as snackbars from '../../ui/feedback/snackbars';
 import * as applicationQueries from '../applicationQueries';
 import { WheelchairReportPayment } from '../paymentKind';
-import { boardDate, flight, passenger } from '../testFixtures';
 import { isOnline } from './connectivity';
 import { returnAddresses } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';

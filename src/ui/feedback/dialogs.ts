@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Observable } from '../../base/Observable';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import { t } from '../i18n/i18n';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -60,7 +60,7 @@ export function closeTopDialogOnBack(): boolean {
   return true;
 }
 
-const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
+const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Palette.redAccent, onPress });
 
 /**
  * One question at a time: a double tap, or a second control tapped while one is asked, would
@@ -77,5 +77,5 @@ export function askQuestion(title: string, message: string, answer: DialogButton
 }
 
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
-  askQuestion(t('common.areYouSure'), description, { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }, onCancel);
+  askQuestion(t('common.areYouSure'), description, { label: t('common.yes'), icon: 'check-circle', color: Palette.teal, onPress: onConfirm }, onCancel);
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { TextHolder } from '../../base/TextHolder';
-import { Colors, withOpacity } from '../colors';
+import { Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
@@ -199,21 +199,21 @@ function menuPlacement(anchor: Anchor | null, screenHeight: number) {
 const PAPER_FIELD_TEXT_SIZE = 16;
 
 const styles = StyleSheet.create({
-  loadingBox: { borderWidth: 2, borderColor: Colors.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
-  loadingText: { color: Colors.grey, fontSize: 14 },
+  loadingBox: { borderWidth: 2, borderColor: Palette.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
+  loadingText: { color: Palette.grey, fontSize: 14 },
   // The outlined label's notch takes the field's background.
-  input: { backgroundColor: Colors.white },
+  input: { backgroundColor: Palette.white },
   flipped: { transform: [{ rotate: '180deg' }] },
   menu: {
     position: 'absolute',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
     boxShadow: elevationShadow(8),
   },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  selectedOption: { backgroundColor: withOpacity(Colors.brand, 0.12) },
-  activeOption: { backgroundColor: withOpacity(Colors.black, 0.06) },
-  optionText: { fontSize: 16, color: Colors.text },
+  selectedOption: { backgroundColor: withOpacity(Palette.brand, 0.12) },
+  activeOption: { backgroundColor: withOpacity(Palette.black, 0.06) },
+  optionText: { fontSize: 16, color: Palette.text },
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Colors, Scrim } from '../colors';
+import { Palette, Scrim } from '../colors';
 import { t } from '../i18n/i18n';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { useScreenExits } from './screenExits';
@@ -63,7 +63,7 @@ export const PANEL_SHEET = {
   right: 0,
   bottom: 0,
   height: '60%',
-  backgroundColor: Colors.white,
+  backgroundColor: Palette.white,
   overflow: 'hidden',
   justifyContent: 'center',
 } as const;
