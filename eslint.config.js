@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const rawStyleNumbers = require('./lint/rawStyleNumbers');
 
 const CORE = ['navigation', 'ui', 'api', 'store', 'base', 'testing'];
 const FEATURES = ['account', 'airports', 'passengers', 'applications', 'reports', 'notifications', 'info', 'profile'];
@@ -22,7 +23,8 @@ const dir = (name) => `./src/${name}`;
 const layerZones = [
   ...CORE.map((core) => ({
     target: dir(core),
-    from: ['app', ...FEATURES].map(dir),
+    // The test harness builds the features' records for their tests.
+    from: ['app', ...(core === 'testing' ? [] : FEATURES)].map(dir),
     message: 'The core never imports a feature or app/.',
   })),
   ...FEATURES.map((feature) => ({
@@ -31,6 +33,22 @@ const layerZones = [
     message: 'A feature uses account and the earlier steps of its road only; it opens later steps by route name.',
   })),
 ];
+
+// Inside the core: base ← store ← api; ui and navigation stand on base alone and know nothing of
+// each other or of api. The test harness sits beside the core and may use all of it.
+const CORE_MAY_USE = {
+  base: [],
+  store: ['base'],
+  api: ['base', 'store'],
+  ui: ['base'],
+  navigation: ['base'],
+};
+
+const coreZones = Object.entries(CORE_MAY_USE).map(([core, mayUse]) => ({
+  target: dir(core),
+  from: CORE.filter((other) => other !== core && other !== 'testing' && !mayUse.includes(other)).map(dir),
+  message: `Inside the core, ${core} may use ${mayUse.length > 0 ? mayUse.join(' and ') : 'nothing else'}: base ← store ← api; ui and navigation use base only.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,7 +68,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...coreZones] }] },
   },
   {
     files: ['src/**'],
@@ -70,9 +88,23 @@ module.exports = defineConfig([
               message: "Records use 'zod/mini': the full build's chained schemas are heavier to load and to build at start.",
             },
           ],
+          patterns: [
+            {
+              group: ['**/ui/colors'],
+              importNames: ['Palette', 'BRAND_COLOR'],
+              message: 'Outside ui, colours are read by role: `colors.textPrimary`, `colors.surface`, ...',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/**'],
+    plugins: { norvane: { rules: { 'raw-style-numbers': rawStyleNumbers } } },
+    // Spaces and a type size the design states once and no token carries.
+    rules: { 'norvane/raw-style-numbers': ['error', { spacing: [3, 5, 15, 21, 25, 28, 70, 80], type: [19] }] },
   },
   {
     // Playwright fixtures and the Node sandbox are not React code.

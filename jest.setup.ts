@@ -38,3 +38,8 @@ timeoutManager.setTimeoutProvider({
   clearInterval: (timer) => clearInterval(timer),
 });
 afterEach(() => queryClient.clear());
+
+// Going back takes a showing snackbar down first, as the app wires it; wired per test so it reaches
+// the verbs a test file has mocked. The REST client stays unwired: it reports nowhere unless a test
+// hands it reporters.
+beforeEach(() => jest.requireActual<typeof import('./src/app/coreWiring')>('./src/app/coreWiring').coverScreensWithSnackbars());

@@ -9,7 +9,10 @@ const responseSchema = z.looseObject({ $ref: z.string().optional(), content: z.r
 const operationSchema = z.looseObject({ servers: z.unknown().optional(), responses: z.record(z.string(), responseSchema) });
 const documentSchema = z.looseObject({
   paths: z.record(z.string(), z.record(z.string(), z.unknown())),
-  components: z.looseObject({ responses: z.record(z.string(), responseSchema) }),
+  components: z.looseObject({
+    responses: z.record(z.string(), responseSchema),
+    schemas: z.record(z.string(), z.looseObject({ properties: z.record(z.string(), z.unknown()).optional() })),
+  }),
 });
 
 const document = documentSchema.parse(contractDocument);
@@ -42,6 +45,13 @@ const operations: ApiOperation[] = Object.entries(document.paths).flatMap(([temp
     }))
     .filter(({ operation }) => operation.servers === undefined),
 );
+
+/** The keys the contract's schema of a record names ("Passenger"), required or not. */
+export function recordKeys(schema: string): string[] {
+  const found = document.components.schemas[schema];
+  if (!found) throw new Error(`The contract has no schema ${schema}`);
+  return Object.keys(found.properties ?? {});
+}
 
 /** "GET /login" and the like: every operation the contract puts under "/api". */
 export const apiOperations = (): string[] => operations.map(({ template }) => template);

@@ -11,6 +11,23 @@ async function serviceOutOfReach(page: Page) {
   await page.route('**/api/**', (route) => route.abort('connectionreset'));
 }
 
+/** Counts, from the next page load on, each time a snackbar with this message comes onto the page. */
+async function countSnackbars(page: Page, message: string): Promise<() => Promise<number>> {
+  await page.addInitScript((watched) => {
+    const seen = window as unknown as { snackbarsSeen: number };
+    seen.snackbarsSeen = 0;
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) if (node.textContent?.includes(watched)) seen.snackbarsSeen += 1;
+    }).observe(document, { childList: true, subtree: true });
+  }, message);
+  return () => page.evaluate(() => (window as unknown as { snackbarsSeen: number }).snackbarsSeen);
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Profile' }).click();
+}
+
 /** The cache is written behind the answers; give it its second to land on the device. */
 async function letCacheSettle(page: Page) {
   await page.waitForTimeout(1500);
@@ -27,19 +44,22 @@ test('a board read before reopens with its last rows and a note when the service
   await letCacheSettle(page);
 
   await serviceOutOfReach(page);
+  const departuresAsked: string[] = [];
+  page.on('request', (request) => void (request.url().includes('/api/flights/dep/') && departuresAsked.push(request.url())));
+  const networkMessage = 'No internet connection detected, please try again.';
+  const snackbarsShown = await countSnackbars(page, networkMessage);
   await page.reload();
   await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
   await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
-  const snackbar = page.getByText('No internet connection detected, please try again.');
+  const snackbar = page.getByText(networkMessage);
   await expect(snackbar).toBeVisible();
-  // The start's request and the board's own read of its stale rows can both fail and both be told:
-  // the picture waits until no snackbar comes back.
-  await expect(async () => {
-    await expect(snackbar).toBeHidden();
-    await page.waitForTimeout(1000);
-    await expect(snackbar).toBeHidden();
-  }).toPass({ timeout: 30_000 });
+  await expect(snackbar).toBeHidden();
+  // A second failure told would come in right after the first has gone.
+  await page.waitForTimeout(2000);
+  await expect(snackbar).toBeHidden();
+  expect(await snackbarsShown()).toBe(1);
+  expect(departuresAsked).toHaveLength(1);
   await shoot('offline-board');
 
   await page.unroute('**/api/**');
@@ -68,13 +88,27 @@ test("a paid application's details open again with the service out of reach", as
   const entry = `${record.flight_no} / ${record.flight_date_short}`;
 
   await signIn(page);
+  await openProfile(page);
+  await expect(page.getByText(DEMO_PHONE, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
   await expect(page.getByText(entry, { exact: false })).toBeVisible();
   await letCacheSettle(page);
 
   await serviceOutOfReach(page);
   await page.reload();
-  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  // The sign-in could not be restored, but the profile read before is still there to see.
+  await openProfile(page);
+  await expect(page.getByText(OFFLINE_NOTE).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(DEMO_PHONE, { exact: true })).toBeVisible();
+  await expect(page.getByText(' Verified ')).toBeVisible();
+  // The restore and the reads of the start tell of the failure too; back first takes a showing snackbar down.
+  const waitingStatus = page.getByRole('tab', { name: 'Waiting Status' });
+  await expect(async () => {
+    if (!(await waitingStatus.isVisible())) await page.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
+    await expect(waitingStatus).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await waitingStatus.click();
   await expect(page.getByText(OFFLINE_NOTE).filter({ visible: true })).toBeVisible();
   await page.getByText(entry, { exact: false }).click();
   await expect(page.getByText('Application Details', { exact: true })).toBeVisible();

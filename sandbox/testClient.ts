@@ -1,10 +1,32 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { encode } from 'jpeg-js';
-import { expectInContract } from '../contract/answers';
+import { expectInContract, recordKeys } from '../contract/answers';
 import { buildSandbox, type SandboxOptions } from './server';
 import { readApiSecureKey } from './settings';
 
 const key = readApiSecureKey();
+
+/**
+ * Fails unless a record the contract's schema checked on the way in carries every key the schema
+ * names and no other (the sandbox sends an absent value as null, as the service does), and its
+ * texts are in the sandbox's own formats where the contract leaves them open ("05 March 2027",
+ * stored paths); a key may be null where the contract lets it be.
+ */
+export function expectSandboxRecord(record: Record<string, unknown>, schema: string, formats: Record<string, RegExp> = {}): void {
+  expect(Object.keys(record).sort()).toEqual(recordKeys(schema).sort());
+  const shown = Object.fromEntries(Object.keys(formats).map((key) => [key, record[key]]));
+  expect(shown).toEqual(Object.fromEntries(Object.entries(formats).map(([key, format]) => [key, shown[key] === null ? null : expect.stringMatching(format)])));
+}
+
+/** The service's time stamps, "2026-12-19 10:15:00". */
+export const TIME_STAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+/** How an application or a report names its flight's day and time. */
+export const FLIGHT_DAY_FORMATS = {
+  flight_date: /^\d{1,2} [A-Z][a-z]+ \d{4}$/,
+  flight_date_short: /^\d{1,2} [A-Z][a-z]{2}$/,
+  flight_time: /^\d\d:\d\d$/,
+};
 
 /** A JPEG that decodes whole: grey, of the given size. */
 export const jpegPicture = (width = 8, height = 8): Buffer<ArrayBuffer> =>

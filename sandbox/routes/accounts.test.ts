@@ -1,24 +1,8 @@
-import { z } from 'zod';
 import { readApiSecureKey, readSmsAppHash } from '../settings';
-import { sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, sandboxUnderTest, TIME_STAMP } from '../testClient';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
-const stamp = z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-const userRecord = z.strictObject({
-  id: z.number().int(),
-  name: z.string().nullable(),
-  type_id: z.number().int(),
-  phone: z.string().regex(/^\d{11}$/),
-  email: z.string().nullable(),
-  photo_uri: z.string().nullable(),
-  verify_code: z.null(),
-  phone_verified_at: stamp.nullable(),
-  email_verified_at: stamp.nullable(),
-  is_active: z.number().int(),
-  is_two_factor_auth: z.number().int(),
-  device_token: z.string().nullable(),
-  last_active_at: stamp.nullable(),
-});
+const USER_FORMATS = { phone: /^\d{11}$/, phone_verified_at: TIME_STAMP, email_verified_at: TIME_STAMP, last_active_at: TIME_STAMP };
 
 const UNVERIFIED = { phone: '01900000000', pin: '1111' };
 
@@ -57,7 +41,9 @@ describe('registration and verification', () => {
     expect(verified.statusCode).toBe(200);
     const { access_token, token_type, auth_user } = verified.json();
     expect(token_type).toBe('Bearer');
-    expect(userRecord.parse(auth_user)).toMatchObject({ phone: account.phone, phone_verified_at: '2026-12-19 10:15:00' });
+    expectSandboxRecord(auth_user, 'UserAccount', USER_FORMATS);
+    // The code that was texted is never sent back.
+    expect(auth_user).toMatchObject({ phone: account.phone, phone_verified_at: '2026-12-19 10:15:00', verify_code: null });
 
     const again = await post('/account-verify', { ...account, verify_code: code });
     expect([again.statusCode, again.json()]).toEqual([202, { message: 'Your account is already verified, please login.' }]);

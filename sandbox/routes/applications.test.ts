@@ -1,50 +1,7 @@
-import { z } from 'zod';
-import { sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, FLIGHT_DAY_FORMATS, sandboxUnderTest } from '../testClient';
+import type { WaitingApplicationRecord } from '../world/applications';
+import type { PaymentRecord } from '../world/payments';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
-
-// What the app reads from an application, in the order it reads it.
-const applicationRecord = z.strictObject({
-  id: z.number().int(),
-  passenger_id: z.number().int(),
-  passenger_name: z.string(),
-  passenger_phone: z.string(),
-  passenger_passport_no: z.string().nullable(),
-  passenger_pnr: z.string().nullable(),
-  passenger_ticket_no: z.string().nullable(),
-  passenger_travel_class: z.string().nullable(),
-  flight_id: z.number().int(),
-  flight_no: z.string(),
-  flight_from: z.string(),
-  flight_to: z.string(),
-  flight_date: z.string().regex(/^\d{1,2} [A-Z][a-z]+ \d{4}$/),
-  flight_date_short: z.string().regex(/^\d{1,2} [A-Z][a-z]{2}$/),
-  flight_time: z.string().regex(/^\d\d:\d\d$/),
-  payment_amount: z.number().int().nullable(),
-  payment_txn_id: z.string().nullable(),
-  payment_txn_date: z.string().nullable(),
-  payment_method: z.string().nullable(),
-  payment_status: z.string().nullable(),
-  application_status_id: z.number().int(),
-  application_status: z.string(),
-  flying_status_id: z.number().int(),
-  flying_status: z.string(),
-  priority_id: z.number().int(),
-  priority: z.string().nullable(),
-  created_at: z.string(),
-});
-
-const paymentRecord = z.strictObject({
-  id: z.number().int(),
-  waiting_application_id: z.number().int(),
-  amount: z.number().int(),
-  currency: z.string(),
-  txn_id: z.string(),
-  txn_date: z.string(),
-  method: z.string(),
-  status_id: z.number().int(),
-  status: z.string(),
-  created_at: z.string(),
-});
 
 interface BoardRow {
   flight_id: number;
@@ -90,7 +47,13 @@ const apply = (passengerId: number, row: BoardRow, as = token) =>
     as,
   );
 
-const list = async (as = token) => z.array(applicationRecord).parse((await sandbox.get('/waiting-applications', as)).json());
+/** An application as answered, in the contract's shape (the test client checks it) and the sandbox's formats. */
+function applicationIn(json: WaitingApplicationRecord): WaitingApplicationRecord {
+  expectSandboxRecord({ ...json }, 'WaitingApplication', FLIGHT_DAY_FORMATS);
+  return json;
+}
+
+const list = async (as = token): Promise<WaitingApplicationRecord[]> => (await sandbox.get('/waiting-applications', as)).json().map(applicationIn);
 const one = (id: number, as = token) => sandbox.get(`/waiting-applications/?id=${id}`, as);
 
 /** The gateway page's path, taken from a 201 answer's absolute payment_url. */
@@ -123,7 +86,7 @@ describe('filing an application', () => {
     expect(created.statusCode).toBe(201);
     const body = created.json();
     gatewayPath(body.payment_url);
-    const record = applicationRecord.parse(body.data);
+    const record = applicationIn(body.data);
     expect(record).toMatchObject({
       passenger_id: RAHMAN,
       passenger_name: 'Rahman/Karim',
@@ -243,9 +206,10 @@ describe('the gateway', () => {
     expect([back.origin, back.pathname]).toEqual(['http://localhost', '/api/payment/success']);
     const tranId = back.searchParams.get('tran_id');
 
-    const payment = paymentRecord.parse((await latest()).json());
+    const payment: PaymentRecord = (await latest()).json();
+    expectSandboxRecord({ ...payment }, 'PaymentRecord');
     expect(payment).toMatchObject({ waiting_application_id: applicationId, amount: 500, currency: 'BDT', txn_id: tranId, method: 'Card', status: 'Success' });
-    const application = applicationRecord.parse((await one(applicationId)).json());
+    const application = applicationIn((await one(applicationId)).json());
     expect(application).toMatchObject({
       payment_amount: 500,
       payment_txn_id: tranId,

@@ -1,24 +1,17 @@
-import { z } from 'zod';
+import { expectInContract } from '../../contract/answers';
 import { buildSandbox } from '../server';
 import { readApiSecureKey } from '../settings';
+import { expectSandboxRecord } from '../testClient';
 import { SandboxWorld } from '../world';
+import type { FlightRow } from '../world/flights';
 
-// What the app reads from a departures row.
-const flightRow = z.strictObject({
-  flight_id: z.number().int().positive(),
-  flight_no: z.string().regex(/^[A-Z0-9]{2} \d{3,4}$/),
-  air_logo: z.string().endsWith('.svg').nullable(),
-  status: z.enum(['On Time', 'Boarding', 'Delayed', 'Gate Closed', 'Departed', 'Cancelled', 'Scheduled']),
-  status_color: z.string().regex(/^#[0-9A-F]{6}$/i),
-  remarks: z.string().nullable(),
-  from: z.string(),
-  time_dep: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/),
-  to: z.string(),
-  time_arr: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/),
-  total_application_quota: z.number().int().positive(),
-  total_applied_quota: z.number().int().nonnegative(),
-});
-type FlightRow = z.infer<typeof flightRow>;
+const ROW_FORMATS = {
+  flight_no: /^[A-Z0-9]{2} \d{3,4}$/,
+  status: /^(On Time|Boarding|Delayed|Gate Closed|Departed|Cancelled|Scheduled)$/,
+  air_logo: /\.svg$/,
+  time_dep: /^([01]\d|2[0-3]):[0-5]\d$/,
+  time_arr: /^([01]\d|2[0-3]):[0-5]\d$/,
+};
 
 const now = () => new Date(2026, 2, 2, 12, 0);
 const strip = [
@@ -33,12 +26,13 @@ function sandbox() {
   const world = new SandboxWorld(now);
   const app = buildSandbox({ now, world, log: () => {} });
   const departures = async (origin: number | string, [year, month, day]: readonly number[]) => {
-    const response = await app.inject({
-      url: `/api/flights/dep/all/int/${year}/${month}/${day}?origin=${origin}`,
-      headers: { 'api-secure-key': readApiSecureKey() },
-    });
+    const path = `/flights/dep/all/int/${year}/${month}/${day}?origin=${origin}`;
+    const response = await app.inject({ url: `/api${path}`, headers: { 'api-secure-key': readApiSecureKey() } });
     expect(response.statusCode).toBe(200);
-    return z.array(flightRow).parse(response.json());
+    expectInContract('GET', path, response);
+    const rows: FlightRow[] = response.json();
+    for (const row of rows) expectSandboxRecord({ ...row }, 'Flight', ROW_FORMATS);
+    return rows;
   };
   return { app, world, departures };
 }
@@ -58,6 +52,9 @@ describe('departures board', () => {
         for (const row of rows) {
           expect(row.from).toBe(airport_city);
           expect(row.total_applied_quota).toBeLessThanOrEqual(row.total_application_quota);
+          expect([row.total_applied_quota, row.total_application_quota].every(Number.isInteger)).toBe(true);
+          expect(row.total_applied_quota).toBeGreaterThanOrEqual(0);
+          expect(row.total_application_quota).toBeGreaterThan(0);
         }
       }
     }

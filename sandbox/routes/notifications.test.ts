@@ -1,23 +1,19 @@
-import { z } from 'zod';
+import { expectInContract } from '../../contract/answers';
 import { readApiSecureKey } from '../settings';
-import { sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, sandboxUnderTest, TIME_STAMP } from '../testClient';
 import { SandboxWorld } from '../world';
 import { agoText } from '../world/notifications';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
+import type { NotificationRecord } from './notifications';
 
-// What the app's notification list reads; one stray type fails the whole list there.
-const notification = z.strictObject({
-  id: z.number().int(),
-  title: z.string().min(1),
-  body: z.string().min(1),
+const NOTIFICATION_FORMATS = {
+  title: /./,
+  body: /./,
   // On the sandbox's own address, not on the Host the request names.
-  image: z.string().startsWith('http://localhost/uploads/notifications/').nullable(),
-  type_id: z.number().int(),
-  flight_id: z.number().int().nullable(),
-  flight_no: z.string().nullable(),
-  created_at: z.string().regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
-  created_ago: z.string().endsWith(' ago'),
-});
+  image: /^http:\/\/localhost\/uploads\/notifications\//,
+  created_at: TIME_STAMP,
+  created_ago: / ago$/,
+};
 
 const key = readApiSecureKey();
 
@@ -31,7 +27,10 @@ describe('notifications', () => {
       headers: { host: 'sandbox.test:4100', 'api-secure-key': key, authorization: `Bearer ${token}` },
     });
     expect(response.statusCode).toBe(200);
-    return z.array(notification).parse(response.json());
+    expectInContract('GET', '/notifications', response);
+    const list: NotificationRecord[] = response.json();
+    for (const item of list) expectSandboxRecord({ ...item }, 'FlightNotification', NOTIFICATION_FORMATS);
+    return list;
   };
 
   it('gives the signed-in user 6 to 10 well-typed notices, newest first, with and without pictures', async () => {

@@ -51,6 +51,19 @@ const pictures: ReadonlyMap<string, string> = new Map(
   }),
 );
 
+/** The wire shape of a notification. */
+export interface NotificationRecord {
+  id: number;
+  title: string;
+  body: string;
+  image: string | null;
+  type_id: number;
+  flight_id: number | null;
+  flight_no: string | null;
+  created_at: string;
+  created_ago: string;
+}
+
 export const notificationRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, now, publicOrigin }) => {
   app.addHook('onRequest', requireUser(world));
 
@@ -60,7 +73,7 @@ export const notificationRoutes: FastifyPluginAsync<SandboxContext> = async (app
     const at = now();
     const { id } = authenticated(request);
     world.announceApprovals(id);
-    return world.notices.of(id).map((notice) => ({
+    return world.notices.of(id).map((notice): NotificationRecord => ({
       id: notice.id,
       title: notice.title,
       body: notice.body,

@@ -1,48 +1,22 @@
 import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { z } from 'zod';
+import { expectInContract } from '../../contract/answers';
 import { readApiSecureKey } from '../settings';
-import { jpegPicture, sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, jpegPicture, sandboxUnderTest, TIME_STAMP } from '../testClient';
 import { documentPicture } from '../world/documentPictures';
+import type { PassengerRecord } from '../world/passengers';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
-// What the app reads from a passenger, in the order it reads it.
-const passengerRecord = z.strictObject({
-  id: z.number().int(),
-  name: z.string(),
-  phone: z.string(),
-  email: z.string().nullable(),
-  passport_no: z.string().nullable(),
-  pnr: z.string().nullable(),
-  ticket_no: z.string().nullable(),
-  origin_location_id: z.number().int(),
-  origin_name: z.string(),
-  origin_details: z.string(),
-  origin_airport_city: z.string(),
-  destination_location_id: z.number().int(),
-  destination_name: z.string(),
-  destination_details: z.string(),
-  destination_airport_city: z.string(),
-  travel_class_id: z.number().int(),
-  travel_class: z.string(),
-  passport_copy: z
-    .string()
-    .regex(/^storage\/passengers\/\d+\/passport-[\w-]+\.(jpg|png)$/)
-    .nullable(),
-  visa_copy: z
-    .string()
-    .regex(/^storage\/passengers\/\d+\/visa-[\w-]+\.(jpg|png)$/)
-    .nullable(),
-  ticket_copy: z
-    .string()
-    .regex(/^storage\/passengers\/\d+\/ticket-[\w-]+\.(jpg|png)$/)
-    .nullable(),
-  other_docs1: z.null(),
-  other_docs2: z.null(),
-  created_at: z.string().regex(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-});
-type PassengerRecord = z.infer<typeof passengerRecord>;
+const stored = (kind: string) => new RegExp(`^storage/passengers/\\d+/${kind}-[\\w-]+\\.(jpg|png)$`);
+const PASSENGER_FORMATS = { passport_copy: stored('passport'), visa_copy: stored('visa'), ticket_copy: stored('ticket'), created_at: TIME_STAMP };
+
+/** A passenger as answered, in the contract's shape (checked on the way in) and the sandbox's formats. */
+function passengerIn(json: PassengerRecord): PassengerRecord {
+  expectSandboxRecord({ ...json }, 'Passenger', PASSENGER_FORMATS);
+  expect([json.other_docs1, json.other_docs2]).toEqual([null, null]);
+  return json;
+}
 
 const jpeg = jpegPicture();
 
@@ -76,22 +50,24 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.app.close());
 
-/** A multipart POST as the app sends it: text fields, then file parts. */
-function send(url: string, fields: Fields, as = token) {
+/** A multipart POST as the app sends it: text fields, then file parts; its answer is held to the contract. */
+async function send(url: string, fields: Fields, as = token) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, new Blob([new Uint8Array(value)], { type: 'application/octet-stream' }), 'scan.png');
   }
-  return sandbox.app.inject({
+  const response = await sandbox.app.inject({
     method: 'POST',
     url: `/api${url}`,
     headers: { 'api-secure-key': readApiSecureKey(), authorization: `Bearer ${as}` },
     payload: form,
   });
+  expectInContract('POST', url, response);
+  return response;
 }
 
-const list = async (as = token): Promise<PassengerRecord[]> => z.array(passengerRecord).parse((await sandbox.get('/passengers', as)).json());
+const list = async (as = token): Promise<PassengerRecord[]> => (await sandbox.get('/passengers', as)).json().map(passengerIn);
 const download = (storedPath: string) => sandbox.app.inject({ url: `/${storedPath}` });
 
 describe('option lists', () => {
@@ -193,7 +169,7 @@ describe('passengers', () => {
     const created = await send('/passengers', { ...validForm, passport_copy: jpeg, ticket_copy: documentPicture('ticket') });
     expect(created.statusCode).toBe(201);
     const { message, data } = created.json();
-    const passenger = passengerRecord.parse(data);
+    const passenger = passengerIn(data);
     expect(message).toEqual(expect.any(String));
     expect(passenger).toMatchObject({
       name: 'Begum/Rokeya',
@@ -218,7 +194,7 @@ describe('passengers', () => {
     const form = { ...validForm, origin_location_id: '1', destination_location_id: '11', pnr: 'NEW123' };
     const updated = await send(`/passengers/${rahman.id}`, { ...form, visa_copy: jpeg });
     expect(updated.statusCode).toBe(201);
-    const after = passengerRecord.parse(updated.json().data);
+    const after = passengerIn(updated.json().data);
     expect(after).toMatchObject({ id: rahman.id, pnr: 'NEW123', passport_copy: rahman.passport_copy, ticket_copy: rahman.ticket_copy });
     expect(after.visa_copy).not.toBe(rahman.visa_copy);
     expect((await download(after.visa_copy!)).rawPayload).toEqual(jpeg);

@@ -1,36 +1,12 @@
-import { z } from 'zod';
-import { sandboxUnderTest } from '../testClient';
+import { expectSandboxRecord, FLIGHT_DAY_FORMATS, sandboxUnderTest, TIME_STAMP } from '../testClient';
+import type { ReportOption, ReportTypeRecord, TravelReportRecord } from '../world/travelReports';
 import { DEMO_PHONE, DEMO_PIN } from '../world/users';
 
-// What the app reads from a report, in the order it reads it.
-const reportRecord = z.strictObject({
-  id: z.number().int(),
-  passenger_id: z.number().int(),
-  passenger_name: z.string(),
-  passenger_phone: z.string(),
-  flight_id: z.number().int(),
-  flight_no: z.string(),
-  flight_from: z.string(),
-  flight_to: z.string(),
-  flight_date: z.string().regex(/^\d{1,2} [A-Z][a-z]+ \d{4}$/),
-  flight_date_short: z.string().regex(/^\d{1,2} [A-Z][a-z]{2}$/),
-  flight_time: z.string().regex(/^\d\d:\d\d$/),
-  type_id: z.number().int(),
-  type_instruction: z.string().nullable(),
-  type_name: z.string(),
-  sick_type_id: z.number().int().nullable(),
-  sick_type_name: z.string().nullable(),
-  vip_type_id: z.number().int().nullable(),
-  vip_type_name: z.string().nullable(),
-  journey_cancel_reason_id: z.number().int().nullable(),
-  journey_cancel_reason_name: z.string().nullable(),
-  remarks: z.string().nullable(),
-  created_at: z.string().regex(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-});
-type ReportRecord = z.infer<typeof reportRecord>;
-
-const options = z.array(z.strictObject({ id: z.number().int(), name: z.string().min(1) })).min(2);
-const types = z.array(z.strictObject({ id: z.number().int(), name: z.string().min(1), image: z.string().nullable() }));
+/** A report as answered, in the contract's shape (the test client checks it) and the sandbox's formats. */
+function reportIn(json: TravelReportRecord): TravelReportRecord {
+  expectSandboxRecord({ ...json }, 'TravelReport', { ...FLIGHT_DAY_FORMATS, created_at: TIME_STAMP });
+  return json;
+}
 
 interface BoardRow {
   flight_id: number;
@@ -75,11 +51,12 @@ function reportFields(row: BoardRow, typeId: number, details: Partial<Record<str
 }
 
 const file = (fields: Record<string, string>, as = token) => sandbox.post('/passenger-travel-reports', fields, as);
-const list = async (as = token): Promise<ReportRecord[]> => z.array(reportRecord).parse((await sandbox.get('/passenger-travel-reports', as)).json());
+const list = async (as = token): Promise<TravelReportRecord[]> => (await sandbox.get('/passenger-travel-reports', as)).json().map(reportIn);
 
 describe('report types and option lists', () => {
   it("lists the types in order, one beyond the form's four kinds, with pictures in the document bucket for some", async () => {
-    const listed = types.parse((await sandbox.get('/travel-report-types')).json());
+    const listed: ReportTypeRecord[] = (await sandbox.get('/travel-report-types')).json();
+    for (const type of listed) expectSandboxRecord({ ...type }, 'TravelReportType', { name: /./ });
     expect(listed.map(({ id, name }) => [id, name])).toEqual([
       [1, 'VIP/CIP'],
       [2, 'Sick'],
@@ -98,8 +75,10 @@ describe('report types and option lists', () => {
   it.each(['/vip-types', '/sick-types', '/wheel-chair-types', '/journey-cancel-reasons'])('%s answers id and name, as /travel-classes does', async (path) => {
     const response = await sandbox.get(path);
     expect(response.statusCode).toBe(200);
-    options.parse(response.json());
-    expect(Object.keys(options.parse((await sandbox.get('/travel-classes')).json())[0] ?? {})).toEqual(Object.keys(response.json()[0]));
+    const listed: ReportOption[] = response.json();
+    expect(listed.length).toBeGreaterThanOrEqual(2);
+    for (const option of listed) expectSandboxRecord({ ...option }, 'Option', { name: /./ });
+    expect(Object.keys((await sandbox.get('/travel-classes')).json()[0] ?? {})).toEqual(Object.keys(listed[0] ?? {}));
   });
 });
 
@@ -107,7 +86,6 @@ describe('the report list', () => {
   it('gives the demo user seeded reports of every kind, newest first, every key present', async () => {
     const response = await sandbox.get('/passenger-travel-reports', token);
     expect(response.statusCode).toBe(200);
-    for (const record of response.json()) expect(Object.keys(record)).toEqual(Object.keys(reportRecord.shape));
     const reports = await list();
     expect(reports.map((report) => report.type_id)).toEqual([7, 4, 3, 1, 2]);
     expect(reports.map((report) => report.created_at)).toEqual([...reports.map((report) => report.created_at)].sort().reverse());
@@ -160,7 +138,7 @@ describe('filing a report', () => {
       journey_cancel_reason_name: null,
       remarks: null,
     };
-    expect(reportRecord.parse(data)).toMatchObject({
+    expect(reportIn(data)).toMatchObject({
       ...empty,
       ...expected,
       type_id: typeId,
@@ -210,7 +188,7 @@ describe('the wheelchair fee', () => {
     const created = await file(reportFields(await flightTo('Dubai'), 3, { wheel_chair_type_id: '2' }));
     expect(created.statusCode).toBe(201);
     const { payment_url, data } = created.json();
-    expect(reportRecord.parse(data)).toMatchObject({ type_id: 3, type_name: 'Wheel Chair', sick_type_id: null, vip_type_id: null });
+    expect(reportIn(data)).toMatchObject({ type_id: 3, type_name: 'Wheel Chair', sick_type_id: null, vip_type_id: null });
     expect(new URL(payment_url).pathname).toMatch(/^\/gateway\/pay\/[\w-]{20,}$/);
     expect((await latest()).statusCode).toBe(404);
 

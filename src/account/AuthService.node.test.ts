@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { popAndPush, replaceAll } from '../navigation/navigation';
 import type { LocalStore } from '../store/LocalStore';
 import { fieldsOf, loopbackServer, type Reply } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { AuthService } from './AuthService';
 import { SignInState } from './signInState';
@@ -11,7 +11,6 @@ import { onSignOut } from './signOutCleanup';
 import { parseUserAccount } from './userAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' }, Keyboard: { dismiss: jest.fn() } }));
-jest.mock('../navigation/navigation', () => ({ replaceAll: jest.fn(), popAndPush: jest.fn() }));
 
 type Answer = Reply | 'hang';
 
@@ -28,7 +27,8 @@ const PROFILE = { id: 7, name: 'Rahim', type_id: 2, phone: '01712345678', email:
 const MESSAGE = { message: 'Service says so' };
 
 const shown: unknown[][] = [];
-for (const name of ['showErrorSnackbar', 'showSuccessSnackbar', 'showAlertSnackbar', 'showNetworkErrorSnackbar'] as const) {
+// The service shows nothing itself: what the user is told here is the client's report of a failure.
+for (const name of ['showAlertSnackbar', 'showNetworkErrorSnackbar'] as const) {
   jest.spyOn(snackbars, name).mockImplementation((...args: unknown[]) => void shown.push([name.replace(/^show|Snackbar$/g, ''), ...args]));
 }
 
@@ -41,7 +41,11 @@ interface World {
 async function world(token?: string): Promise<World> {
   const store = await memoryStore({}, token ?? null);
   const state = new SignInState();
-  return { auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store), store, state), store, state };
+  return {
+    auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store, shownReporters), store, state),
+    store,
+    state,
+  };
 }
 
 beforeEach(() => {
@@ -51,23 +55,17 @@ beforeEach(() => {
     return answer === 'hang' ? new Promise<never>(() => {}) : answer;
   });
   shown.length = 0;
-  jest.mocked(replaceAll).mockClear();
-  jest.mocked(popAndPush).mockClear();
   jest.mocked(Keyboard.dismiss).mockClear();
 });
 
-/** What an operation left behind: its outcome, the navigation, the snackbars and the sign-in. */
-async function outcome(run: (auth: AuthService) => Promise<boolean>, { auth, store, state }: World) {
+/** What an operation left behind: its outcome, the client's reports and the sign-in. */
+async function outcome(run: (auth: AuthService) => Promise<unknown>, { auth, store, state }: World) {
   const result = await run(auth).then(
     (value) => value,
     (error: Error) => `rejects: ${error.message.split('\n')[0]}`,
   );
   return {
     result,
-    navigation: [
-      ...jest.mocked(replaceAll).mock.calls.map((c) => ['replaceAll', ...c]),
-      ...jest.mocked(popAndPush).mock.calls.map((c) => ['popAndPush', ...c]),
-    ],
     shown: [...shown],
     token: store.isLoggedIn() ? store.readToken() : null,
     phone: store.phone(),
@@ -76,6 +74,8 @@ async function outcome(run: (auth: AuthService) => Promise<boolean>, { auth, sto
 }
 
 const signedOut = { token: null, phone: null, userId: null };
+const FAILED = { kind: 'failed' };
+const REFUSED = { kind: 'refused', message: 'Service says so' };
 const login = (auth: AuthService) => auth.login('01712345678', '1234');
 
 describe('login', () => {
@@ -83,48 +83,32 @@ describe('login', () => {
     [
       '200 then profile 200',
       { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: PROFILE } },
-      {
-        result: true,
-        navigation: [['replaceAll', '/']],
-        shown: [['Success', 'You are successfully logged in', 'Welcome back!']],
-        token: 'tok',
-        phone: '01712345678',
-        userId: 7,
-      },
+      { result: { kind: 'signedIn' }, shown: [], token: 'tok', phone: '01712345678', userId: 7 },
     ],
     [
       '200 then profile 500',
       { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 500, body: { message: 'Down' } } },
-      { result: false, navigation: [], shown: [['Alert', 'Down']], token: 'tok', phone: '01712345678', userId: null },
+      { result: FAILED, shown: [['Alert', 'Down']], token: 'tok', phone: '01712345678', userId: null },
     ],
     [
       '200 then profile 201',
       { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 201, body: PROFILE } },
-      { result: 'rejects: Response Status Code: 201', navigation: [], shown: [], ...signedOut },
+      { result: 'rejects: Response Status Code: 201', shown: [], ...signedOut },
     ],
     [
       '200 then a profile with a wrong type',
       { '/login': { status: 200, body: { access_token: 'tok' } }, '/profile': { status: 200, body: { ...PROFILE, id: '7' } } },
-      { result: expect.stringMatching(/^rejects: /), navigation: [], shown: [], ...signedOut },
+      { result: expect.stringMatching(/^rejects: /), shown: [], ...signedOut },
     ],
     [
       '200 with a token that is not text',
       { '/login': { status: 200, body: { access_token: 5 } } },
-      { result: expect.stringMatching(/^rejects: /), navigation: [], shown: [], ...signedOut },
+      { result: expect.stringMatching(/^rejects: /), shown: [], ...signedOut },
     ],
-    [
-      '202',
-      { '/login': { status: 202, body: MESSAGE } },
-      {
-        result: false,
-        navigation: [['popAndPush', '/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]]],
-        shown: [['Error', 'Service says so', 'Verify!']],
-        ...signedOut,
-      },
-    ],
-    ['203', { '/login': { status: 203, body: MESSAGE } }, { result: false, navigation: [], shown: [['Error', 'Service says so']], ...signedOut }],
-    ['another 2xx', { '/login': { status: 206, body: MESSAGE } }, { result: false, navigation: [], shown: [], ...signedOut }],
-    ['no answer', { '/login': 'drop' }, { result: false, navigation: [], shown: [['NetworkError', expect.any(String)]], ...signedOut }],
+    ['202', { '/login': { status: 202, body: MESSAGE } }, { result: { kind: 'unverified', message: 'Service says so' }, shown: [], ...signedOut }],
+    ['203', { '/login': { status: 203, body: MESSAGE } }, { result: REFUSED, shown: [], ...signedOut }],
+    ['another 2xx', { '/login': { status: 206, body: MESSAGE } }, { result: FAILED, shown: [], ...signedOut }],
+    ['no answer', { '/login': 'drop' }, { result: FAILED, shown: [['NetworkError', expect.any(String)]], ...signedOut }],
   ])('%s', async (_case, routes, expected) => {
     answers = routes;
     const w = await world();
@@ -144,7 +128,7 @@ describe('login', () => {
 
 describe('restoreSignIn', () => {
   const restore = (auth: AuthService) => auth.restoreSignIn();
-  const failed = { result: false, navigation: [['replaceAll', '/login']], ...signedOut };
+  const failed = { result: 'ended', ...signedOut };
 
   it.each<[string, Answer, object]>([
     ['201', { status: 201, body: PROFILE }, { ...failed, shown: [] }],
@@ -156,7 +140,7 @@ describe('restoreSignIn', () => {
       { ...failed, shown: [['Alert', 'Internal Server Error, please try again later.']] },
     ],
     ['malformed JSON', { status: 200, body: '{"id":', type: 'application/json' }, { ...failed, shown: [['Alert', 'Format Exception']] }],
-  ])('clears the store and opens the login screen on %s', async (_case, profile, expected) => {
+  ])('clears the store and ends the sign-in on %s', async (_case, profile, expected) => {
     answers = { '/profile': profile };
     expect(await outcome(restore, await world('old'))).toEqual(expected);
   });
@@ -168,8 +152,7 @@ describe('restoreSignIn', () => {
   ])('keeps the sign-in on %s', async (_case, profile, snackbar) => {
     answers = { '/profile': profile };
     expect(await outcome(restore, await world('old'))).toEqual({
-      result: false,
-      navigation: [],
+      result: 'kept',
       shown: [[snackbar, expect.any(String)]],
       token: 'old',
       phone: null,
@@ -182,7 +165,7 @@ describe('restoreSignIn', () => {
     const w = await world('old');
     const listener = jest.fn();
     w.state.userChanged.addListener(listener);
-    expect(await outcome(restore, w)).toEqual({ result: true, navigation: [], shown: [], token: 'old', phone: null, userId: 7 });
+    expect(await outcome(restore, w)).toEqual({ result: 'restored', shown: [], token: 'old', phone: null, userId: 7 });
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -190,7 +173,7 @@ describe('restoreSignIn', () => {
     const signedOutWorld = await world();
     const restored = await world('old');
     restored.state.currentUser = parseUserAccount(PROFILE);
-    expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual([false, false]);
+    expect([await restore(signedOutWorld.auth), await restore(restored.auth)]).toEqual(['kept', 'kept']);
     expect(seen()).toEqual([]);
   });
 });
@@ -211,13 +194,13 @@ it('deletes the cached document pictures when a sign-in ends, and only then', as
 
 describe('logout', () => {
   it.each<[string, Answer, object]>([
-    ['200', { status: 200, body: MESSAGE }, { result: true, navigation: [['replaceAll', '/']], shown: [], ...signedOut }],
+    ['200', { status: 200, body: MESSAGE }, { result: true, shown: [], ...signedOut }],
     [
       '401',
       { status: 401, body: { message: 'Unauthenticated.' } },
-      { result: false, navigation: [], shown: [['Alert', 'Unauthenticated.']], token: 'old', phone: null, userId: 7 },
+      { result: false, shown: [['Alert', 'Unauthenticated.']], token: 'old', phone: null, userId: 7 },
     ],
-    ['no answer', 'drop', { result: false, navigation: [], shown: [['NetworkError', expect.any(String)]], token: 'old', phone: null, userId: 7 }],
+    ['no answer', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]], token: 'old', phone: null, userId: 7 }],
   ])('%s', async (_case, answer, expected) => {
     answers = { '/logout': answer };
     const w = await world('old');
@@ -228,22 +211,28 @@ describe('logout', () => {
 });
 
 describe('registration and verification', () => {
-  const register = (auth: AuthService) => auth.register('1234', '01712345678');
+  const register = (auth: AuthService) => auth.register('01712345678', '1234');
   const verify = (auth: AuthService) => auth.verifyAccount('01712345678', '1234', '123456');
   const resend = (auth: AuthService) => auth.resendVerifyCode('01712345678');
   const VERIFIED = { access_token: 'fresh', auth_user: PROFILE };
 
-  it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
-    ['register 201', register, '/register', { status: 201, body: MESSAGE }, { result: true, shown: [] }],
+  it.each<[string, (auth: AuthService) => Promise<unknown>, string, Answer, object]>([
+    ['register 201', register, '/register', { status: 201, body: MESSAGE }, { result: { kind: 'registered' }, shown: [] }],
     [
       'register 200',
       register,
       '/register',
       { status: 200, body: 'The phone has already been taken.' },
-      { result: false, shown: [['Error', 'The phone has already been taken.']] },
+      { result: { kind: 'refused', message: 'The phone has already been taken.' }, shown: [] },
     ],
-    ['register 202', register, '/register', { status: 202, body: MESSAGE }, { result: false, shown: [] }],
-    ['verify 200', verify, '/account-verify', { status: 200, body: VERIFIED }, { result: true, shown: [], token: 'fresh', phone: '01712345678', userId: 7 }],
+    ['register 202', register, '/register', { status: 202, body: MESSAGE }, { result: FAILED, shown: [] }],
+    [
+      'verify 200',
+      verify,
+      '/account-verify',
+      { status: 200, body: VERIFIED },
+      { result: { kind: 'verified' }, shown: [], token: 'fresh', phone: '01712345678', userId: 7 },
+    ],
     [
       'verify 200 with a wrong-typed user',
       verify,
@@ -251,21 +240,15 @@ describe('registration and verification', () => {
       { status: 200, body: { ...VERIFIED, auth_user: { ...PROFILE, type_id: null } } },
       { result: expect.stringMatching(/^rejects: /), shown: [] },
     ],
-    [
-      'verify 202',
-      verify,
-      '/account-verify',
-      { status: 202, body: MESSAGE },
-      { result: false, navigation: [['replaceAll', '/login']], shown: [['Error', 'Service says so', 'Success!']] },
-    ],
-    ['verify 203', verify, '/account-verify', { status: 203, body: MESSAGE }, { result: false, shown: [['Error', 'Service says so']] }],
-    ['verify with no answer', verify, '/account-verify', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
-    ['resend 200', resend, '/verify-code/resend', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
-    ['resend 201', resend, '/verify-code/resend', { status: 201, body: MESSAGE }, { result: false, shown: [] }],
-    ['resend 203, nothing sent', resend, '/verify-code/resend', { status: 203, body: MESSAGE }, { result: false, shown: [['Error', 'Service says so']] }],
+    ['verify 202', verify, '/account-verify', { status: 202, body: MESSAGE }, { result: { kind: 'alreadyVerified', message: 'Service says so' }, shown: [] }],
+    ['verify 203', verify, '/account-verify', { status: 203, body: MESSAGE }, { result: REFUSED, shown: [] }],
+    ['verify with no answer', verify, '/account-verify', 'drop', { result: FAILED, shown: [['NetworkError', expect.any(String)]] }],
+    ['resend 200', resend, '/verify-code/resend', { status: 200, body: MESSAGE }, { result: { kind: 'sent' }, shown: [] }],
+    ['resend 201', resend, '/verify-code/resend', { status: 201, body: MESSAGE }, { result: FAILED, shown: [] }],
+    ['resend 203, nothing sent', resend, '/verify-code/resend', { status: 203, body: MESSAGE }, { result: REFUSED, shown: [] }],
   ])('%s', async (_case, run, path, answer, expected) => {
     answers = { [path]: answer };
-    expect(await outcome(run, await world())).toEqual({ navigation: [], ...signedOut, ...expected });
+    expect(await outcome(run, await world())).toEqual({ ...signedOut, ...expected });
     expect(Keyboard.dismiss).toHaveBeenCalled();
   });
 
@@ -287,22 +270,28 @@ describe('PIN reset', () => {
   const request = (auth: AuthService) => auth.requestResetCode('01712345678');
   const reset = (auth: AuthService) => auth.resetPin('01712345678', '654321', '4321', '4321');
 
-  it.each<[string, (auth: AuthService) => Promise<boolean>, string, Answer, object]>([
+  it.each<[string, (auth: AuthService) => Promise<unknown>, string, Answer, object]>([
     [
       'request 201',
       request,
       '/password/code',
       { status: 201, body: { message: 'Code sent to your phone' } },
-      { result: true, shown: [['Success', 'Code sent to your phone']] },
+      { result: { kind: 'sent', message: 'Code sent to your phone' }, shown: [] },
     ],
-    ['request 200', request, '/password/code', { status: 200, body: MESSAGE }, { result: false, shown: [] }],
-    ['request with no answer', request, '/password/code', 'drop', { result: false, shown: [['NetworkError', expect.any(String)]] }],
-    ['reset 200', reset, '/password/reset', { status: 200, body: MESSAGE }, { result: true, shown: [] }],
-    ['reset 208', reset, '/password/reset', { status: 208, body: { message: 'Invalid code' } }, { result: false, shown: [['Error', 'Invalid code']] }],
-    ['reset 203', reset, '/password/reset', { status: 203, body: MESSAGE }, { result: false, shown: [] }],
+    ['request 200', request, '/password/code', { status: 200, body: MESSAGE }, { result: FAILED, shown: [] }],
+    ['request with no answer', request, '/password/code', 'drop', { result: FAILED, shown: [['NetworkError', expect.any(String)]] }],
+    ['reset 200', reset, '/password/reset', { status: 200, body: MESSAGE }, { result: { kind: 'reset' }, shown: [] }],
+    [
+      'reset 208',
+      reset,
+      '/password/reset',
+      { status: 208, body: { message: 'Invalid code' } },
+      { result: { kind: 'refused', message: 'Invalid code' }, shown: [] },
+    ],
+    ['reset 203', reset, '/password/reset', { status: 203, body: MESSAGE }, { result: FAILED, shown: [] }],
   ])('%s', async (_case, run, path, answer, expected) => {
     answers = { [path]: answer };
-    expect(await outcome(run, await world())).toEqual({ navigation: [], ...signedOut, ...expected });
+    expect(await outcome(run, await world())).toEqual({ ...signedOut, ...expected });
   });
 
   it('sends type "app" with the system name, and the new PIN twice', async () => {

@@ -1,13 +1,11 @@
 import { Keyboard, Platform } from 'react-native';
 import { object, string, unknown } from 'zod/mini';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
-import { popAndPush, replaceAll } from '../navigation/navigation';
+import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { localStore, type LocalStore } from '../store/LocalStore';
-import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
-import { t } from '../ui/i18n/i18n';
 import { signInState, type SignInState } from './signInState';
 import { runSignOutCleanups } from './signOutCleanup';
-import { type UserAccount, parseUserAccount } from './userAccount';
+import { type UserAccount, parseUserAccount, readProfile } from './userAccount';
 
 const TokenBody = object({ access_token: string() });
 const VerifiedBody = object({ access_token: string(), auth_user: unknown() });
@@ -18,12 +16,10 @@ function messageOf(body: unknown): string {
   return parsed.success ? parsed.data.message : '';
 }
 
-/** The profile of a 200 answer; another 2xx status, or a body of the wrong shape, throws. */
-function readProfile(response: ApiResponse): UserAccount {
-  if (response.status !== 200) throw new Error(`Response Status Code: ${response.status}`);
-  return parseUserAccount(response.body);
-}
-
+export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: string };
+export type VerifyOutcome = Outcome<'verified'> | { kind: 'alreadyVerified'; message: string };
+/** `ended` when the service refused the kept sign-in; `kept` when nothing was asked or nothing came back. */
+export type RestoreOutcome = 'restored' | 'kept' | 'ended';
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
@@ -36,24 +32,21 @@ export class AuthService {
     private readonly state: SignInState = signInState,
   ) {}
 
-  async login(phone: string, pin: string): Promise<boolean> {
+  async login(phone: string, pin: string): Promise<LoginOutcome> {
     const response = await this.api.post('/login', { phone, password: pin });
     switch (response?.status) {
       case 200: {
         const { access_token } = TokenBody.parse(response.body);
         void this.saveToken(access_token);
         void this.savePhone(phone);
-        return this.fetchProfileAfterLogin();
+        return (await this.fetchProfileAfterLogin()) ? { kind: 'signedIn' } : FAILED;
       }
       case 202:
-        popAndPush('/phone-verification', [{ phone }, { password: pin }]);
-        showErrorSnackbar(messageOf(response.body), t('account.verify'));
-        return false;
+        return { kind: 'unverified', message: messageOf(response.body) };
       case 203:
-        showErrorSnackbar(messageOf(response.body));
-        return false;
+        return refused(messageOf(response.body));
       default:
-        return false;
+        return FAILED;
     }
   }
 
@@ -73,8 +66,6 @@ export class AuthService {
       throw error;
     }
     this.state.currentUser = user;
-    replaceAll('/');
-    showSuccessSnackbar(t('account.loggedIn'), t('account.welcomeBack'));
     return true;
   }
 
@@ -82,20 +73,19 @@ export class AuthService {
    * Started at launch and awaited by no one, so every failure ends in false rather than a rejection.
    * Only the service's own answer ends the sign-in: with no answer the token stays for the next try.
    */
-  async restoreSignIn(): Promise<boolean> {
-    if (this.state.currentUser !== null || !this.store.isLoggedIn()) return false;
+  async restoreSignIn(): Promise<RestoreOutcome> {
+    if (this.state.currentUser !== null || !this.store.isLoggedIn()) return 'kept';
     let user: UserAccount;
     try {
       user = readProfile(await this.api.get('/profile', false));
     } catch (error) {
-      if (error instanceof ApiFailure && !error.answered) return false;
+      if (error instanceof ApiFailure && !error.answered) return 'kept';
       void this.clearSignIn();
-      replaceAll('/login');
-      return false;
+      return 'ended';
     }
     this.state.currentUser = user;
     this.state.userChanged.notify();
-    return true;
+    return 'restored';
   }
 
   async logout(): Promise<boolean> {
@@ -103,7 +93,6 @@ export class AuthService {
     if (response?.status !== 200) return false;
     void this.clearSignIn();
     this.state.currentUser = null;
-    replaceAll('/');
     return true;
   }
 
@@ -119,22 +108,21 @@ export class AuthService {
     return this.store.setPhone(phone);
   }
 
-  async register(pin: string, phone: string): Promise<boolean> {
+  async register(phone: string, pin: string): Promise<Outcome<'registered'>> {
     dismissKeyboard();
     const response = await this.api.post('/register', { phone, password: pin });
     switch (response?.status) {
       case 201:
-        return true;
+        return { kind: 'registered' };
       case 200:
-        showErrorSnackbar(typeof response.body === 'string' ? response.body : JSON.stringify(response.body));
-        return false;
+        return refused(typeof response.body === 'string' ? response.body : JSON.stringify(response.body));
       default:
-        return false;
+        return FAILED;
     }
   }
 
   /** Reads the whole answer before storing anything, so a malformed one leaves the user signed out. */
-  async verifyAccount(phone: string, pin: string, code: string): Promise<boolean> {
+  async verifyAccount(phone: string, pin: string, code: string): Promise<VerifyOutcome> {
     dismissKeyboard();
     const response = await this.api.post('/account-verify', { phone, password: pin, verify_code: code });
     switch (response?.status) {
@@ -144,46 +132,41 @@ export class AuthService {
         void this.saveToken(body.access_token);
         void this.savePhone(phone);
         this.state.currentUser = user;
-        return true;
+        return { kind: 'verified' };
       }
       case 202:
-        replaceAll('/login');
-        showErrorSnackbar(messageOf(response.body), t('common.success'));
-        return false;
+        return { kind: 'alreadyVerified', message: messageOf(response.body) };
       case 203:
-        showErrorSnackbar(messageOf(response.body));
-        return false;
+        return refused(messageOf(response.body));
       default:
-        return false;
+        return FAILED;
     }
   }
 
-  async resendVerifyCode(phone: string): Promise<boolean> {
+  async resendVerifyCode(phone: string): Promise<Outcome<'sent'>> {
     dismissKeyboard();
     const response = await this.api.post('/verify-code/resend', { phone });
+    if (response?.status === 200) return { kind: 'sent' };
     // 203: nothing was sent (a code went out a moment ago); the service says why.
-    if (response?.status === 203) showErrorSnackbar(messageOf(response.body));
-    return response?.status === 200;
+    return response?.status === 203 ? refused(messageOf(response.body)) : FAILED;
   }
 
-  async requestResetCode(phone: string): Promise<boolean> {
+  /** `sent` carries the service's confirmation, shown as received. */
+  async requestResetCode(phone: string): Promise<{ kind: 'sent'; message: string } | { kind: 'failed' }> {
     const response = await this.api.post('/password/code', { phone, type: 'app', application: Platform.OS.toLowerCase() });
-    if (response?.status !== 201) return false;
-    showSuccessSnackbar(messageOf(response.body));
-    return true;
+    return response?.status === 201 ? { kind: 'sent', message: messageOf(response.body) } : FAILED;
   }
 
-  async resetPin(phone: string, code: string, pin: string, confirmation: string): Promise<boolean> {
+  async resetPin(phone: string, code: string, pin: string, confirmation: string): Promise<Outcome<'reset'>> {
     dismissKeyboard();
     const response = await this.api.post('/password/reset', { phone, code, password: pin, password_confirmation: confirmation });
     switch (response?.status) {
       case 200:
-        return true;
+        return { kind: 'reset' };
       case 208:
-        showErrorSnackbar(messageOf(response.body));
-        return false;
+        return refused(messageOf(response.body));
       default:
-        return false;
+        return FAILED;
     }
   }
 }

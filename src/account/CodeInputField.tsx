@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { keepDigits } from '../ui/inputs/inputRules';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { smsCodeRetriever } from './smsCode';
 
 export const CODE_LENGTH = 6;
@@ -69,20 +69,20 @@ export function CodeInputField({ onChange, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginHorizontal: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm, marginHorizontal: Spacing.lg },
   box: {
     width: 44,
     height: 54,
-    borderRadius: 8,
+    borderRadius: Radii.frame,
     borderWidth: 1,
-    borderColor: Colors.grey400,
-    backgroundColor: Colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: elevationShadow(3),
   },
-  filled: { borderColor: Colors.grey600 },
-  current: { borderColor: BRAND_COLOR, borderWidth: 2 },
-  digit: { fontSize: 22, fontWeight: 'bold', color: Colors.black },
+  filled: { borderColor: colors.borderFilled },
+  current: { borderColor: colors.brand, borderWidth: 2 },
+  digit: { fontSize: TypeSize.digit, fontWeight: 'bold', color: colors.textStrong },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

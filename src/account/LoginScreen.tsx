@@ -2,22 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
-import { push, pushScreen } from '../navigation/navigation';
+import { popAndPush, push, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { Colors } from '../ui/colors';
-import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { colors } from '../ui/colors';
+import { showErrorSnackbar, showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { useTranslation } from '../ui/i18n/i18n';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';
-import { Tappable } from '../ui/readerFocus';
 import { useFieldTextSize } from '../ui/textScale';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
+import { IconButton } from '../ui/views/IconButton';
 import { AccountPage } from './accountViews';
 import { AuthService } from './AuthService';
+import { showRefusal } from './refusal';
 
 export function LoginScreen() {
   const phone = useTextHolder(localStore.phone() ?? '');
@@ -31,12 +33,23 @@ export function LoginScreen() {
     if (phone.text === '') return showOopsSnackbar(t('login.enterPhone'));
     if (pin.text.length !== PIN_LENGTH) return showOopsSnackbar(t('login.enterPin'));
     Keyboard.dismiss();
+    const [phoneText, pinText] = [phone.text, pin.text];
+    let outcome;
     try {
-      await auth.login(phone.text, pin.text);
+      outcome = await auth.login(phoneText, pinText);
     } catch {
       // An unusable answer leaves the screen as it was.
+      return;
     }
+    if (outcome.kind === 'signedIn') {
+      replaceAll('/');
+      showSuccessSnackbar(t('account.loggedIn'), t('account.welcomeBack'));
+    } else if (outcome.kind === 'unverified') {
+      popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
+      showErrorSnackbar(outcome.message, t('common.verify'));
+    } else showRefusal(outcome);
   };
+  const prompt = aroundValue((value) => t('login.noAccount', { register: value }));
 
   return (
     <AccountPage appBar={<AppBar title={t('app.name')} />}>
@@ -44,7 +57,7 @@ export function LoginScreen() {
       <View style={styles.form}>
         <CardField
           holder={phone}
-          hint={t('login.phone')}
+          hint={t('common.phoneNumber')}
           icon="phone-android"
           filter={(_previous, next) => normalisePhone(next)}
           returnKeyType="next"
@@ -62,45 +75,46 @@ export function LoginScreen() {
           hidden={!pinShown}
           autoComplete="current-password"
           trailing={
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={pinShown ? t('common.hidePin') : t('common.showPin')}
-              hitSlop={8}
+            <IconButton
+              inline
+              icon={pinShown ? 'visibility' : 'visibility-off'}
+              label={pinShown ? t('common.hidePin') : t('common.showPin')}
+              size={22}
+              color={colors.textMuted}
               onPress={() => setPinShown(!pinShown)}
-            >
-              <MaterialIcons name={pinShown ? 'visibility' : 'visibility-off'} size={22} color={Colors.grey700} />
-            </Tappable>
+            />
           }
         />
-        <Button variant="wide" label={t('login.submit')} onPress={submit} />
+        <Button role="secondary" size="lg" label={t('common.login')} onPress={submit} style={styles.submit} />
         <Button
-          variant="text"
+          role="text"
           label={t('login.forgotPin')}
-          color={Colors.grey800}
+          color={colors.textSecondary}
           fontSize={12}
           fontWeight="bold"
-          onPress={() => pushScreen('ResetCodeRequest', { phone: phone.text })}
+          onPress={() => push('ResetCodeRequest', { phone: phone.text })}
           style={styles.forgot}
         />
         <View style={styles.registerRow}>
-          <Text style={styles.registerPrompt}>{t('login.noAccount')}</Text>
+          <Text style={styles.registerPrompt}>{prompt.before}</Text>
           <Button
-            variant="text"
-            role="link"
+            role="text"
+            accessibilityRole="link"
             underline
             label={t('login.register')}
-            color={Colors.teal800}
+            color={colors.link}
             fontSize={15}
             fontWeight="normal"
             onPress={() => push('/register')}
           />
+          {prompt.after ? <Text style={styles.registerPrompt}>{prompt.after}</Text> : null}
         </View>
         <Button
-          variant="text"
-          role="link"
+          role="text"
+          accessibilityRole="link"
           underline
-          label={t('login.userInstruction')}
-          color={Colors.grey800}
+          label={t('common.userInstruction')}
+          color={colors.textSecondary}
           fontSize={14}
           fontWeight="normal"
           onPress={() => push('/user_instruction')}
@@ -130,12 +144,12 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
   const text = useBoundText(holder);
   return (
     <View style={styles.card}>
-      <MaterialIcons name={icon} size={22} color={Colors.grey700} />
+      <MaterialIcons name={icon} size={22} color={colors.textMuted} />
       <TextInput
         ref={next?.inputRef}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={colors.inactive}
         value={text}
         onChangeText={(next) => holder.setText(filter(holder.text, next))}
         keyboardType="number-pad"
@@ -147,8 +161,8 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         textContentType={autoComplete === 'tel' ? 'telephoneNumber' : 'password'}
         autoCorrect={false}
         spellCheck={false}
-        selectionColor="#FF5722"
-        cursorColor="#FF5722"
+        selectionColor={colors.cursor}
+        cursorColor={colors.cursor}
         style={[styles.cardInput, { fontSize: fieldTextSize }]}
       />
       {trailing}
@@ -159,23 +173,24 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
 const CARD_TEXT_SIZE = 16;
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingTop: 80, alignItems: 'stretch' },
+  form: { paddingHorizontal: Spacing.xl, paddingTop: 80, alignItems: 'stretch' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: Colors.white,
-    borderRadius: 10,
+    gap: Spacing.smd,
+    backgroundColor: colors.surface,
+    borderRadius: Radii.card,
     elevation: 3,
     boxShadow: elevationShadow(3),
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mdl,
     minHeight: 54,
-    marginBottom: 20,
+    marginBottom: Spacing.xlg,
   },
   // An input is as wide as its font makes twenty letters unless it may shrink.
-  cardInput: { flex: 1, minWidth: 0, color: Colors.black, paddingVertical: 0 },
-  forgot: { alignSelf: 'center', marginTop: 20 },
+  cardInput: { flex: 1, minWidth: 0, color: colors.textStrong, paddingVertical: 0 },
+  submit: { alignSelf: 'center', minWidth: 250, marginTop: 5, paddingHorizontal: Spacing.xl },
+  forgot: { alignSelf: 'center', marginTop: Spacing.xlg },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
-  registerPrompt: { fontSize: 13, color: Colors.black },
+  registerPrompt: { fontSize: TypeSize.small, color: colors.textStrong },
   instruction: { alignSelf: 'center', marginTop: 70, marginBottom: 80 },
 });

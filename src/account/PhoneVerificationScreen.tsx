@@ -2,16 +2,18 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
-import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { appTheme } from '../ui/theme';
+import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+import { showRefusal } from './refusal';
 
 /** The phone number, then the PIN, as the login and registration screens hand them over. */
 export type VerificationArgs = [{ phone: string }, { password: string }];
@@ -24,28 +26,33 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 
   const verify = async (text: string) => {
     if (text.length !== CODE_LENGTH) return;
-    let verified = false;
+    let outcome;
     try {
-      verified = await auth.verifyAccount(phone, password, text);
+      outcome = await auth.verifyAccount(phone, password, text);
     } catch {
       // An unusable answer leaves the screen as it was.
+      return;
     }
-    if (!verified) return;
+    if (outcome.kind === 'alreadyVerified') {
+      replaceAll('/login');
+      return showErrorSnackbar(outcome.message, t('common.success'));
+    }
+    if (outcome.kind !== 'verified') return showRefusal(outcome);
     showDialog({
       kind: 'success',
       title: t('account.createdTitle'),
       message: t('account.createdMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('account.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+      buttons: [{ label: t('common.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
     });
   };
 
   const resend = async () => {
     setResends((count) => count + 1);
-    if (await auth.resendVerifyCode(phone)) {
-      showSuccessSnackbar(t('account.codeSentAgainHelp'));
-    }
+    const outcome = await auth.resendVerifyCode(phone);
+    if (outcome.kind === 'sent') showSuccessSnackbar(t('account.codeSentAgainHelp'));
+    else showRefusal(outcome);
   };
 
   return (
@@ -64,8 +71,15 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: 16, marginBottom: 15, borderRadius: 75 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: Spacing.lg, marginBottom: 15, borderRadius: Radii.round },
+  heading: {
+    fontSize: TypeSize.heading,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.xlg,
+  },
   gap: { height: 20 },
   smallGap: { height: 5 },
 });

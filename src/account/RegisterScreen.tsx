@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { useTranslation } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
@@ -10,10 +10,12 @@ import { useFormController } from '../ui/inputs/FormController';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
 import { TextInputField } from '../ui/inputs/TextInputField';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton } from './accountViews';
 import { AuthService } from './AuthService';
+import { showRefusal } from './refusal';
 
 export function RegisterScreen() {
   const form = useFormController();
@@ -32,9 +34,10 @@ export function RegisterScreen() {
   const submit = async () => {
     if (!form.validate()) return;
     const [phoneText, pinText] = [phone.text, pin.text];
-    if (!(await auth.register(pinText, phoneText))) return;
+    const outcome = await auth.register(phoneText, pinText);
+    if (outcome.kind !== 'registered') return showRefusal(outcome);
     popAndPush('/phone-verification', [{ phone: phoneText }, { password: pinText }]);
-    showErrorSnackbar(t('register.verifyMessage'), t('register.verifyTitle'));
+    showErrorSnackbar(t('register.verifyMessage'), t('common.verify'));
   };
 
   return (
@@ -43,7 +46,7 @@ export function RegisterScreen() {
       <View style={styles.form}>
         <Text style={styles.heading}>{t('register.heading')}</Text>
         <Text style={styles.subheading}>{t('register.subheading')}</Text>
-        <TextInputField label={t('register.phone')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
+        <TextInputField label={t('common.phoneNumber')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
         <PinInputField label={t('register.pin')} holder={pin} form={form} returnKeyType="next" next={pinFocus} />
         <PinInputField
           label={t('register.confirmPin')}
@@ -62,8 +65,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.text },
-  subheading: { fontSize: 14, color: Colors.grey700, marginTop: 20, marginBottom: 20 },
+  form: { paddingHorizontal: Spacing.xlg, paddingTop: Spacing.xlg },
+  heading: { fontSize: TypeSize.title, fontWeight: 'bold', color: colors.textPrimary },
+  subheading: { fontSize: TypeSize.detail, color: colors.textMuted, marginTop: Spacing.xlg, marginBottom: Spacing.xlg },
   buttonGap: { height: 20 },
 });

@@ -3,10 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
-import { showOopsSnackbar } from '../ui/feedback/snackbars';
+import { colors } from '../ui/colors';
+import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
+import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BottomPanel } from '../ui/views/BottomPanel';
 import { FormButton } from './accountViews';
 import { AuthService } from './AuthService';
@@ -19,7 +20,9 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
   const request = async () => {
     if (phone.text === '') return showOopsSnackbar(t('account.enterPhoneNumber'));
     const sentTo = phone.text;
-    if (!(await auth.requestResetCode(sentTo))) return;
+    const outcome = await auth.requestResetCode(sentTo);
+    if (outcome.kind !== 'sent') return;
+    showSuccessSnackbar(outcome.message);
     popAndPush('/reset-password', { phone: sentTo });
   };
 
@@ -33,7 +36,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
           </Text>
           <Text style={styles.text}>{t('account.forgotText')}</Text>
           <View style={styles.divider} />
-          <PlainInputField label={t('account.phone')} holder={phone} phone prefixIcon="phone-android" />
+          <PlainInputField label={t('common.phoneNumber')} holder={phone} phone prefixIcon="phone-android" />
           <View style={styles.buttonGap} />
           <FormButton label={t('account.resetPinButton')} onPress={request} />
         </ScrollView>
@@ -44,10 +47,10 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 21, flexGrow: 1, justifyContent: 'center' },
-  grabBar: { width: 60, height: 5, borderRadius: 3, backgroundColor: Colors.grey300, alignSelf: 'center', marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: Colors.text },
-  text: { fontSize: 13, color: Colors.grey700, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey400, marginTop: 12, marginBottom: 8 },
+  content: { padding: Spacing.lg, paddingBottom: 21, flexGrow: 1, justifyContent: 'center' },
+  grabBar: { width: 60, height: 5, borderRadius: Radii.tag, backgroundColor: colors.divider, alignSelf: 'center', marginBottom: Spacing.lg },
+  heading: { fontSize: TypeSize.title, fontWeight: 'bold', color: colors.textPrimary },
+  text: { fontSize: TypeSize.small, color: colors.textMuted, marginTop: Spacing.xsm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginTop: Spacing.md, marginBottom: Spacing.sm },
   buttonGap: { height: 25 },
 });

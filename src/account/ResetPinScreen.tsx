@@ -3,17 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { PIN_LENGTH } from '../ui/inputs/inputRules';
 import { PinInputField } from '../ui/inputs/PinInputField';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { AccountPage, FormButton, ResendArea, accountText } from './accountViews';
 import { AuthService } from './AuthService';
 import { CODE_LENGTH, CodeInputField } from './CodeInputField';
+import { showRefusal } from './refusal';
 
 /** The first check the new PIN fails, or null when it may be sent. */
 export function resetInputProblem(code: string, pin: string, confirmation: string): string | null {
@@ -35,20 +37,24 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
 
   const resend = async () => {
     setResends((count) => count + 1);
-    if (await auth.requestResetCode(phone)) showSuccessSnackbar(t('account.codeSentAgain'));
+    const outcome = await auth.requestResetCode(phone);
+    if (outcome.kind !== 'sent') return;
+    showSuccessSnackbar(outcome.message);
+    showSuccessSnackbar(t('account.codeSentAgain'));
   };
 
   const submit = async () => {
     const problem = resetInputProblem(code.current, pin.text, confirmation.text);
     if (problem) return showOopsSnackbar(problem);
-    if (!(await auth.resetPin(phone, code.current, pin.text, confirmation.text))) return;
+    const outcome = await auth.resetPin(phone, code.current, pin.text, confirmation.text);
+    if (outcome.kind !== 'reset') return showRefusal(outcome);
     showDialog({
       kind: 'success',
       title: t('account.pinChangedTitle'),
       message: t('account.pinChangedMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('account.goToLogin'), icon: 'thumb-up', color: Colors.logoutGreen, onPress: () => replaceAll('/login') }],
+      buttons: [{ label: t('account.goToLogin'), icon: 'thumb-up', color: colors.successStrong, onPress: () => replaceAll('/login') }],
     });
   };
 
@@ -68,9 +74,9 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
       <ResendArea resends={resends} onResend={resend} />
       <View style={styles.form}>
         <Text style={styles.heading}>{t('account.setNewPin')}</Text>
-        <PinInputField label={t('account.newPin')} holder={pin} returnKeyType="done" />
+        <PinInputField label={t('common.newPin')} holder={pin} returnKeyType="done" />
         <View style={styles.gap} />
-        <PinInputField label={t('account.confirmNewPin')} holder={confirmation} returnKeyType="done" />
+        <PinInputField label={t('common.confirmNewPin')} holder={confirmation} returnKeyType="done" />
         <View style={styles.gap} />
         <FormButton label={t('account.continue')} onPress={submit} />
       </View>
@@ -81,6 +87,6 @@ export function ResetPinScreen({ route }: ScreenProps<'/reset-password'>) {
 const styles = StyleSheet.create({
   gap: { height: 20 },
   smallGap: { height: 5 },
-  form: { paddingHorizontal: 20, marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
+  form: { paddingHorizontal: Spacing.xlg, marginTop: Spacing.md },
+  heading: { fontSize: TypeSize.input, fontWeight: 'bold', color: colors.textPrimary, marginBottom: Spacing.md },
 });

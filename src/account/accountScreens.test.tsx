@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { popAndPush, pushScreen, replaceAll } from '../navigation/navigation';
+import { popAndPush, push, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -49,7 +49,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  for (const spy of Object.values(auth)) spy.mockResolvedValue(false);
+  for (const spy of Object.values(auth)) spy.mockResolvedValue({ kind: 'failed' } as never);
   await localStore.clearAll();
 });
 
@@ -81,17 +81,40 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0171');
   });
 
+  it.each([
+    ['signed in', { kind: 'signedIn' }, [['replaceAll', '/']], [['success', 'You are successfully logged in', 'Welcome back!']]],
+    [
+      'not yet verified',
+      { kind: 'unverified', message: 'Verify first' },
+      [['popAndPush', '/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]]],
+      [['error', 'Verify first', 'Verify!']],
+    ],
+    ['refused', { kind: 'refused', message: 'Wrong PIN' }, [], [['error', 'Wrong PIN']]],
+    ['failed, already reported by the client', { kind: 'failed' }, [], []],
+  ] as const)('%s: goes where the outcome leads and says so', async (_case, outcome, moves, said) => {
+    auth.login.mockResolvedValue(outcome);
+    await show(<LoginScreen />);
+    type('Phone Number', '01712345678');
+    type('Enter 4 Digit Pin', '1234');
+    await press('Login');
+    expect([
+      ...jest.mocked(replaceAll).mock.calls.map((call) => ['replaceAll', ...call]),
+      ...jest.mocked(popAndPush).mock.calls.map((call) => ['popAndPush', ...call]),
+    ]).toEqual(moves);
+    expect([...success.mock.calls.map((call) => ['success', ...call]), ...error.mock.calls.map((call) => ['error', ...call])]).toEqual(said);
+  });
+
   it('"FORGOT PIN ?" opens the reset panel over the login screen with the typed phone', async () => {
     await show(<LoginScreen />);
     type('Phone Number', '01712345678');
     await press('FORGOT PIN ?');
-    expect(pushScreen).toHaveBeenCalledWith('ResetCodeRequest', { phone: '01712345678' });
+    expect(push).toHaveBeenCalledWith('ResetCodeRequest', { phone: '01712345678' });
   });
 });
 
 describe('ResetCodeRequestPanel', () => {
   it('shows the given phone; "RESET PIN" sends it and puts the reset screen in the panel\'s place', async () => {
-    auth.requestResetCode.mockResolvedValue(true);
+    auth.requestResetCode.mockResolvedValue({ kind: 'sent', message: 'Code sent to your phone' });
     await show(<ResetCodeRequestPanel {...routeProps('ResetCodeRequest', { phone: '01712345678' })} />);
     expect(screen.getByText('Forgot your pin?')).toBeTruthy();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('01712345678');
@@ -99,6 +122,7 @@ describe('ResetCodeRequestPanel', () => {
     await press('RESET PIN');
     expect(auth.requestResetCode).toHaveBeenCalledWith('01712345678');
     expect(popAndPush).toHaveBeenCalledWith('/reset-password', { phone: '01712345678' });
+    expect(success.mock.calls).toEqual([['Code sent to your phone']]);
   });
 
   it('"RESET PIN" with an empty phone sends nothing; a refused request keeps the panel', async () => {
@@ -131,21 +155,32 @@ describe('RegisterScreen', () => {
   });
 
   it('on success swaps itself for the verification screen with the phone and the PIN', async () => {
-    auth.register.mockResolvedValue(true);
+    auth.register.mockResolvedValue({ kind: 'registered' });
     await show(<RegisterScreen />);
     type('Phone Number', '01712345678');
     type('4-Digit Pin', '1234');
     type('Confirm 4-Digit Pin', '1234');
     await press('Register Submit');
-    expect(auth.register).toHaveBeenCalledWith('1234', '01712345678');
+    expect(auth.register).toHaveBeenCalledWith('01712345678', '1234');
     expect(popAndPush).toHaveBeenCalledWith('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }]);
     expect(error).toHaveBeenCalledWith('Please verify your phone, verify code sent to your phone.', 'Verify!');
+  });
+
+  it("a refusal is shown in the service's words and the screen stays", async () => {
+    auth.register.mockResolvedValue({ kind: 'refused', message: 'The phone has already been taken.' });
+    await show(<RegisterScreen />);
+    type('Phone Number', '01712345678');
+    type('4-Digit Pin', '1234');
+    type('Confirm 4-Digit Pin', '1234');
+    await press('Register Submit');
+    expect(error.mock.calls).toEqual([['The phone has already been taken.']]);
+    expect(popAndPush).not.toHaveBeenCalled();
   });
 });
 
 describe('PhoneVerificationScreen', () => {
   it('sends on the sixth digit, not before, and "Go!" starts over from "/"', async () => {
-    auth.verifyAccount.mockResolvedValue(true);
+    auth.verifyAccount.mockResolvedValue({ kind: 'verified' });
     await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     expect(screen.getByText('+8801712345678')).toBeTruthy();
     await act(async () => type('Verification code', '12345'));
@@ -168,7 +203,7 @@ describe('PhoneVerificationScreen', () => {
   });
 
   it('stays without a dialog when verification fails or the answer is unusable', async () => {
-    auth.verifyAccount.mockRejectedValueOnce(new Error('bad body')).mockResolvedValueOnce(false);
+    auth.verifyAccount.mockRejectedValueOnce(new Error('bad body')).mockResolvedValueOnce({ kind: 'failed' });
     await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     await act(async () => type('Verification code', '123456'));
     await act(async () => fireEvent(screen.getByLabelText('Verification code'), 'submitEditing'));
@@ -176,12 +211,25 @@ describe('PhoneVerificationScreen', () => {
     expect(currentDialogs.get()).toEqual([]);
   });
 
+  it.each([
+    ['already verified', { kind: 'alreadyVerified', message: 'Already verified' }, [['/login']], [['Already verified', 'Success!']]],
+    ['refused', { kind: 'refused', message: 'Wrong code' }, [], [['Wrong code']]],
+  ] as const)("%s: says so in the service's words, without the dialog", async (_case, outcome, moves, said) => {
+    auth.verifyAccount.mockResolvedValue(outcome);
+    await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
+    await act(async () => type('Verification code', '123456'));
+    expect(jest.mocked(replaceAll).mock.calls).toEqual(moves);
+    expect(error.mock.calls).toEqual(said);
+    expect(currentDialogs.get()).toEqual([]);
+  });
+
   it('offers three resends, then the grey text and the help text', async () => {
-    auth.resendVerifyCode.mockResolvedValueOnce(true);
+    auth.resendVerifyCode.mockResolvedValueOnce({ kind: 'sent' }).mockResolvedValueOnce({ kind: 'refused', message: 'Wait a minute' });
     await show(<PhoneVerificationScreen {...routeProps('/phone-verification', [{ phone: '01712345678' }, { password: '1234' }])} />);
     for (let tap = 0; tap < 3; tap++) await press('Send it again');
     expect(auth.resendVerifyCode.mock.calls).toEqual([['01712345678'], ['01712345678'], ['01712345678']]);
     expect(success.mock.calls).toEqual([["Code sent again.\nStill didn't receive the SMS code?  Contact us through Help Center."]]);
+    expect(error.mock.calls).toEqual([['Wait a minute']]);
     expect(screen.queryByRole('button', { name: 'Send it again' })).toBeNull();
     expect(screen.getByText('Send it again')).toBeTruthy();
     expect(screen.getByText("Still didn't receive the SMS code? Contact us through Help Center.")).toBeTruthy();
@@ -207,7 +255,7 @@ describe('ResetPinScreen', () => {
   });
 
   it('sends a complete form, and "Go to login!" opens the login screen', async () => {
-    auth.resetPin.mockResolvedValue(true);
+    auth.resetPin.mockResolvedValue({ kind: 'reset' });
     await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
     type('Verification code', '654321');
     type('New PIN', '4321');
@@ -230,11 +278,11 @@ describe('ResetPinScreen', () => {
   });
 
   it('a resend asks for a new code and confirms it; the third one ends the offer', async () => {
-    auth.requestResetCode.mockResolvedValueOnce(true);
+    auth.requestResetCode.mockResolvedValueOnce({ kind: 'sent', message: 'Code sent to your phone' });
     await show(<ResetPinScreen {...routeProps('/reset-password', { phone: '01712345678' })} />);
     for (let tap = 0; tap < 3; tap++) await press('Send it again');
     expect(auth.requestResetCode).toHaveBeenCalledTimes(3);
-    expect(success.mock.calls).toEqual([['Code sent again']]);
+    expect(success.mock.calls).toEqual([['Code sent to your phone'], ['Code sent again']]);
     expect(screen.getByText("Still didn't receive the SMS code? Contact us through Help Center.")).toBeTruthy();
   });
 });

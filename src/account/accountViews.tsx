@@ -1,24 +1,22 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { Tappable } from '../ui/readerFocus';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { Button } from '../ui/views/Button';
 
 export const MAX_RESENDS = 3;
 
 /** The full-width teal action of the account forms. */
 export function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <Button variant="form" label={label} onPress={onPress} />;
+  return <Button role="secondary" size="full" label={label} onPress={onPress} />;
 }
 
 /** "Send it again" until the third resend; then the grey, inert text and where to get help. */
 export function ResendArea({ resends, onResend }: { resends: number; onResend: () => void }) {
   if (resends < MAX_RESENDS) {
     return (
-      <Tappable accessibilityRole="button" accessibilityLabel={t('account.sendAgain')} onPress={onResend} style={styles.resend}>
-        <Text style={styles.resendText}>{t('account.sendAgain')}</Text>
-      </Tappable>
+      <Button role="text" underline label={t('account.sendAgain')} color={colors.link} fontSize={TypeSize.detail} onPress={onResend} style={styles.resend} />
     );
   }
   return (
@@ -44,15 +42,15 @@ export function AccountPage({ appBar, children }: { appBar: ReactNode; children:
 }
 
 export const accountText = StyleSheet.create({
-  prompt: { fontSize: 15, color: Colors.grey800, textAlign: 'center' },
-  phone: { fontSize: 16, fontWeight: 'bold', color: Colors.black, textAlign: 'center', marginTop: 4 },
+  prompt: { fontSize: TypeSize.body, color: colors.textSecondary, textAlign: 'center' },
+  phone: { fontSize: TypeSize.input, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center', marginTop: Spacing.xs },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 32 },
-  resend: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 16 },
-  resendText: { fontSize: 14, textDecorationLine: 'underline', color: Colors.teal800, fontWeight: '600' },
-  resendSpent: { color: Colors.grey },
-  help: { fontSize: 13, color: Colors.red600, marginTop: 6 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: Spacing.xxl },
+  resend: { alignSelf: 'flex-start', paddingVertical: Spacing.sm, paddingHorizontal: Spacing.lg },
+  resendText: { fontSize: TypeSize.detail, textDecorationLine: 'underline', color: colors.link, fontWeight: '600' },
+  resendSpent: { color: colors.inactive },
+  help: { fontSize: TypeSize.small, color: colors.alertText, marginTop: Spacing.xsm },
 });

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import type { ApiClient } from '../api/ApiClient';
+import { replaceAll } from '../navigation/navigation';
 import { QUERY_CACHE_KEY, clearQueryCache, keepQueryCache, queryClient } from '../store/queryCache';
 import { memoryStore } from '../testing/memoryStore';
+import { currentDialogs } from '../ui/feedback/dialogs';
 import { AuthService } from './AuthService';
+import { confirmLogout } from './confirmLogout';
 import { SignInState } from './signInState';
 import { onSignOut } from './signOutCleanup';
 
@@ -26,4 +30,17 @@ it('a logout leaves none of the answers kept for reading offline', async () => {
   expect(queryClient.getQueryCache().getAll()).toEqual([]);
   expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
   jest.useRealTimers();
+});
+
+it.each([
+  [true, [['/']]],
+  [false, []],
+])('"Logging out?" answered: a logout that ended (%s) starts over from %j', async (ended, moves) => {
+  jest.spyOn(AuthService.prototype, 'logout').mockResolvedValue(ended);
+  confirmLogout();
+  const [question] = currentDialogs.get();
+  await act(async () => question?.buttons.find((button) => button.label === 'Logout')?.onPress?.());
+  expect(jest.mocked(replaceAll).mock.calls).toEqual(moves);
+  currentDialogs.set([]);
+  jest.mocked(replaceAll).mockClear();
 });

@@ -1,5 +1,6 @@
 import type { z } from 'zod/mini';
 import { int, object, string } from 'zod/mini';
+import type { ApiResponse } from '../api/ApiClient';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
 /** The signed-in user as the service describes him: "/profile" or the verification's `auth_user`. */
@@ -23,4 +24,10 @@ export type UserAccount = z.infer<typeof UserAccountSchema>;
 
 export function parseUserAccount(json: unknown): UserAccount {
   return UserAccountSchema.parse(json);
+}
+
+/** The profile of a 200 answer to "/profile"; another 2xx status, or a body of the wrong shape, throws. */
+export function readProfile(response: ApiResponse): UserAccount {
+  if (response.status !== 200) throw new Error(`Response Status Code: ${response.status}`);
+  return parseUserAccount(response.body);
 }

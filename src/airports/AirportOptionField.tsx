@@ -1,9 +1,10 @@
+import { useRemoteOptions } from '../api/remoteOptions';
 import type { TextHolder } from '../base/TextHolder';
 import { t } from '../ui/i18n/i18n';
-import { OptionField, type ParseOptions } from '../ui/inputs/RemoteOptionField';
+import { type FieldOption, OptionField } from '../ui/inputs/OptionField';
 import { parseServiceLocations } from './serviceLocation';
 
-const airportOptions: ParseOptions = (body) =>
+const airportOptions = (body: unknown): FieldOption[] =>
   parseServiceLocations(body).map((location) => ({
     id: location.id,
     label: t('board.airport', { city: location.airport_city }),
@@ -12,16 +13,6 @@ const airportOptions: ParseOptions = (body) =>
 
 /** The service-location dropdown; the chosen city is always mirrored. */
 export function AirportOptionField({ value, city }: { value: TextHolder; city: TextHolder }) {
-  return (
-    <OptionField
-      label={t('airport.field')}
-      path="/service-locations"
-      parse={airportOptions}
-      value={value}
-      mirror={city}
-      readOnly={false}
-      prefixIcon="flight-takeoff"
-      flipIcon={false}
-    />
-  );
+  const options = useRemoteOptions('/service-locations', airportOptions);
+  return <OptionField label={t('airport.field')} options={options} value={value} mirror={city} prefixIcon="flight-takeoff" />;
 }

@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
 import { useDateLocale } from '../ui/i18n/dateLocale';
 import { Tappable } from '../ui/readerFocus';
+import { Spacing } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
 
@@ -12,7 +13,7 @@ const SMALLEST = 18;
 
 /** One day of the board's strip: day of month over the short month name. */
 export function DateChip({ day, selected, onPress }: { day: Date; selected: boolean; onPress: () => void }) {
-  const color = selected ? Colors.orange : BRAND_COLOR;
+  const color = selected ? colors.highlight : colors.brand;
   const mono = useFont('mono');
   const locale = useDateLocale();
   const largeText = useLargeText();
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 60,
     flexShrink: 1,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.xsm,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 4,
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   },
   // Large text keeps the month whole; the strip then wraps its chips onto a second row.
   boxAtNaturalWidth: { flexShrink: 0 },
-  underline: { borderBottomColor: Colors.orange },
+  underline: { borderBottomColor: colors.highlight },
   label: { fontWeight: '500', lineHeight: LARGEST + 2, textAlign: 'center' },
 });

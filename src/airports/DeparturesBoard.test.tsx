@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl } from 'react-native';
-import { push, pushScreen } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { push } from '../navigation/navigation';
+import { colors } from '../ui/colors';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { DeparturesBoard } from './DeparturesBoard';
 
@@ -80,7 +80,7 @@ describe('DeparturesBoard', () => {
     expect(screen.getAllByLabelText('Carrier logo')).toHaveLength(1);
     expect(screen.getByLabelText('Carrier logo').props.source).toMatchObject([{ uri: expect.stringMatching(/\/uploads\/carriers\/nv\.svg$/) }]);
     expect(screen.getByLabelText('Status On Time')).toHaveStyle({ backgroundColor: '#2E7D32FF' });
-    expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: Colors.grey });
+    expect(screen.getByLabelText('Status Delayed')).toHaveStyle({ backgroundColor: colors.inactive });
     // "" remarks give no badge.
     // Each badge is named by its word, then its flight; the column heads are no headings.
     expect(screen.getAllByRole('button', { name: /^Remarks, NV \d+$/ })).toHaveLength(1);
@@ -188,7 +188,7 @@ describe('DeparturesBoard', () => {
         message: 'Gate changed to B4',
         animation: 'scale',
         closesOnBack: true,
-        buttons: [expect.objectContaining({ label: 'Close', color: Colors.redAccent })],
+        buttons: [expect.objectContaining({ label: 'Close', color: colors.dismiss })],
       }),
     ]);
   });
@@ -199,7 +199,6 @@ describe('DeparturesBoard', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
     fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     expect(jest.mocked(push).mock.calls).toEqual([['/login'], ['/login']]);
-    expect(pushScreen).not.toHaveBeenCalled();
   });
 
   it('hands the signed-in picker the row with every key it came with, the chosen day and the kind of service', async () => {
@@ -212,12 +211,11 @@ describe('DeparturesBoard', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Norvane, / }));
     fireEvent.press(screen.getByRole('button', { name: /^Reporting, / }));
     const boardDate = new Date(2027, 2, 4, 10, 15).toISOString();
-    expect(jest.mocked(pushScreen).mock.calls).toEqual([
+    expect(jest.mocked(push).mock.calls).toEqual([
       ['PassengerPicker', { flight, boardDate, forReport: false }],
       ['PassengerPicker', { flight, boardDate, forReport: true }],
     ]);
-    expect(jest.mocked(pushScreen).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
-    expect(push).not.toHaveBeenCalled();
+    expect(jest.mocked(push).mock.calls[0]?.[1]).toHaveProperty('flight', flight);
   });
 
   it('stacks each row under labels at a large system text size, with the same buttons', async () => {

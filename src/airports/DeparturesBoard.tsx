@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
-import { push, pushScreen } from '../navigation/navigation';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
+import { push } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
 import { t as translate, useTranslation } from '../ui/i18n/i18n';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -66,7 +67,7 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
 
   const onService = useCallback(
     (flight: Flight, forReport: boolean) => {
-      if (signedIn) pushScreen('PassengerPicker', { flight, boardDate: selectedDay.current.toISOString(), forReport });
+      if (signedIn) push('PassengerPicker', { flight, boardDate: selectedDay.current.toISOString(), forReport });
       else push('/login');
     },
     [signedIn],
@@ -124,29 +125,29 @@ function showRemarks(flight: Flight): void {
     message: String(flight.remarks),
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: translate('common.close'), icon: 'close', color: Colors.redAccent }],
+    buttons: [{ label: translate('common.close'), icon: 'close', color: colors.dismiss }],
   });
 }
 
 const styles = StyleSheet.create({
-  board: { flex: 1, backgroundColor: Colors.background },
+  board: { flex: 1, backgroundColor: colors.screen },
   brandCard: {
-    backgroundColor: BRAND_COLOR,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    borderRadius: 10,
+    backgroundColor: colors.brand,
+    marginHorizontal: Spacing.smd,
+    marginTop: Spacing.smd,
+    paddingHorizontal: Spacing.mdl,
+    paddingVertical: Spacing.mdl,
+    borderRadius: Radii.card,
     boxShadow: elevationShadow(3),
   },
-  airport: { color: Colors.white, fontSize: 20 },
+  airport: { color: colors.onColor, fontSize: TypeSize.title },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginVertical: 8,
-    backgroundColor: Colors.white,
-    marginHorizontal: 10,
-    borderRadius: 10,
+    marginVertical: Spacing.sm,
+    backgroundColor: colors.surface,
+    marginHorizontal: Spacing.smd,
+    borderRadius: Radii.card,
     boxShadow: elevationShadow(3),
   },
   stripWraps: { flexWrap: 'wrap' },

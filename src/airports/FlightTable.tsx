@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { useTranslation } from '../ui/i18n/i18n';
 import { parseHexColor } from '../ui/parseHexColor';
 import { Tappable } from '../ui/readerFocus';
+import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { useLargeText } from '../ui/useLargeText';
 import { FitText } from '../ui/views/FitText';
 import { CarrierLogo } from './CarrierLogo';
@@ -12,7 +13,7 @@ import { type Flight, destinationText } from './flight';
 /** At the normal text size every row has this height, separator included, so the list can place rows without measuring them. */
 export const FLIGHT_ROW_HEIGHT = 116;
 
-const HEADINGS = ['board.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
+const HEADINGS = ['common.flightNo', 'board.from', 'board.to', 'board.quota', 'board.services'] as const;
 
 export function FlightTableHeader() {
   const { t } = useTranslation();
@@ -31,7 +32,7 @@ export function FlightTableHeader() {
 
 /** The service's colour, or grey when it is not "#RRGGBB": one odd row must not break the board. */
 function statusBadgeColor(statusColor: string): string {
-  return parseHexColor(statusColor) ?? Colors.grey;
+  return parseHexColor(statusColor) ?? colors.inactive;
 }
 
 interface RowProps {
@@ -115,7 +116,7 @@ function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'o
       </View>
       {hasRemarks ? (
         <Badge
-          label={t('board.remarks')}
+          label={t('common.remarks')}
           flightNo={flight.flight_no}
           hint={t('board.remarksOf', { flight: flight.flight_no })}
           onPress={() => onRemarks(flight)}
@@ -188,31 +189,37 @@ function Badge({ label, flightNo, hint, onPress, roomy }: { label: string; fligh
 const BADGE_REACH = 10;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 6, backgroundColor: Colors.white },
-  headerRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.grey300 },
+  row: { flexDirection: 'row', paddingHorizontal: Spacing.xsm, backgroundColor: colors.surface },
+  headerRow: { paddingVertical: Spacing.smd, borderBottomWidth: 1, borderBottomColor: colors.divider },
   flightRow: {
     height: FLIGHT_ROW_HEIGHT,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.grey400,
+    borderBottomColor: colors.border,
     overflow: 'hidden',
   },
   cell: { flex: 1, paddingHorizontal: 3, alignItems: 'flex-start' },
-  heading: { fontWeight: 'bold', color: Colors.text },
-  logo: { width: 28, height: 28, marginBottom: 2 },
-  flightNo: { color: Colors.text, alignSelf: 'stretch' },
-  primary: { fontSize: 14, color: Colors.text },
-  place: { color: Colors.text, alignSelf: 'stretch' },
-  secondary: { fontSize: 13, color: Colors.grey700, marginTop: 2 },
-  badge: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, maxWidth: '100%' },
-  brandBadge: { backgroundColor: BRAND_COLOR, paddingVertical: 4 },
-  badgeText: { color: Colors.white, fontWeight: '500' },
+  heading: { fontWeight: 'bold', color: colors.textPrimary },
+  logo: { width: 28, height: 28, marginBottom: Spacing.xxs },
+  flightNo: { color: colors.textPrimary, alignSelf: 'stretch' },
+  primary: { fontSize: TypeSize.detail, color: colors.textPrimary },
+  place: { color: colors.textPrimary, alignSelf: 'stretch' },
+  secondary: { fontSize: TypeSize.small, color: colors.textMuted, marginTop: Spacing.xxs },
+  badge: { marginTop: Spacing.xs, paddingHorizontal: Spacing.xsm, paddingVertical: Spacing.xxs, borderRadius: Radii.badge, maxWidth: '100%' },
+  brandBadge: { backgroundColor: colors.brand, paddingVertical: Spacing.xs },
+  badgeText: { color: colors.onColor, fontWeight: '500' },
   badgeTarget: { minHeight: 44, minWidth: 44, maxWidth: '100%', justifyContent: 'center' },
   badgeAlone: { maxWidth: '100%', marginVertical: -BADGE_REACH, paddingVertical: BADGE_REACH },
   badgeInTarget: { marginTop: 0, alignSelf: 'flex-start' },
   services: { justifyContent: 'flex-start' },
-  stackedRow: { flexDirection: 'column', gap: 4, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.grey400 },
-  stackedLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
+  stackedRow: {
+    flexDirection: 'column',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  stackedLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: Spacing.sm },
   stackedFlightNo: { fontSize: 19 },
   centred: { alignItems: 'center' },
   stackedValue: { flexShrink: 1, minWidth: 0 },

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { AirportOptionField } from './AirportOptionField';
 import { noticeQuery } from './airportQueries';
@@ -36,7 +37,7 @@ export function SelectAirportScreen() {
         <View style={styles.form}>
           <AirportOptionField value={airportId} city={airportCity} />
         </View>
-        <PrimaryButton label={t('airport.go')} onPressed={() => go(airportId, airportCity)} />
+        <Button role="primary" size="lg" label={t('common.go')} onPress={() => go(airportId, airportCity)} />
         <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logoAir.jpg')} resizeMode="contain" style={styles.logo} />
       </ScrollView>
     </View>
@@ -80,15 +81,15 @@ function showNotice(notice: Notice): void {
     message: notice.body,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: t('airport.okay'), icon: 'check-circle', color: Colors.redAccent, onPress: () => void localStore.markWelcomeSkipped() }],
+    buttons: [{ label: t('common.okay'), icon: 'check-circle', color: colors.dismiss, onPress: () => void localStore.markWelcomeSkipped() }],
   });
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 24 },
-  instruction: { fontSize: 18, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: Spacing.xl },
+  instruction: { fontSize: TypeSize.button, textAlign: 'center', marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
   bold: { fontWeight: 'bold' },
-  form: { marginHorizontal: 8, marginVertical: 8 },
-  logo: { width: '100%', height: 200, marginTop: 16 },
+  form: { marginHorizontal: Spacing.sm, marginVertical: Spacing.sm },
+  logo: { width: '100%', height: 200, marginTop: Spacing.lg },
 });

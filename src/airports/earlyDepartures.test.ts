@@ -11,6 +11,19 @@ function countingApi() {
   return { paths, get: async (path: string) => (paths.push(path), { status: 200, body: departuresOf(paths.length) }) };
 }
 
+/** Answers the first `answered` requests with one row, and gets no answer for the rest. */
+function unreachableAfter(answered: number) {
+  const paths: string[] = [];
+  return {
+    paths,
+    get: async (path: string) => {
+      paths.push(path);
+      if (paths.length > answered) throw new Error('connection reset');
+      return { status: 200, body: departuresOf(1) };
+    },
+  };
+}
+
 /** What a board reading that day would see first, once its request (if any) has settled. */
 async function boardReads(client: QueryClient, day: Date, origin: string, api: ReturnType<typeof countingApi>) {
   const observer = new QueryObserver(client, departuresQuery(day, origin, api));
@@ -46,6 +59,38 @@ describe('departures asked for at start-up', () => {
     startEarlyDepartures(today, '1', api, client);
     await boardReads(client, day, origin, api);
     expect(api.paths[1]).toContain(`/${day.getDate()}?origin=${origin}`);
+    client.clear();
+  });
+});
+
+describe('a start-up request that got no answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['rows kept from an earlier run', 1],
+    ['nothing kept', 0],
+  ])('is not asked again, and so not told again, by the board opening just after it, with %s', async (_, kept) => {
+    // One request per read, as in the app.
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const api = unreachableAfter(kept);
+    if (kept) {
+      await client.fetchQuery(departuresQuery(today, '1', api));
+      await client.invalidateQueries({ refetchType: 'none' });
+    }
+    startEarlyDepartures(today, '1', api, client);
+    await new Promise((resolve) => setImmediate(resolve));
+    const asked = api.paths.length;
+
+    expect((await boardReads(client, today, '1', api))?.length ?? 0).toBe(kept);
+    expect(api.paths).toHaveLength(asked);
+
+    // Later, a board opening on that failure asks again, as do a pull and the timer at any time.
+    await client.refetchQueries();
+    expect(api.paths).toHaveLength(asked + 1);
+    const later = Date.now() + 31_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    await boardReads(client, today, '1', api);
+    expect(api.paths).toHaveLength(asked + 2);
     client.clear();
   });
 });

@@ -5,7 +5,7 @@ import { optionalText } from '../api/optionalKey';
 import { readAnswer } from '../api/readAnswer';
 import { departuresPath } from './dayStrip';
 
-const flightSchema = looseObject({
+export const flightSchema = looseObject({
   flight_id: unknown(),
   flight_no: string(),
   air_logo: optionalText,

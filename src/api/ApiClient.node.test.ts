@@ -1,15 +1,21 @@
+import { Observable } from '../base/Observable';
 import { LocalStore } from '../store/LocalStore';
 import { loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
-import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
-import * as snackbars from '../ui/feedback/snackbars';
 import { ApiClient, ApiFailure } from './ApiClient';
+import type { ErrorFeedback } from './ApiErrorMapper';
+import type { ApiReporters } from './apiReporters';
 import { blobUpload } from './fileUpload';
 
 const server = loopbackServer();
-// Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
-const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
-jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
+const loadingVisible = new Observable(false);
+const failures: ErrorFeedback[] = [];
+const reporters: ApiReporters = {
+  busy: { show: () => loadingVisible.set(true), dismiss: () => loadingVisible.set(false) },
+  failure: (feedback) => failures.push(feedback),
+};
+const said = (message: string): ErrorFeedback => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
+const TIMEOUT: ErrorFeedback = { message: { key: 'apiError.timeout' }, snackbar: 'alert' };
 let hold: Promise<void> = Promise.resolve();
 
 /** Answers as JSON text unless another type is given; the held promise delays every answer. */
@@ -24,15 +30,15 @@ function answerWith(reply: (url: string) => { status: number; body: string; type
 beforeEach(() => {
   hold = Promise.resolve();
   answerWith(() => ({ status: 200, body: '{"ok":true}' }));
-  LoadingIndicator.dismiss();
-  alert.mockClear();
+  loadingVisible.set(false);
+  failures.length = 0;
 });
 
 async function storeWith(token?: string): Promise<LocalStore> {
   return memoryStore({}, token ?? null);
 }
 
-const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store);
+const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store, reporters);
 
 describe('ApiClient headers', () => {
   it('sends the key and no token while signed out, and the exact bearer value once signed in', async () => {
@@ -92,7 +98,7 @@ describe('ApiClient failures', () => {
     const api = client(await storeWith());
     expect(await api.post('/nowhere', { a: 'b' })).toBeNull();
     expect(loadingVisible.get()).toBe(false);
-    expect(alert.mock.calls).toEqual([['No such route']]);
+    expect(failures).toEqual([said('No such route')]);
   });
 
   it('raises for a GET answered 500 and hides the overlay at once', async () => {
@@ -104,11 +110,11 @@ describe('ApiClient failures', () => {
 
   it('gives up on a service that never answers, with the time-out text and the overlay down', async () => {
     hold = new Promise(() => {});
-    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 100 }, await storeWith());
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 100 }, await storeWith(), reporters);
     await expect(api.get('/flights')).rejects.toBeInstanceOf(ApiFailure);
     expect(await api.post('/passengers', { name: 'Rahim' })).toBeNull();
     expect(loadingVisible.get()).toBe(false);
-    expect(alert.mock.calls).toEqual([['Request timeout, please try again later.'], ['Request timeout, please try again later.']]);
+    expect(failures).toEqual([TIMEOUT, TIMEOUT]);
   });
 });
 

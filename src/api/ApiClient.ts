@@ -1,6 +1,7 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { localStore, type LocalStore } from '../store/LocalStore';
-import { LoadingIndicator } from '../ui/feedback/LoadingIndicator';
+import { mapApiError } from './ApiErrorMapper';
+import { type ApiReporters, appReporters } from './apiReporters';
 import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
 import { BodyFormatError, decodeBody, UnreadableAnswer } from './decodeBody';
 import { type FileUpload, isFileUpload } from './fileUpload';
@@ -55,7 +56,14 @@ export function buildMultipartBody(fields: FormFields): FormData {
 export class ApiClient {
   private readonly http: AxiosInstance;
 
-  constructor(config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey }, store: LocalStore = localStore) {
+  private readonly busy: ApiReporters['busy'];
+
+  constructor(
+    config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
+    store: LocalStore = localStore,
+    reporters: ApiReporters = appReporters,
+  ) {
+    this.busy = reporters.busy;
     this.http = create({
       baseURL: `${config.baseUrl}/api`,
       timeout: config.timeoutMs ?? REQUEST_TIMEOUT_MS,
@@ -63,37 +71,38 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: [decodeBody],
     });
-    installAuthHeaderInterceptor(this.http, store);
+    installAuthHeaderInterceptor(this.http, store, (error) => reporters.failure(mapApiError(error)));
   }
 
   async get(path: string, showLoading = true): Promise<ApiResponse> {
+    const { busy } = this;
     let pendingShow: ReturnType<typeof setTimeout> | undefined;
     if (showLoading) {
-      if (path === DELAYED_OVERLAY_PATH) pendingShow = setTimeout(LoadingIndicator.show, OVERLAY_DELAY_MS);
-      else LoadingIndicator.show();
+      if (path === DELAYED_OVERLAY_PATH) pendingShow = setTimeout(busy.show, OVERLAY_DELAY_MS);
+      else busy.show();
     }
     try {
       const response = await this.http.get(path);
-      if (showLoading) setTimeout(LoadingIndicator.dismiss, OVERLAY_LINGER_MS);
+      if (showLoading) setTimeout(busy.dismiss, OVERLAY_LINGER_MS);
       return toApiResponse(response);
     } catch (error) {
       if (showLoading) {
         clearTimeout(pendingShow);
-        LoadingIndicator.dismiss();
+        busy.dismiss();
       }
       throw new ApiFailure(error);
     }
   }
 
   async post(path: string, data?: FormFields): Promise<ApiResponse | null> {
-    LoadingIndicator.show();
+    this.busy.show();
     try {
       const response = await this.http.post(path, data ? buildMultipartBody(data) : undefined);
       return toApiResponse(response);
     } catch {
       return null;
     } finally {
-      LoadingIndicator.dismiss();
+      this.busy.dismiss();
     }
   }
 
@@ -102,14 +111,14 @@ export class ApiClient {
    * service has no such operation yet, which the caller words itself.
    */
   async delete(path: string): Promise<ApiResponse | null> {
-    LoadingIndicator.show();
+    this.busy.show();
     try {
       const response = await this.http.delete(path, { validateStatus: (status) => (status >= 200 && status < 300) || status === 404 || status === 405 });
       return toApiResponse(response);
     } catch {
       return null;
     } finally {
-      LoadingIndicator.dismiss();
+      this.busy.dismiss();
     }
   }
 }

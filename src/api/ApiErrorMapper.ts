@@ -1,25 +1,33 @@
 import { isAxiosError, isCancel } from 'axios';
-import { showAlertSnackbar, showNetworkErrorSnackbar } from '../ui/feedback/snackbars';
-import { t } from '../ui/i18n/i18n';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 
+type ApiErrorText = 'timeout' | 'noInternet' | 'unauthorised' | 'conflict' | 'serverError' | 'unavailable' | 'cancelled' | 'format' | 'tooMany' | 'unreadable';
+
+/** A catalogue key and its values: the feedback layer words it in the language chosen when it shows. */
+export type ErrorMessage =
+  | { key: `apiError.${ApiErrorText}` }
+  | { key: 'common.notFound' }
+  | { key: 'apiError.invalidStatus'; values: { status: number } }
+  | { key: 'apiError.said'; values: { message: string } };
+
 export interface ErrorFeedback {
-  text: string;
+  message: ErrorMessage;
   snackbar: 'alert' | 'network';
 }
 
-// Read when a failure is mapped, so the texts follow the language chosen then.
-const alert = (text: string): ErrorFeedback => ({ text, snackbar: 'alert' });
-const network = (): ErrorFeedback => ({ text: t('apiError.noInternet'), snackbar: 'network' });
+const alert = (message: ErrorMessage): ErrorFeedback => ({ message, snackbar: 'alert' });
+const own = (text: ApiErrorText): ErrorFeedback => alert({ key: `apiError.${text}` });
+const network = (): ErrorFeedback => ({ message: { key: 'apiError.noInternet' }, snackbar: 'network' });
 
 /**
  * The body's `message` when it is a JSON object with a text there; otherwise the status's own text
  * (an HTML error page or an empty body says nothing the user can read).
  */
-function bodyMessage(body: unknown, fallback: string): string {
+function bodyMessage(body: unknown, fallback: ErrorFeedback, emptyFalls = false): ErrorFeedback {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback;
   const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : fallback;
+  if (typeof message !== 'string' || (emptyFalls && message === '')) return fallback;
+  return alert({ key: 'apiError.said', values: { message } });
 }
 
 function forStatus(status: number, body: unknown): ErrorFeedback {
@@ -27,32 +35,30 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
     case 400:
     case 401:
     case 403:
-      return alert(bodyMessage(body, t('apiError.unauthorised')));
-    case 404: {
-      const message = bodyMessage(body, '');
-      return alert(message === '' ? t('apiError.notFound') : message);
-    }
+      return bodyMessage(body, own('unauthorised'));
+    case 404:
+      return bodyMessage(body, alert({ key: 'common.notFound' }), true);
     case 408:
-      return alert(t('apiError.timeout'));
+      return own('timeout');
     case 409:
-      return alert(bodyMessage(body, t('apiError.conflict')));
+      return bodyMessage(body, own('conflict'));
     case 429:
-      return alert(bodyMessage(body, t('apiError.tooMany')));
+      return bodyMessage(body, own('tooMany'));
     case 500:
-      return alert(bodyMessage(body, t('apiError.serverError')));
+      return bodyMessage(body, own('serverError'));
     case 503:
-      return alert(t('apiError.unavailable'));
+      return own('unavailable');
     default:
-      return alert(t('apiError.invalidStatus', { status }));
+      return alert({ key: 'apiError.invalidStatus', values: { status } });
   }
 }
 
 function fromFailure(error: unknown): ErrorFeedback {
   if (error instanceof BodyFormatError) throw error;
-  if (error instanceof UnreadableAnswer) return alert(t('apiError.unreadable'));
+  if (error instanceof UnreadableAnswer) return own('unreadable');
   if (!isAxiosError(error)) throw error;
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return alert(t('apiError.cancelled'));
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return alert(t('apiError.timeout'));
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return own('cancelled');
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return own('timeout');
   if (error.response) return forStatus(error.response.status, error.response.data);
   if (error.cause instanceof BodyFormatError) throw error.cause;
   return network();
@@ -60,7 +66,7 @@ function fromFailure(error: unknown): ErrorFeedback {
 
 /** When composing the text itself fails, the kind of that failure picks the text. */
 function fromSecondaryFailure(error: unknown): ErrorFeedback {
-  return error instanceof BodyFormatError ? alert(t('apiError.format')) : network();
+  return error instanceof BodyFormatError ? own('format') : network();
 }
 
 /** Chooses the one text and snackbar for a failed request; never throws. */
@@ -70,10 +76,4 @@ export function mapApiError(error: unknown): ErrorFeedback {
   } catch (secondary) {
     return fromSecondaryFailure(secondary);
   }
-}
-
-export function showApiError(error: unknown): void {
-  const feedback = mapApiError(error);
-  if (feedback.snackbar === 'network') showNetworkErrorSnackbar(feedback.text);
-  else showAlertSnackbar(feedback.text);
 }

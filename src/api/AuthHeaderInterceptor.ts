@@ -1,9 +1,8 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import type { LocalStore } from '../store/LocalStore';
-import { showApiError } from './ApiErrorMapper';
 
 /** Adds the bearer token while signed in, and reports every failure once before the caller sees it. */
-export function installAuthHeaderInterceptor(http: AxiosInstance, store: LocalStore): void {
+export function installAuthHeaderInterceptor(http: AxiosInstance, store: LocalStore, reportFailure: (error: AxiosError) => void): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     if (store.isLoggedIn()) config.headers.set('Authorization', `Bearer ${store.readToken()}`);
     return config;
@@ -11,7 +10,7 @@ export function installAuthHeaderInterceptor(http: AxiosInstance, store: LocalSt
   http.interceptors.response.use(
     (response) => response,
     (error: AxiosError) => {
-      showApiError(error);
+      reportFailure(error);
       return Promise.reject(error);
     },
   );

@@ -1,5 +1,6 @@
 import { ApiFailure } from './ApiClient';
-import { showApiError } from './ApiErrorMapper';
+import { mapApiError } from './ApiErrorMapper';
+import { appReporters } from './apiReporters';
 import { UnreadableAnswer } from './decodeBody';
 
 /**
@@ -11,7 +12,7 @@ export function readAnswer<T>(body: unknown, parse: (body: unknown) => T): T {
     return parse(body);
   } catch (error) {
     const unreadable = new UnreadableAnswer(error);
-    showApiError(unreadable);
+    appReporters.failure(mapApiError(unreadable));
     throw new ApiFailure(unreadable);
   }
 }

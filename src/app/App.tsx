@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { settingProblem } from '../api/settings';
-import { BRAND_COLOR } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { AppShell } from './AppShell';
+import { wireCore } from './coreWiring';
 import { SettingProblemScreen } from './SettingProblemScreen';
 import { runStartup } from './startup';
+
+wireCore();
 
 export function App() {
   const [started, setStarted] = useState(false);
@@ -14,6 +17,6 @@ export function App() {
   }, []);
   if (settingProblem) return <SettingProblemScreen {...settingProblem} />;
   // Until then the launch screen's brand colour stays.
-  if (!started) return <View style={{ flex: 1, backgroundColor: BRAND_COLOR }} />;
+  if (!started) return <View style={{ flex: 1, backgroundColor: colors.brand }} />;
   return <AppShell />;
 }

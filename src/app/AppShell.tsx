@@ -4,11 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, onNavigatorReady } from '../navigation/navigation';
+import { back, closeScreen, navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
+import { ScreenExitsContext } from '../ui/views/screenExits';
 import { browserHistory } from './browserHistory';
 import { panelRoutes, routeTable } from './routeTable';
 import { shellController } from './ShellController';
@@ -17,7 +18,9 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 const routeNames = Object.keys(routeTable) as (keyof typeof routeTable)[];
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.background } };
+const screenExits = { back, closeScreen };
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.screen } };
 
 /** The application shell: theme, title, the route table and the hosts that cover every route. */
 export function AppShell() {
@@ -27,25 +30,27 @@ export function AppShell() {
       <PaperProvider theme={appTheme}>
         <StatusBar style="light" />
         <FeedbackHost>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onNavigatorReady}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Norvane' }}
-            linking={browserHistory?.linking}
-            onStateChange={browserHistory?.onStateChange}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }} screenListeners={browserHistory?.screenListeners}>
-              {routeNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={routeTable[name] as ComponentType}
-                  options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ScreenExitsContext.Provider value={screenExits}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onNavigatorReady}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Norvane' }}
+              linking={browserHistory?.linking}
+              onStateChange={browserHistory?.onStateChange}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }} screenListeners={browserHistory?.screenListeners}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={routeTable[name] as ComponentType}
+                    options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreenExitsContext.Provider>
         </FeedbackHost>
       </PaperProvider>
     </SafeAreaProvider>

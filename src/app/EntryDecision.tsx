@@ -1,7 +1,7 @@
-import { GuestHomeScreen } from '../airports/GuestHomeScreen';
 import { SelectAirportScreen } from '../airports/SelectAirportScreen';
 import { localStore } from '../store/LocalStore';
 import { entryScreen } from './entryScreen';
+import { GuestHomeScreen } from './GuestHomeScreen';
 import { HomeShell } from './HomeShell';
 
 /** Route "/": picks the first screen from what the store holds, each time it is built. */

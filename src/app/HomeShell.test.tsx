@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signInState } from '../account/signInState';
 import { parseUserAccount } from '../account/userAccount';
 import { ApiClient } from '../api/ApiClient';
-import { reportJson } from '../reports/testReports';
 import { renderInApp } from '../testing/renderInApp';
+import { reportJson } from '../testing/reportFixtures';
 import { applyLanguage } from '../ui/i18n/i18n';
 import { HomeShell } from './HomeShell';
 

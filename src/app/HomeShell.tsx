@@ -2,21 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { confirmLogout } from '../account/confirmLogout';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
-import { shareApp } from '../airports/shareApp';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { push } from '../navigation/navigation';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
 import { TravelReportListView } from '../reports/TravelReportListView';
-import { BRAND_COLOR, Colors } from '../ui/colors';
-import { confirmLogout, type IconName } from '../ui/feedback/dialogs';
+import { colors } from '../ui/colors';
+import type { IconName } from '../ui/feedback/dialogs';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
-import { switchLanguage } from '../ui/i18n/languageChoice';
 import { Tappable } from '../ui/readerFocus';
 import { fixedTextSize } from '../ui/textScale';
-import { TOP_EDGE_SHADOW } from '../ui/tokens';
+import { Spacing, TOP_EDGE_SHADOW, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
+import { IconButton } from '../ui/views/IconButton';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
+import { switchLanguage } from './languageChoice';
+import { shareApp } from './shareApp';
 import { shellController } from './ShellController';
 
 interface Tab {
@@ -34,14 +36,14 @@ const TABS: Tab[] = [
 
 function signedInMenu(t: TFunction): MenuItem[] {
   return [
-    { label: t('menu.profile'), onSelect: () => push('/profile') },
-    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('common.profile'), onSelect: () => push('/profile') },
+    { label: t('common.userInstruction'), onSelect: () => push('/user_instruction') },
     { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
-    { label: t('menu.contactUs'), onSelect: () => push('/contact') },
+    { label: t('common.contactUs'), onSelect: () => push('/contact') },
     { label: t('menu.shareApp'), onSelect: shareApp },
     { label: t('language.other'), onSelect: switchLanguage },
     // The menu is an overlay above the dialogs, so it closes before the question opens.
-    { label: t('menu.logout'), onSelect: confirmLogout, labelColor: Colors.pink, bold: true },
+    { label: t('menu.logout'), onSelect: confirmLogout, labelColor: colors.attention, bold: true },
   ];
 }
 
@@ -58,14 +60,13 @@ export function HomeShell() {
         showBack={false}
         actions={
           <>
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={t('shell.notifications')}
+            <IconButton
+              icon="notifications"
+              label={t('common.notifications')}
+              color={colors.onColor}
               onPress={() => push('/flight-notifications')}
               style={styles.bell}
-            >
-              <MaterialIcons name="notifications" size={24} color={Colors.white} />
-            </Tappable>
+            />
             <OverflowMenu items={signedInMenu(t)} />
           </>
         }
@@ -80,7 +81,7 @@ export function HomeShell() {
       </View>
       <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         {TABS.map((tab, index) => {
-          const color = index === selected ? BRAND_COLOR : Colors.grey;
+          const color = index === selected ? colors.brand : colors.inactive;
           return (
             <Tappable
               key={tab.label}
@@ -103,12 +104,12 @@ export function HomeShell() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  bell: { padding: 8 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  bell: { padding: Spacing.sm },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bottomBar: { flexDirection: 'row', backgroundColor: Colors.white, boxShadow: TOP_EDGE_SHADOW, elevation: 8 },
+  bottomBar: { flexDirection: 'row', backgroundColor: colors.surface, boxShadow: TOP_EDGE_SHADOW, elevation: 8 },
   bottomItem: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
-  bottomLabel: { fontSize: 12, fontWeight: '500', marginTop: 2 },
+  bottomLabel: { fontSize: TypeSize.caption, fontWeight: '500', marginTop: Spacing.xxs },
 });

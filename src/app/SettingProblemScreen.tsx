@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { SettingProblem } from '../api/settings';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Spacing, TypeSize } from '../ui/tokens';
 
@@ -15,7 +15,7 @@ export function SettingProblemScreen({ setting, problem }: SettingProblem) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: Spacing.xl, gap: Spacing.md, backgroundColor: Colors.brand },
-  title: { color: Colors.white, fontSize: TypeSize.title, fontWeight: 'bold' },
-  text: { color: Colors.white, fontSize: TypeSize.input },
+  screen: { flex: 1, justifyContent: 'center', padding: Spacing.xl, gap: Spacing.md, backgroundColor: colors.brand },
+  title: { color: colors.onColor, fontSize: TypeSize.title, fontWeight: 'bold' },
+  text: { color: colors.onColor, fontSize: TypeSize.input },
 });

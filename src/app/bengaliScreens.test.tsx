@@ -10,26 +10,26 @@ import { ResetCodeRequestPanel } from '../account/ResetCodeRequestPanel';
 import { ResetPinScreen } from '../account/ResetPinScreen';
 import { signInState } from '../account/signInState';
 import { parseUserAccount } from '../account/userAccount';
-import { GuestHomeScreen } from '../airports/GuestHomeScreen';
 import { ApiClient } from '../api/ApiClient';
 import { ApplicationConfirmationScreen } from '../applications/ApplicationConfirmationScreen';
 import { ApplicationListView } from '../applications/ApplicationListView';
 import { flightLine } from '../applications/applicationViews';
 import { PaymentReceiptScreen } from '../applications/PaymentReceiptScreen';
-import { applicationJson, boardDate, flight, passenger, paymentJson } from '../applications/testFixtures';
 import { NotificationListScreen } from '../notifications/NotificationListScreen';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
-import { passengerJson } from '../passengers/testPassengers';
 import { ChangeEmailScreen } from '../profile/ChangeEmailScreen';
 import { ChangePinScreen } from '../profile/ChangePinScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { reportJson } from '../reports/testReports';
 import { parseTravelReport } from '../reports/travelReport';
 import { TravelReportDetailsScreen } from '../reports/TravelReportDetailsScreen';
 import { TravelReportListView } from '../reports/TravelReportListView';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from '../testing/applicationFixtures';
+import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
+import { reportJson } from '../testing/reportFixtures';
 import { bn } from '../ui/i18n/bn';
 import { applyLanguage } from '../ui/i18n/i18n';
+import { GuestHomeScreen } from './GuestHomeScreen';
 
 jest.mock('../navigation/navigation');
 
@@ -73,21 +73,20 @@ function catalogueValues(tree: object): string[] {
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// A label row adds its colon to the catalogue text.
+// A label row adds its colon to the catalogue text; a value drawn in a style of its own leaves the text's part before it.
 const SHOWN_TEXTS = [
   ...catalogueValues(bn).map(
     (value) =>
       new RegExp(
-        `^${value
+        `^\\s*${value
           .split(/\{\{\w+\}\}/)
           .map(escape)
-          .join('.+')}(: )?$`,
+          .join('.*')}(: )?\\s*$`,
         's',
       ),
   ),
   ...FROM_SERVICE,
   ...[...FROM_APPLICATIONS, ...FROM_ACCOUNT, ...NEUTRAL].map((text) => new RegExp(`^${escape(text)}$`)),
-  new RegExp(`^(${escape(bn.passengers.fromPrefix)}|${escape(bn.passengers.toPrefix)})(Hazrat Shahjalal|Dubai) International Airport$`),
 ];
 
 const ANSWERS: Record<string, unknown> = {

@@ -1,4 +1,4 @@
-import { installAccountActions } from '../account/accountWiring';
+import { holdSignedInProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { onSignOut } from '../account/signOutCleanup';
 import { dayStrip } from '../airports/dayStrip';
@@ -11,20 +11,28 @@ import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
+import { notificationsChanged, passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
-import { applyStoredLanguage } from '../ui/i18n/languageChoice';
 import { followSystemTextSize } from '../ui/textScale';
 import { entryScreen } from './entryScreen';
+import { applyStoredLanguage } from './languageChoice';
 import { lockPortrait } from './orientation';
 import { wireQueryManagers } from './queryManagers';
+import { restoreSignInOnReturn, restoreSignIn } from './signInRestore';
 
 /** Push messaging is optional: the first failing step skips the rest, and the app starts without it. */
 async function startPushMessaging(platform: PushPlatform): Promise<void> {
   try {
     await platform.initialiseApp();
     platform.setBackgroundHandler(backgroundEntryPoint);
-    const push = new PushMessaging({ platform, signIn: signInState, createProfileService: () => new ProfileService(), showMessage: showPushMessageDialog });
+    const push = new PushMessaging({
+      platform,
+      signIn: signInState,
+      notificationsChanged,
+      createProfileService: () => new ProfileService(),
+      showMessage: showPushMessageDialog,
+    });
     await push.initialise();
   } catch {
     // Nothing is shown: without push the app only misses the message dialogs.
@@ -47,13 +55,14 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
     entryScreen(localStore) === 'select-airport'
       ? Promise.resolve()
       : startEarlyDepartures(dayStrip(new Date()).selectedDay, localStore.serviceLocationId(), new ApiClient());
-  installAccountActions();
+  restoreSignInOnReturn();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
   // A saved passenger and a push message change what the lists hold: they ask again.
-  signInState.passengersChanged.addListener(() => void invalidatePassengers());
-  signInState.notificationsChanged.addListener(() => void invalidateNotifications());
-  await localStore.init();
+  passengersChanged.addListener(() => void invalidatePassengers());
+  notificationsChanged.addListener(() => void invalidateNotifications());
+  holdSignedInProfile(signInState);
+  restoreSignIn();
   await withinFirstAnswerWait(firstAnswer);
 }
 

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton, CompactActionButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
@@ -28,7 +29,7 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
   const { flight, boardDate, passenger } = params;
 
   const submit = async () =>
-    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => pushScreen('Payment', { ...params, paymentUrl }));
+    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => push('Payment', { ...params, paymentUrl }));
 
   return (
     <View style={styles.screen}>
@@ -37,20 +38,20 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} day={{ boardDate }} logo="carrier" />
         <View style={styles.heading}>
-          <CompactActionButton label={t('applications.passengerInfo')} elevation={5} hideIcon={false} onTap={() => {}} />
+          <Button role="primary" size="sm" label={t('applications.passengerInfo')} elevation={5} icon="add-circle-outline" onPress={() => {}} />
         </View>
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />
         </View>
-        <PrimaryButton label={t('applications.confirm')} onPressed={() => confirmAction(submit)} />
+        <Button role="primary" size="lg" label={t('applications.confirm')} onPress={() => confirmAction(submit)} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
-  heading: { marginHorizontal: 12, marginTop: 12, marginBottom: 6 },
-  passenger: { marginHorizontal: 12, marginBottom: 8 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
+  heading: { marginHorizontal: Spacing.md, marginTop: Spacing.md, marginBottom: Spacing.xsm },
+  passenger: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import type { ScreenProps } from '../navigation/routes';
 import { queryClient } from '../store/queryCache';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { applicationQuery } from './applicationQueries';
 import { InfoCard, StatusCard } from './applicationViews';
@@ -26,7 +27,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
         <InfoCard
           title={t('applications.passengerInfo')}
           rows={[
-            [t('applications.name'), a.passenger_name],
+            [t('common.name'), a.passenger_name],
             [t('applications.contact'), a.passenger_phone],
             [t('applications.pnr'), a.passenger_pnr],
             [t('applications.ticketNo'), a.passenger_ticket_no],
@@ -39,7 +40,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
           rows={[
             [t('applications.flightNo'), a.flight_no],
             [t('applications.flightDate'), a.flight_date],
-            [t('applications.flightTime'), a.flight_time],
+            [t('common.flightTime'), a.flight_time],
             [t('applications.origin'), a.flight_from],
             [t('applications.destination'), a.flight_to],
             [t('applications.applyTime'), a.created_at],
@@ -57,7 +58,7 @@ export function ApplicationDetailsScreen({ route }: ScreenProps<'ApplicationDeta
         />
         {/* Only a paid application has a receipt to keep; an unpaid one can be paid. */}
         {a.payment_txn_id ? (
-          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfApplication(a))} />
+          <Button role="primary" size="lg" label={t('applications.saveReceipt')} onPress={() => saveReceipt(receiptOfApplication(a))} />
         ) : (
           <PayNowButton application={a} />
         )}
@@ -82,6 +83,6 @@ function useCurrentApplication(opened: WaitingApplication): WaitingApplication {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
 });

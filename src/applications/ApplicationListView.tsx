@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pushScreen } from '../navigation/navigation';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
+import { push } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -48,9 +50,9 @@ export function ApplicationListView() {
 function ApplicationEntry({ application }: { application: WaitingApplication }) {
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={4} onTap={() => pushScreen('ApplicationDetails', { application })}>
+      <BorderedCard borderWidth={4} onPress={() => push('ApplicationDetails', { application })}>
         <View style={styles.rows}>
-          <LabelValueRow label={t('applications.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={application.passenger_name} labelSize={ROW_LABEL_SIZE} />
           <LabelValueRow
             label={t('applications.flightNo')}
             value={t('applications.entryFlight', { flight: application.flight_no, date: application.flight_date_short, time: application.flight_time })}
@@ -66,7 +68,7 @@ function ApplicationEntry({ application }: { application: WaitingApplication }) 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   area: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingBottom: 12 },
-  entry: { marginBottom: 10 },
-  rows: { paddingHorizontal: 8, paddingVertical: 10 },
+  list: { paddingHorizontal: Spacing.sm, paddingBottom: Spacing.md },
+  entry: { marginBottom: Spacing.smd },
+  rows: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.smd },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -45,7 +46,7 @@ export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
-  passenger: { marginHorizontal: 12, marginVertical: 6 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
+  passenger: { marginHorizontal: Spacing.md, marginVertical: Spacing.xsm },
 });

@@ -1,9 +1,9 @@
 import { t } from '../ui/i18n/i18n';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { payAgain } from './payAgain';
 import type { WaitingApplication } from './waitingApplication';
 
 /** "Pay now" of an unpaid application: a new payment page for the same passenger and flight. */
 export function PayNowButton({ application }: { application: WaitingApplication }) {
-  return <PrimaryButton label={t('applications.payNow')} onPressed={() => void payAgain(application)} />;
+  return <Button role="primary" size="lg" label={t('applications.payNow')} onPress={() => void payAgain(application)} />;
 }

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { useCachedRead } from '../api/cachedRead';
+import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { useBackKey } from '../ui/feedback/backKey';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { t } from '../ui/i18n/i18n';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
@@ -41,7 +43,7 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
   const showStatus = () => {
     if (!payment) return;
     const params: ApplicationStatusParams = { ...day, flight, passenger, payment };
-    pushScreen('ApplicationStatus', params);
+    push('ApplicationStatus', params);
   };
 
   return (
@@ -58,9 +60,14 @@ export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
         {payment ? <PaymentCard payment={payment} /> : <SmallSpinner />}
         <View style={styles.gap} />
         {payment ? (
-          <PrimaryButton label={t('applications.saveReceipt')} onPressed={() => saveReceipt(receiptOfPayment(flight, day, passenger, payment))} />
+          <Button
+            role="primary"
+            size="lg"
+            label={t('applications.saveReceipt')}
+            onPress={() => saveReceipt(receiptOfPayment(flight, day, passenger, payment))}
+          />
         ) : null}
-        {wheelchair ? null : <PrimaryButton label={t('applications.showStatus')} onPressed={showStatus} />}
+        {wheelchair ? null : <Button role="primary" size="lg" label={t('applications.showStatus')} onPress={showStatus} />}
       </ScrollView>
     </View>
   );
@@ -73,6 +80,7 @@ function toStart(): void {
 
 function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const labelled = useLabelledRowStyles();
+  const status = aroundValue((value) => t('applications.statusLine', { status: value }));
   return (
     <GreenCard>
       <LabelValueRow label={t('applications.amount')} value={amountText(payment)} labelSize={ROW_LABEL_SIZE} />
@@ -80,20 +88,21 @@ function PaymentCard({ payment }: { payment: PaymentRecord }) {
       <LabelValueRow label={t('applications.txnDate')} value={payment.txn_date} labelSize={ROW_LABEL_SIZE} />
       <LabelValueRow label={t('applications.method')} value={payment.method} labelSize={ROW_LABEL_SIZE} />
       <View style={labelled.row}>
-        <Text style={styles.statusLabel}>{t('applications.statusPrefix')}</Text>
+        <Text style={styles.statusLabel}>{status.before}</Text>
         <FitText maxSize={15} minSize={12} wrapsAtMinSize style={labelled.value}>
           {payment.status}
         </FitText>
+        {status.after ? <Text style={styles.statusLabel}>{status.after}</Text> : null}
       </View>
     </GreenCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
-  passenger: { marginHorizontal: 12, marginVertical: 6 },
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 8, marginBottom: 4, color: Colors.black },
-  statusLabel: { fontWeight: 'bold', fontSize: 18 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
+  passenger: { marginHorizontal: Spacing.md, marginVertical: Spacing.xsm },
+  heading: { textAlign: 'center', fontSize: TypeSize.button, fontWeight: 'bold', marginTop: Spacing.sm, marginBottom: Spacing.xs, color: colors.textStrong },
+  statusLabel: { fontWeight: 'bold', fontSize: TypeSize.button },
   gap: { height: 5 },
 });

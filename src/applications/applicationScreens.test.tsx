@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { push, replaceAll } from '../navigation/navigation';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from '../testing/applicationFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -15,7 +16,6 @@ import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { parsePaymentRecord } from './paymentRecord';
 import { receiptOfApplication, receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt';
-import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
 import { parseWaitingApplication } from './waitingApplication';
 
 jest.mock('../navigation/navigation');
@@ -23,7 +23,6 @@ jest.mock('./saveReceipt', () => ({ saveReceipt: jest.fn() }));
 
 // Recorded, not queued: the screens' own texts are what these tests are about.
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
-jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 const failure = () => new ApiFailure(new Error('Network Error'));
@@ -82,7 +81,7 @@ describe('ApplicationConfirmationScreen', () => {
     await confirm();
     await press('Yes');
     expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
-    expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
+    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -103,7 +102,7 @@ describe('ApplicationConfirmationScreen', () => {
     await confirm();
     await press('Yes');
     expect(error.mock.calls).toEqual(shown ? [shown] : []);
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Confirm to process' })).toBeTruthy();
   });
 
@@ -136,7 +135,7 @@ describe('ApplicationListView', () => {
     expect(screen.queryByText('First')).toBeNull();
 
     await press('Pulled');
-    expect(pushScreen).toHaveBeenCalledWith('ApplicationDetails', { application: parseWaitingApplication(applicationJson({ passenger_name: 'Pulled' })) });
+    expect(push).toHaveBeenCalledWith('ApplicationDetails', { application: parseWaitingApplication(applicationJson({ passenger_name: 'Pulled' })) });
   });
 
   it.each([
@@ -214,7 +213,7 @@ describe('Pay now', () => {
     await press('Pay now');
     expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
     expect(get).toHaveBeenCalledWith('/passengers', false);
-    expect(pushScreen).toHaveBeenCalledWith('Payment', {
+    expect(push).toHaveBeenCalledWith('Payment', {
       flight: { flight_no: 'NV 101', time_dep: '10:30', air_logo: null },
       flightDay: '05 Mar',
       passenger,
@@ -247,7 +246,7 @@ describe('Pay now', () => {
     await show(<ApplicationDetailsScreen {...routeProps('ApplicationDetails', { application: unpaid })} />);
     await press('Pay now');
     expect(error.mock.calls).toEqual(shown.map((text) => [text]));
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('is offered by the status screen of an unpaid application, which reads it again when a payment page ends', async () => {
@@ -306,7 +305,7 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(screen.getByRole('header', { name: 'Application Details' })).toBeTruthy();
     for (const text of ['NV 101 - 05 Mar - Time: 10:30', 'Rahman/Karim', '1500 C', 'TXN-1', 'Card', 'Paid']) expect(screen.getByText(text)).toBeTruthy();
     await press('Show Application Status');
-    expect(pushScreen).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
+    expect(push).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
 
     get.mockResolvedValueOnce({ status: 200, body: applicationJson({ application_status: 'Approved' }) });
     await show(<ApplicationStatusScreen {...routeProps('ApplicationStatus', { flight, boardDate, passenger, payment })} />);
@@ -354,6 +353,6 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(screen.queryByText('Your Application Status')).toBeNull();
     // On the receipt, a tap before the payment has arrived does nothing.
     if (isReceipt) await press('Show Application Status');
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -3,15 +3,16 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CarrierLogo } from '../airports/CarrierLogo';
 import type { Flight } from '../airports/flight';
-import { Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
+import { aroundValue } from '../ui/i18n/aroundValue';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BorderedCard, LabelValueRow, useLabelledRowStyles } from '../ui/views/Cards';
 import { FitText } from '../ui/views/FitText';
 
-const GREEN_90 = withOpacity(Colors.green, 0.9);
-const RED_90 = withOpacity(Colors.red, 0.9);
+const GREEN_90 = withOpacity(colors.success, 0.9);
+const RED_90 = withOpacity(colors.danger, 0.9);
 export const ROW_LABEL_SIZE = 18;
 
 export function GreenCard({ children }: { children: ReactNode }) {
@@ -43,10 +44,11 @@ interface FlightCardProps {
 
 export function FlightCard({ flight, day, logo }: FlightCardProps) {
   const labelled = useLabelledRowStyles();
+  const heading = aroundValue((value) => t('applications.flightHeading', { line: value }));
   return (
     <GreenCard>
       <View style={[labelled.row, styles.flightRow]}>
-        <Text style={styles.flightLabel}>{t('applications.flightLabel')}</Text>
+        <Text style={styles.flightLabel}>{heading.before}</Text>
         {logo === 'app' ? (
           <Image accessibilityIgnoresInvertColors source={require('../../assets/images/logo.png')} style={styles.flightLogo} />
         ) : (
@@ -55,6 +57,7 @@ export function FlightCard({ flight, day, logo }: FlightCardProps) {
         <FitText maxSize={20} minSize={18} wrapsAtMinSize style={[labelled.value, styles.flightLine]}>
           {flightLine(flight, day)}
         </FitText>
+        {heading.after ? <Text style={styles.flightLabel}>{heading.after}</Text> : null}
       </View>
     </GreenCard>
   );
@@ -75,7 +78,7 @@ export type InfoRow = [label: string, value: string | number | null | undefined]
 export function InfoCard({ title, rows }: { title: string; rows: InfoRow[] }) {
   return (
     <View style={styles.infoFrame}>
-      <BorderedCard borderWidth={4} onTap={() => {}}>
+      <BorderedCard borderWidth={4} onPress={() => {}}>
         <View style={styles.redHeader}>
           <Text style={styles.redHeaderText}>{title}</Text>
         </View>
@@ -92,22 +95,29 @@ export function InfoCard({ title, rows }: { title: string; rows: InfoRow[] }) {
 const styles = StyleSheet.create({
   greenCard: {
     backgroundColor: GREEN_90,
-    borderRadius: 6,
+    borderRadius: Radii.picture,
     elevation: 5,
     boxShadow: elevationShadow(5),
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 14,
+    marginHorizontal: Spacing.smd,
+    marginVertical: Spacing.xsm,
+    paddingHorizontal: Spacing.smd,
+    paddingVertical: Spacing.mdl,
   },
   flightRow: { paddingVertical: 0 },
-  flightLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
-  flightLogo: { width: 16, height: 16, marginTop: 2, marginRight: 5 },
-  flightLine: { color: Colors.white },
-  statusHeading: { color: Colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  statusText: { color: Colors.white, fontWeight: '600', fontSize: 25, textAlign: 'center', marginTop: 15 },
-  infoFrame: { marginHorizontal: 12, marginVertical: 6 },
-  redHeader: { backgroundColor: RED_90, elevation: 5, boxShadow: elevationShadow(5), borderRadius: 4, margin: 8, paddingVertical: 6 },
-  redHeaderText: { color: Colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  infoRows: { paddingHorizontal: 12, paddingBottom: 10 },
+  flightLabel: { color: colors.onColor, fontWeight: 'bold', fontSize: TypeSize.button },
+  flightLogo: { width: 16, height: 16, marginTop: Spacing.xxs, marginRight: 5 },
+  flightLine: { color: colors.onColor },
+  statusHeading: { color: colors.onColor, fontWeight: 'bold', fontSize: TypeSize.button, textAlign: 'center' },
+  statusText: { color: colors.onColor, fontWeight: '600', fontSize: TypeSize.display, textAlign: 'center', marginTop: 15 },
+  infoFrame: { marginHorizontal: Spacing.md, marginVertical: Spacing.xsm },
+  redHeader: {
+    backgroundColor: RED_90,
+    elevation: 5,
+    boxShadow: elevationShadow(5),
+    borderRadius: Radii.badge,
+    margin: Spacing.sm,
+    paddingVertical: Spacing.xsm,
+  },
+  redHeaderText: { color: colors.onColor, fontWeight: 'bold', fontSize: TypeSize.body, textAlign: 'center' },
+  infoRows: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.smd },
 });

@@ -1,4 +1,4 @@
-import { pushScreen } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerService } from '../passengers/PassengerService';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
@@ -28,6 +28,6 @@ export async function payAgain(application: WaitingApplication, applications = n
     const passenger = await passengerOf(application, passengers);
     if (!passenger) return;
     const flight = { flight_no: application.flight_no, time_dep: application.flight_time, air_logo: null };
-    pushScreen('Payment', { flight, flightDay: application.flight_date_short, passenger, paymentUrl });
+    push('Payment', { flight, flightDay: application.flight_date_short, passenger, paymentUrl });
   });
 }

@@ -1,7 +1,7 @@
 import type { z } from 'zod/mini';
 import { int, object, string } from 'zod/mini';
 
-const paymentRecordSchema = object({
+export const paymentRecordSchema = object({
   id: int(),
   waiting_application_id: int(),
   amount: int(),

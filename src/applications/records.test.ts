@@ -1,6 +1,6 @@
+import { applicationJson, paymentJson } from '../testing/applicationFixtures';
 import { isWheelchairPayment } from './paymentKind';
 import { amountText, parsePaymentRecord } from './paymentRecord';
-import { applicationJson, paymentJson } from './testFixtures';
 import { parseWaitingApplication, parseWaitingApplications } from './waitingApplication';
 
 const without = (record: Record<string, unknown>, ...keys: string[]) => {

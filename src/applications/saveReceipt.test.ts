@@ -1,18 +1,17 @@
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
+import { applicationJson, boardDate, flight, passenger, paymentJson } from '../testing/applicationFixtures';
+import { deviceFiles } from '../testing/fakeFileSystem';
 import * as snackbars from '../ui/feedback/snackbars';
 import { parsePaymentRecord } from './paymentRecord';
 import { receiptOfApplication, receiptOfPayment } from './receipt';
 import { saveReceipt } from './saveReceipt.native';
-import { applicationJson, boardDate, flight, passenger, paymentJson } from './testFixtures';
 import { parseWaitingApplication } from './waitingApplication';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => [{ localUri: 'file:///bundle/banner.jpeg', uri: 'asset:/banner' }]) } }));
-jest.mock('expo-file-system', () => ({
-  File: jest.fn((uri: string) => ({ base64: async () => (uri === 'file:///bundle/banner.jpeg' ? 'QkFOTkVS' : '') })),
-}));
+jest.mock('expo-file-system', () => jest.requireActual('../testing/fakeFileSystem').fakeFileSystem);
 
 const print = jest.mocked(printToFileAsync);
 const share = jest.mocked(shareAsync);
@@ -27,6 +26,8 @@ function printedPage() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  deviceFiles.clear();
+  deviceFiles.set('file:///bundle/banner.jpeg', 'BANNER');
   print.mockResolvedValue({ uri: 'file:///cache/Print/receipt.pdf', numberOfPages: 1 });
 });
 

@@ -1,17 +1,13 @@
 import { ApiClient } from '../api/ApiClient';
+import { applicationJson, flight, passenger, paymentJson } from '../testing/applicationFixtures';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
-import * as snackbars from '../ui/feedback/snackbars';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { PaymentService } from './PaymentService';
-import { applicationJson, flight, passenger, paymentJson } from './testFixtures';
 
 const server = loopbackServer();
 const json = (status: number, body: unknown) => server.answer({ status, body });
 const seen = () => server.seen.map((request) => ({ method: request.method, url: request.url, auth: request.headers.authorization }));
-
-// Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
-jest.spyOn(snackbars, 'showSnackbar').mockImplementation(() => {});
 
 async function client(): Promise<ApiClient> {
   return new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1'));

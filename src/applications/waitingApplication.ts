@@ -2,7 +2,7 @@ import type { z } from 'zod/mini';
 import { array, int, object, omit, string, unknown } from 'zod/mini';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const waitingApplicationSchema = object({
+export const waitingApplicationSchema = object({
   id: int(),
   passenger_id: int(),
   passenger_name: string(),

@@ -1,7 +1,7 @@
 import { Linking, Platform, StyleSheet, Text, type TextProps, View } from 'react-native';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { contactPieces } from './contactLinks';
 import { InfoPage } from './InfoPage';
 
@@ -17,7 +17,7 @@ function opens(url: string): TextProps {
 export function ContactScreen() {
   return (
     <InfoPage
-      title={t('info.contactUs')}
+      title={t('common.contactUs')}
       page="contact"
       renderItem={(item, index) => (
         <View key={index} style={styles.card}>
@@ -39,7 +39,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 5, borderRadius: 4, backgroundColor: Colors.white, elevation: 3, boxShadow: elevationShadow(3) },
-  text: { fontSize: 15, margin: 10 },
-  link: { color: Colors.teal800, textDecorationLine: 'underline' },
+  card: { margin: 5, borderRadius: Radii.badge, backgroundColor: colors.surface, elevation: 3, boxShadow: elevationShadow(3) },
+  text: { fontSize: TypeSize.body, margin: Spacing.smd },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -3,11 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod/mini';
 import { array, object, string } from 'zod/mini';
 import { mapApiError } from '../api/ApiErrorMapper';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
+import { colors } from '../ui/colors';
+import { wordFailure } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
@@ -43,10 +46,10 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
       ) : content.kind === 'failed' ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{content.text}</Text>
-          <PrimaryButton label={t('info.tryAgain')} onPressed={refresh} />
+          <Button role="primary" size="lg" label={t('info.tryAgain')} onPress={refresh} />
         </View>
       ) : content.items.length === 0 ? (
-        <Text style={styles.notFound}>{t('info.notFound')}</Text>
+        <Text style={styles.notFound}>{t('common.notFound')}</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <ReadStatusLine view={view} />
@@ -61,15 +64,15 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
 
 function pageContent(view: ReadView<unknown>): PageContent {
   if (view.kind === 'loading') return { kind: 'loading' };
-  if (view.kind === 'failed') return { kind: 'failed', text: mapApiError(view.error).text };
+  if (view.kind === 'failed') return { kind: 'failed', text: wordFailure(mapApiError(view.error)) };
   const parsed = ContentList.safeParse(view.data);
   return parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  notFound: { fontSize: 20, fontWeight: 'normal', textAlign: 'center', margin: 8 },
-  failure: { margin: 16, alignItems: 'stretch' },
-  failureText: { fontSize: 16, textAlign: 'center', color: Colors.grey700, marginBottom: 12 },
-  content: { paddingBottom: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  notFound: { fontSize: TypeSize.title, fontWeight: 'normal', textAlign: 'center', margin: Spacing.sm },
+  failure: { margin: Spacing.lg, alignItems: 'stretch' },
+  failureText: { fontSize: TypeSize.input, textAlign: 'center', color: colors.textMuted, marginBottom: Spacing.md },
+  content: { paddingBottom: Spacing.lg },
 });

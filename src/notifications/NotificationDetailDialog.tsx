@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
+import { LineHeight, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BannerImage } from '../ui/views/Cards';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { FlightNotification } from './flightNotification';
@@ -17,7 +18,7 @@ export function showNotificationDetailDialog(notification: FlightNotification): 
     animation: 'scale',
     closesOnBack: true,
     closesOnOutsideTap: true,
-    buttons: [{ label: t('common.close'), icon: 'close', color: Colors.pinkAccent, variant: 'text' }],
+    buttons: [{ label: t('common.close'), icon: 'close', color: colors.dismissSoft, variant: 'text' }],
     top: (
       <View style={styles.banner}>
         <BannerImage margin={0} height={50} />
@@ -61,9 +62,9 @@ export function NotificationPicture({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { marginBottom: 10 },
-  body: { fontSize: 14, textAlign: 'justify', color: Colors.grey800, lineHeight: 20 },
-  frame: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey200 },
+  banner: { marginBottom: Spacing.smd },
+  body: { fontSize: TypeSize.detail, textAlign: 'justify', color: colors.textSecondary, lineHeight: LineHeight.paragraph },
+  frame: { marginTop: Spacing.sm, borderRadius: Radii.frame, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: Radii.frame },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceMuted },
 });

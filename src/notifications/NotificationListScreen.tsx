@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
@@ -30,7 +32,7 @@ export function NotificationListScreen() {
   const area = listArea(view);
   return (
     <View style={styles.screen}>
-      <AppBar title={t('notifications.title')} />
+      <AppBar title={t('common.notifications')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
         <View style={styles.banner}>
           <BannerImage margin={0} height={60} />
@@ -54,7 +56,7 @@ export function NotificationListScreen() {
 function NotificationEntry({ notification }: { notification: FlightNotification }) {
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={1} onTap={() => showNotificationDetailDialog(notification)}>
+      <BorderedCard borderWidth={1} onPress={() => showNotificationDetailDialog(notification)}>
         <View style={styles.row}>
           <View style={styles.leading}>
             <Image source={require('../../assets/images/logo.png')} style={styles.logo} />
@@ -73,16 +75,16 @@ function NotificationEntry({ notification }: { notification: FlightNotification 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1 },
-  banner: { marginTop: 12 },
-  list: { flex: 1, margin: 4 },
-  entry: { marginVertical: 4, marginHorizontal: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 12 },
-  leading: { width: 40, height: 40, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  banner: { marginTop: Spacing.md },
+  list: { flex: 1, margin: Spacing.xs },
+  entry: { marginVertical: Spacing.xs, marginHorizontal: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.smd, paddingRight: Spacing.md },
+  leading: { width: 40, height: 40, marginHorizontal: Spacing.sm, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.text },
-  body: { fontSize: 14, textAlign: 'left', color: Colors.grey800, marginTop: 2 },
-  age: { color: Colors.black, fontWeight: 'bold', fontStyle: 'italic', textAlign: 'right', marginTop: 4 },
+  title: { fontSize: TypeSize.button, fontWeight: '600', color: colors.textPrimary },
+  body: { fontSize: TypeSize.detail, textAlign: 'left', color: colors.textSecondary, marginTop: Spacing.xxs },
+  age: { color: colors.textStrong, fontWeight: 'bold', fontStyle: 'italic', textAlign: 'right', marginTop: Spacing.xs },
 });

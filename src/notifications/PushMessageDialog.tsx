@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { push } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
+import { LineHeight, TypeSize } from '../ui/tokens';
 import { BannerImage } from '../ui/views/Cards';
 import type { PushMessage } from './pushPlatform';
 
@@ -23,12 +24,12 @@ export function showPushMessageDialog(message: PushMessage | null | undefined): 
     closesOnBack: true,
     closesOnOutsideTap: true,
     buttons: [
-      { label: t('notifications.seeAll'), icon: 'notifications-active', color: Colors.green, variant: 'text', onPress: () => push('/flight-notifications') },
-      { label: t('common.close'), icon: 'close', color: Colors.pinkAccent, variant: 'text' },
+      { label: t('notifications.seeAll'), icon: 'notifications-active', color: colors.success, variant: 'text', onPress: () => push('/flight-notifications') },
+      { label: t('common.close'), icon: 'close', color: colors.dismissSoft, variant: 'text' },
     ],
   });
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: 14, textAlign: 'justify', color: Colors.grey800, lineHeight: 20 },
+  body: { fontSize: TypeSize.detail, textAlign: 'justify', color: colors.textSecondary, lineHeight: LineHeight.paragraph },
 });

@@ -34,10 +34,10 @@ function setUp(overrides: Partial<PushPlatform> = {}) {
   const signIn = new SignInState();
   const events: string[] = [];
   const updateDeviceToken = jest.fn(async (_token: string) => true);
-  signIn.notificationsChanged.addListener(() => events.push('notificationsChanged'));
   const push = new PushMessaging({
     platform: fake.platform,
     signIn,
+    notificationsChanged: { notify: () => events.push('notificationsChanged') },
     createProfileService: () => ({ updateDeviceToken }),
     showMessage: (message) => events.push(`dialog ${message?.notification?.title}`),
   });

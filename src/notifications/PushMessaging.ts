@@ -1,4 +1,5 @@
 import type { SignInState } from '../account/signInState';
+import type { ChangeNotifier } from '../base/ChangeNotifier';
 import type { PushMessage, PushPlatform } from './pushPlatform';
 
 export const NOTIFICATION_TOPIC = 'all';
@@ -13,7 +14,8 @@ export interface DeviceTokenUpdater {
 
 export interface PushMessagingDeps {
   platform: PushPlatform;
-  signIn: Pick<SignInState, 'currentUser' | 'userChanged' | 'notificationsChanged'>;
+  signIn: Pick<SignInState, 'currentUser' | 'userChanged'>;
+  notificationsChanged: Pick<ChangeNotifier, 'notify'>;
   createProfileService: () => DeviceTokenUpdater;
   showMessage: (message: PushMessage) => void;
 }
@@ -77,7 +79,7 @@ export class PushMessaging {
   }
 
   private async installMessageHandlers(): Promise<void> {
-    const { platform, signIn, showMessage } = this.deps;
+    const { platform, notificationsChanged, showMessage } = this.deps;
     await platform.initialiseLocalNotifications();
     platform.launchMessage().then(
       (message) => message && showMessage(message),
@@ -85,12 +87,12 @@ export class PushMessaging {
     );
     platform.onForegroundMessage((message) => {
       // An open notification list reloads behind the dialog.
-      signIn.notificationsChanged.notify();
+      notificationsChanged.notify();
       showMessage(message);
     });
     platform.onMessageOpenedFromTray((message) => {
       showMessage(message);
-      signIn.notificationsChanged.notify();
+      notificationsChanged.notify();
     });
   }
 }

@@ -1,7 +1,7 @@
 import { array, int, object, string } from 'zod/mini';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
-const notificationSchema = object({
+export const notificationSchema = object({
   id: int(),
   title: string(),
   body: string(),

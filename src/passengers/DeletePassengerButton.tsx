@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { showRefusal } from '../account/refusal';
 import { closeScreen } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
@@ -13,16 +14,17 @@ export function DeletePassengerButton({ passenger }: { passenger: Passenger }) {
   const [service] = useState(() => new PassengerService());
 
   const remove = async () => {
-    if (!(await service.remove(passenger.id))) return;
+    const outcome = await service.remove(passenger.id);
+    if (outcome.kind !== 'deleted') return showRefusal(outcome);
     closeScreen();
     showSuccessSnackbar(t('passengers.deleted'));
   };
 
   return (
     <Button
-      variant="text"
+      role="text"
       icon="delete"
-      color={Colors.errorText}
+      color={colors.error}
       label={t('passengers.delete')}
       onPress={() => confirmAction(() => void remove(), t('passengers.deleteWarning', { name: passenger.name }))}
     />

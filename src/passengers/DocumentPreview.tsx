@@ -1,9 +1,10 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
+import { Radii, Spacing } from '../ui/tokens';
 import type { PickedPicture } from './documentUpload';
 import { documentUrl } from './documentUrl';
 import { ProgressRing } from './ProgressRing';
@@ -55,7 +56,14 @@ function StoredPreview({ label, url, onOpen }: { label: string; url: string; onO
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 8, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey },
+  frame: {
+    marginTop: Spacing.sm,
+    borderRadius: Radii.picture,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.inactive,
+  },
   picture: { width: '100%', height: PREVIEW_HEIGHT },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
 import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import type { PictureSource } from './pictureSource';
 
 const ACTIONS: { source: PictureSource; label: 'passengers.gallery' | 'passengers.camera'; icon: IconName }[] = [
@@ -28,7 +28,7 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
     <View style={styles.sheet}>
       <View style={styles.handle} />
       <View style={styles.intro}>
-        <MaterialIcons name="add-photo-alternate" size={56} color={withOpacity(BRAND_COLOR, 0.8)} />
+        <MaterialIcons name="add-photo-alternate" size={56} color={withOpacity(colors.brand, 0.8)} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.hint}>{t('passengers.sourceHint')}</Text>
       </View>
@@ -41,28 +41,28 @@ function DocumentSourceChooser({ title, onSource }: { title: string; onSource: (
             onPress={() => choose(source)}
             style={[styles.action, index > 0 && styles.divider]}
           >
-            <MaterialIcons name={icon} size={24} color={BRAND_COLOR} />
+            <MaterialIcons name={icon} size={24} color={colors.brand} />
             <Text style={styles.actionLabel}>{t(label)}</Text>
           </Tappable>
         ))}
       </View>
-      <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
-        <Text style={styles.cancelLabel}>{t('passengers.cancel')}</Text>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('common.cancel')} onPress={closeActionSheet} style={[styles.group, styles.cancel]}>
+        <Text style={styles.cancelLabel}>{t('common.cancel')}</Text>
       </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 12, paddingTop: 10, backgroundColor: Colors.background },
-  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, backgroundColor: withOpacity(Colors.black, 0.12) },
-  intro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: Colors.text },
-  hint: { marginTop: 6, fontSize: 15, color: Colors.grey700, textAlign: 'center' },
-  group: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', boxShadow: elevationShadow(3) },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 10 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.grey },
-  actionLabel: { fontSize: 18, color: BRAND_COLOR },
-  cancel: { marginTop: 8, alignItems: 'center', paddingVertical: 16 },
-  cancelLabel: { fontSize: 18, fontWeight: 'bold', color: Colors.redAccent },
+  sheet: { flex: 1, padding: Spacing.md, paddingTop: Spacing.smd, backgroundColor: colors.screen },
+  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: Radii.tag, backgroundColor: colors.handle },
+  intro: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
+  title: { marginTop: Spacing.sm, fontSize: TypeSize.title, fontWeight: 'bold', color: colors.textPrimary },
+  hint: { marginTop: Spacing.xsm, fontSize: TypeSize.body, color: colors.textMuted, textAlign: 'center' },
+  group: { backgroundColor: colors.surface, borderRadius: Radii.group, overflow: 'hidden', boxShadow: elevationShadow(3) },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.lg, gap: Spacing.smd },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
+  actionLabel: { fontSize: TypeSize.button, color: colors.brand },
+  cancel: { marginTop: Spacing.sm, alignItems: 'center', paddingVertical: Spacing.lg },
+  cancelLabel: { fontSize: TypeSize.button, fontWeight: 'bold', color: colors.dismiss },
 });

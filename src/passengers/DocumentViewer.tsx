@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { type GestureResponderEvent, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import { Colors, withOpacity, Scrim } from '../ui/colors';
+import { colors, Scrim, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
+import { Radii, Spacing } from '../ui/tokens';
+import { IconButton } from '../ui/views/IconButton';
 
 interface Size {
   width: number;
@@ -60,9 +61,7 @@ export function DocumentViewer({ url, onClose }: { url: string; onClose: () => v
       <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.closePicture')} style={styles.scrim} onPress={onClose} />
       <View style={styles.dialog} pointerEvents="box-none">
         <ZoomablePicture url={url} />
-        <Tappable accessibilityRole="button" accessibilityLabel={t('passengers.close')} onPress={onClose} hitSlop={8} style={styles.close}>
-          <MaterialIcons name="close" size={24} color={Colors.white} />
-        </Tappable>
+        <IconButton icon="close" label={t('common.close')} color={colors.onColor} onPress={onClose} style={styles.close} />
       </View>
     </Modal>
   );
@@ -156,18 +155,24 @@ function ZoomablePicture({ url }: { url: string }) {
         ) : null}
       </View>
       <View style={styles.zoomBar}>
-        <ZoomButton label={t('passengers.zoomOut')} icon="zoom-out" onPress={() => dispatch({ kind: 'zoomBy', factor: 1 / BUTTON_STEP })} />
-        <ZoomButton label={t('passengers.zoomIn')} icon="zoom-in" onPress={() => dispatch({ kind: 'zoomBy', factor: BUTTON_STEP })} />
+        <IconButton
+          icon="zoom-out"
+          label={t('passengers.zoomOut')}
+          size={26}
+          color={colors.onColor}
+          onPress={() => dispatch({ kind: 'zoomBy', factor: 1 / BUTTON_STEP })}
+          style={styles.zoomButton}
+        />
+        <IconButton
+          icon="zoom-in"
+          label={t('passengers.zoomIn')}
+          size={26}
+          color={colors.onColor}
+          onPress={() => dispatch({ kind: 'zoomBy', factor: BUTTON_STEP })}
+          style={styles.zoomButton}
+        />
       </View>
     </View>
-  );
-}
-
-function ZoomButton({ label, icon, onPress }: { label: string; icon: 'zoom-in' | 'zoom-out'; onPress: () => void }) {
-  return (
-    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.zoomButton}>
-      <MaterialIcons name={icon} size={26} color={Colors.white} />
-    </Tappable>
   );
 }
 
@@ -179,13 +184,13 @@ const styles = StyleSheet.create({
     right: 40,
     top: 24,
     bottom: 24,
-    backgroundColor: withOpacity(Colors.white, 0.2),
-    borderRadius: 8,
+    backgroundColor: withOpacity(colors.surface, 0.2),
+    borderRadius: Radii.frame,
     overflow: 'hidden',
   },
   frame: { flex: 1 },
   surface: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 8, right: 8, backgroundColor: Scrim.dialog, borderRadius: 22, padding: 10 },
-  zoomBar: { position: 'absolute', bottom: 12, alignSelf: 'center', flexDirection: 'row', gap: 16 },
-  zoomButton: { backgroundColor: Scrim.dialog, borderRadius: 22, padding: 9 },
+  close: { position: 'absolute', top: 8, right: 8, backgroundColor: Scrim.dialog, borderRadius: Radii.round },
+  zoomBar: { position: 'absolute', bottom: 12, alignSelf: 'center', flexDirection: 'row', gap: Spacing.lg },
+  zoomButton: { backgroundColor: Scrim.dialog, borderRadius: Radii.round },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back, closeScreen } from '../navigation/navigation';
+import { passengersChanged } from '../store/dataChanges';
+import { passenger } from '../testing/passengerFixtures';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -10,7 +11,6 @@ import type { Passenger } from './passenger';
 import { PassengerForm } from './PassengerForm';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
-import { passenger } from './testPassengers';
 
 jest.mock('../navigation/navigation');
 jest.mock('./pictureSource', () => ({ pickPicture: jest.fn() }));
@@ -30,7 +30,7 @@ const post = jest.spyOn(ApiClient.prototype, 'post');
 const remove = jest.spyOn(ApiClient.prototype, 'delete');
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
-const changed = jest.spyOn(signInState.passengersChanged, 'notify');
+const changed = jest.spyOn(passengersChanged, 'notify');
 const upload = (fileName: string) => ({ kind: 'file-upload', fileName, appendTo: () => {} }) as FileUpload;
 
 beforeEach(() => {

@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { signInState } from '../account/signInState';
+import { showRefusal } from '../account/refusal';
+import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
+import { passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
+import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { DeletePassengerButton } from './DeletePassengerButton';
 import { DocumentPreview } from './DocumentPreview';
 import { showDocumentSourceChooser } from './DocumentSourceChooser';
@@ -90,6 +93,9 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const [holders] = useState(() => formHolders(edited));
   // The origin cannot change, so the destination options are fixed when the screen is built.
   const [destinationPath] = useState(() => `/locations?ignore_location_id=${holders.originId.text}`);
+  const origins = useLabelledOptions('/locations', 'details');
+  const destinations = useLabelledOptions(destinationPath, 'details');
+  const travelClasses = useLabelledOptions('/travel-classes', 'name');
   const [service] = useState(() => new PassengerService());
   const [picks, setPicks] = useState<Picks>({});
   const [viewing, setViewing] = useState<string | null>(null);
@@ -113,14 +119,17 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const send = async (fields: PassengerFields) => {
     Keyboard.dismiss();
     if (!edited) {
-      if (!(await service.create(fields))) return;
+      const outcome = await service.create(fields);
+      if (outcome.kind !== 'stored') return showRefusal(outcome);
       // Takes down a showing snackbar instead of the form, if there is one.
       back();
       showSuccessSnackbar(t('passengers.saved'));
       clearAfterCreate();
-      signInState.passengersChanged.notify();
-    } else if (await service.update(fields, edited.id)) {
-      showSuccessSnackbar(t('passengers.updated'));
+      passengersChanged.notify();
+    } else {
+      const outcome = await service.update(fields, edited.id);
+      if (outcome.kind === 'stored') showSuccessSnackbar(t('passengers.updated'));
+      else showRefusal(outcome);
     }
   };
 
@@ -142,20 +151,19 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   };
 
   const documentField = (kind: DocumentKind) => (
-    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onTap={() => chooseDocument(kind)} prefixIcon="attach-file" />
+    <PlainInputField label={t(DOCUMENT_LABELS[kind])} holder={holders.captions[kind]} readOnly onPress={() => chooseDocument(kind)} prefixIcon="attach-file" />
   );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AppBar title={edited ? t('passengers.editTitle') : t('passengers.createTitle')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RemoteOptionField label={t('passengers.origin')} path="/locations" value={holders.originId} readOnly labelKey="details" prefixIcon="flight" />
-        <RemoteOptionField
+        <OptionField label={t('passengers.origin')} options={origins} value={holders.originId} readOnly prefixIcon="flight" />
+        <OptionField
           key={destinationPath}
           label={t('passengers.destination')}
-          path={destinationPath}
+          options={destinations}
           value={holders.destinationId}
-          labelKey="details"
           prefixIcon="flight"
           flipIcon
         />
@@ -167,17 +175,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
             <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
-            <RemoteOptionField
-              label={t('passengers.travelClass')}
-              path="/travel-classes"
-              value={holders.travelClassId}
-              labelKey="name"
-              prefixIcon="airline-seat-recline-normal"
-            />
+            <OptionField label={t('passengers.travelClass')} options={travelClasses} value={holders.travelClassId} prefixIcon="airline-seat-recline-normal" />
           </View>
         </View>
         <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label={t('passengers.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>
@@ -195,7 +197,7 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           </>
         )}
         <View style={styles.button}>
-          <PrimaryButton label={edited ? t('passengers.update') : t('passengers.submit')} onPressed={() => void submit()} />
+          <Button role="primary" size="lg" label={edited ? t('passengers.update') : t('common.submit')} onPress={() => void submit()} />
         </View>
         {edited ? <DeletePassengerButton passenger={edited} /> : null}
       </ScrollView>
@@ -205,11 +207,11 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1 },
-  content: { padding: 12, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { padding: Spacing.md, gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   pnr: { width: 140 },
   fill: { flex: 1 },
-  button: { marginTop: 4, marginHorizontal: -8 },
+  button: { marginTop: Spacing.xs, marginHorizontal: -Spacing.sm },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useCachedRead } from '../api/cachedRead';
 import { push } from '../navigation/navigation';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
-import { CompactActionButton } from '../ui/views/Buttons';
+import { Spacing } from '../ui/tokens';
+import { Button } from '../ui/views/Button';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
@@ -42,7 +43,14 @@ export function PassengerListScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.action}>
-        <CompactActionButton label={t('passengers.create')} elevation={5} hideIcon={false} onTap={() => push('/passenger-profile-create')} />
+        <Button
+          role="primary"
+          size="sm"
+          label={t('passengers.create')}
+          elevation={5}
+          icon="add-circle-outline"
+          onPress={() => push('/passenger-profile-create')}
+        />
       </View>
       <ReadStatusLine view={view} onRefresh={listed ? refresh : undefined} />
       {area}
@@ -51,8 +59,8 @@ export function PassengerListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  action: { padding: 8, alignItems: 'flex-end' },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  action: { padding: Spacing.sm, alignItems: 'flex-end' },
   list: { flex: 1 },
-  entry: { marginHorizontal: 8, marginBottom: 8 },
+  entry: { marginHorizontal: Spacing.sm, marginBottom: Spacing.sm },
 });

@@ -3,14 +3,16 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ApiFailure } from '../api/ApiClient';
 import { mapApiError } from '../api/ApiErrorMapper';
-import { push, pushScreen } from '../navigation/navigation';
+import { useCachedRead } from '../api/cachedRead';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { useCachedRead } from '../ui/cachedRead';
-import { Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
+import { wordFailure } from '../ui/feedback/snackbars';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
+import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BottomPanel } from '../ui/views/BottomPanel';
-import { CompactActionButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { Passenger } from './passenger';
@@ -22,7 +24,7 @@ export const NO_MATCH_NOTICE = 'আপনার গন্তব্য অনু�
 
 /** The same text the failed request's snackbar gives. */
 export function failureText(error: unknown): string {
-  if (error instanceof ApiFailure) return mapApiError(error.cause).text;
+  if (error instanceof ApiFailure) return wordFailure(mapApiError(error.cause));
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -37,8 +39,8 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
   const { height } = useWindowDimensions();
 
   const choose = (passenger: Passenger) => {
-    if (forReport) pushScreen('TravelReportType', { flight, boardDate, passenger });
-    else pushScreen('ApplicationConfirmation', { flight, boardDate, passenger });
+    if (forReport) push('TravelReportType', { flight, boardDate, passenger });
+    else push('ApplicationConfirmation', { flight, boardDate, passenger });
   };
 
   let area;
@@ -57,7 +59,7 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
         keyExtractor={(passenger) => String(passenger.id)}
         renderItem={({ item }) => (
           <View style={styles.entry}>
-            <PassengerSummaryCard passenger={item} editable={false} onTap={() => choose(item)} />
+            <PassengerSummaryCard passenger={item} editable={false} onPress={() => choose(item)} />
           </View>
         )}
         ListEmptyComponent={<NoMatchNotice />}
@@ -70,7 +72,7 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
       <View style={styles.panel}>
         <View style={styles.handle} />
         <View style={styles.heading}>
-          <CompactActionButton label={t('passengers.select')} elevation={2} hideIcon={false} onTap={() => {}} />
+          <Button role="primary" size="sm" label={t('passengers.select')} elevation={2} icon="add-circle-outline" onPress={() => {}} />
         </View>
         <View style={[styles.area, { height: height / 2 }]}>{area}</View>
       </View>
@@ -83,25 +85,32 @@ function NoMatchNotice() {
   return (
     <View>
       <View style={styles.notice}>
-        <MaterialIcons name="info" size={22} color={Colors.pink} />
+        <MaterialIcons name="info" size={22} color={colors.attention} />
         <Text style={[styles.noticeText, bengali]}>{NO_MATCH_NOTICE}</Text>
       </View>
       <View style={styles.noticeAction}>
-        <CompactActionButton label={t('passengers.create')} elevation={2} hideIcon onTap={() => push('/passenger-profile-create')} />
+        <Button role="primary" size="sm" label={t('passengers.create')} elevation={2} onPress={() => push('/passenger-profile-create')} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: 10 },
-  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: 3, backgroundColor: withOpacity(Colors.black, 0.12) },
-  heading: { alignItems: 'center', marginTop: 12 },
+  panel: { flex: 1, paddingTop: Spacing.smd },
+  handle: { alignSelf: 'center', width: 60, height: 5, borderRadius: Radii.tag, backgroundColor: colors.handle },
+  heading: { alignItems: 'center', marginTop: Spacing.md },
   area: { justifyContent: 'center' },
-  failure: { textAlign: 'center', color: Colors.grey700, fontSize: 15, paddingHorizontal: 16 },
-  list: { margin: 8 },
-  entry: { marginBottom: 8 },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, backgroundColor: withOpacity(Colors.pink, 0.1) },
-  noticeText: { flex: 1, fontSize: 16, color: Colors.text },
-  noticeAction: { alignItems: 'center', marginTop: 12 },
+  failure: { textAlign: 'center', color: colors.textMuted, fontSize: TypeSize.body, paddingHorizontal: Spacing.lg },
+  list: { margin: Spacing.sm },
+  entry: { marginBottom: Spacing.sm },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: Radii.frame,
+    backgroundColor: withOpacity(colors.attention, 0.1),
+  },
+  noticeText: { flex: 1, fontSize: TypeSize.input, color: colors.textPrimary },
+  noticeAction: { alignItems: 'center', marginTop: Spacing.md },
 });

@@ -1,11 +1,12 @@
-import { signInState } from '../account/signInState';
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
+import { passengersChanged } from '../store/dataChanges';
 import { loopbackServer } from '../testing/loopbackServer';
+import { passengerJson } from '../testing/passengerFixtures';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { passengerFields, type PassengerFormValues } from './passengerForm';
 import { PassengerService } from './PassengerService';
-import { passengerJson } from './testPassengers';
 
 /** "no answer" drops the connection, so the client gets no response at all. */
 type Answer = { status: number; body: string; type?: string } | 'no answer';
@@ -16,18 +17,18 @@ const answerWith = (answer: Answer) => server.answer(answer === 'no answer' ? 'd
 let service: PassengerService;
 
 beforeAll(() => {
-  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }));
+  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, undefined, shownReporters));
 });
 
-// Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
-const errorSnackbar = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
-// The client's own word on a dropped connection.
+// The client's own word on a dropped connection; recorded, not queued: a queued snackbar's timer
+// would keep jest waiting after the run.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
-const changed = jest.spyOn(signInState.passengersChanged, 'notify');
+const changed = jest.spyOn(passengersChanged, 'notify');
+const STORED = { kind: 'stored' };
+const FAILED = { kind: 'failed' };
 
 beforeEach(() => {
   answerWith({ status: 201, body: '' });
-  errorSnackbar.mockClear();
   changed.mockClear();
 });
 
@@ -59,7 +60,7 @@ const picture = (name: string, bytes: string) => blobUpload(name, new Blob([byte
 
 describe('the passenger field map on the wire', () => {
   it('sends the nine text fields and no file part when nothing was picked, an empty e-mail included', async () => {
-    await expect(service.create(passengerFields(values, {}))).resolves.toBe(true);
+    await expect(service.create(passengerFields(values, {}))).resolves.toEqual(STORED);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/passengers' });
     expect(seen[0]?.parts.map(({ name, value, fileName }) => [name, value, fileName])).toEqual(TEXT_FIELDS.map(([name, value]) => [name, value, undefined]));
@@ -89,31 +90,27 @@ describe('the answers to create and update', () => {
   it.each([
     ['create', () => service.create(fields)],
     ['update', () => service.update(fields, 7)],
-  ])('%s shows a 200 text verbatim under "Oops!" and gives false', async (_, send) => {
+  ])('%s is refused with a 200 text verbatim', async (_, send) => {
     answerWith({ status: 200, body: 'The phone field is required.' });
-    await expect(send()).resolves.toBe(false);
-    expect(errorSnackbar).toHaveBeenCalledTimes(1);
-    expect(errorSnackbar).toHaveBeenCalledWith('The phone field is required.');
+    await expect(send()).resolves.toEqual({ kind: 'refused', message: 'The phone field is required.' });
     expect(changed).not.toHaveBeenCalled();
   });
 
   it('only update fires passengersChanged on 201, exactly once', async () => {
-    await expect(service.create(fields)).resolves.toBe(true);
+    await expect(service.create(fields)).resolves.toEqual(STORED);
     expect(changed).not.toHaveBeenCalled();
-    await expect(service.update(fields, 7)).resolves.toBe(true);
+    await expect(service.update(fields, 7)).resolves.toEqual(STORED);
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(errorSnackbar).not.toHaveBeenCalled();
   });
 
   it.each([
     ['another status', { status: 202, body: 'Accepted' }],
     ['no answer at all', 'no answer' as const],
-  ])('gives false without a message of its own on %s', async (_, given) => {
+  ])('fails without a message of its own on %s', async (_, given) => {
     answerWith(given);
     networkError.mockClear();
-    await expect(service.update(fields, 7)).resolves.toBe(false);
-    await expect(service.create(fields)).resolves.toBe(false);
-    expect(errorSnackbar).not.toHaveBeenCalled();
+    await expect(service.update(fields, 7)).resolves.toEqual(FAILED);
+    await expect(service.create(fields)).resolves.toEqual(FAILED);
     expect(networkError).toHaveBeenCalledTimes(given === 'no answer' ? 2 : 0);
     expect(changed).not.toHaveBeenCalled();
   });
@@ -122,37 +119,36 @@ describe('the answers to create and update', () => {
 describe('remove', () => {
   const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
 
-  it.each<[string, Answer, boolean, string[]]>([
-    ['204: deleted', { status: 204, body: '' }, true, []],
+  const refusedWith = (message: string) => ({ kind: 'refused', message });
+
+  it.each<[string, Answer, { kind: string; message?: string }]>([
+    ['204: deleted', { status: 204, body: '' }, { kind: 'deleted' }],
     [
       '200: refused with the text',
       { status: 200, body: 'This passenger has a paid application for a flight that has not left yet.' },
-      false,
-      ['This passenger has a paid application for a flight that has not left yet.'],
+      refusedWith('This passenger has a paid application for a flight that has not left yet.'),
     ],
     [
       '404: no such operation',
       { status: 404, body: '{"message":"Not Found"}', type: 'application/json' },
-      false,
-      ['Deleting passengers is not available yet.'],
+      refusedWith('Deleting passengers is not available yet.'),
     ],
-    ['405: no such operation', { status: 405, body: '' }, false, ['Deleting passengers is not available yet.']],
-  ])('%s', async (_, answer, deleted, shown) => {
+    ['405: no such operation', { status: 405, body: '' }, refusedWith('Deleting passengers is not available yet.')],
+  ])('%s', async (_, answer, outcome) => {
     answerWith(answer);
     alert.mockClear();
-    await expect(service.remove(7)).resolves.toBe(deleted);
+    await expect(service.remove(7)).resolves.toEqual(outcome);
     expect(seen[0]).toMatchObject({ method: 'DELETE', url: '/api/passengers/7' });
-    expect(errorSnackbar.mock.calls).toEqual(shown.map((text) => [text]));
     // The client's own table stays out of it: one message, the caller's.
     expect(alert).not.toHaveBeenCalled();
-    expect(changed).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(changed).toHaveBeenCalledTimes(outcome.kind === 'deleted' ? 1 : 0);
   });
 
   it('leaves the other failures to the client, which reports them once', async () => {
     answerWith({ status: 500, body: '{"message":"boom"}', type: 'application/json' });
     alert.mockClear();
-    await expect(service.remove(7)).resolves.toBe(false);
-    expect([alert.mock.calls, errorSnackbar.mock.calls, changed.mock.calls]).toEqual([[['boom']], [], []]);
+    await expect(service.remove(7)).resolves.toEqual(FAILED);
+    expect([alert.mock.calls, changed.mock.calls]).toEqual([[['boom']], []]);
   });
 });
 

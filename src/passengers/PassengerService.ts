@@ -1,8 +1,8 @@
-import { signInState } from '../account/signInState';
 import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { readAnswer } from '../api/readAnswer';
-import { showErrorSnackbar } from '../ui/feedback/snackbars';
+import { FAILED, type Outcome, refused } from '../base/Outcome';
+import { passengersChanged } from '../store/dataChanges';
 import { t } from '../ui/i18n/i18n';
 import { type Passenger, parsePassengers } from './passenger';
 
@@ -36,31 +36,31 @@ export class PassengerService {
     return readAnswer(body, parsePassengers);
   }
 
-  async create(fields: PassengerFields): Promise<boolean> {
-    return isCreated(await this.api.post('/passengers', { ...fields }));
+  async create(fields: PassengerFields): Promise<Outcome<'stored'>> {
+    return storedOutcome(await this.api.post('/passengers', { ...fields }));
   }
 
-  async update(fields: PassengerFields, id: number): Promise<boolean> {
-    const stored = isCreated(await this.api.post(`/passengers/${id}`, { ...fields }));
-    if (stored) signInState.passengersChanged.notify();
-    return stored;
+  async update(fields: PassengerFields, id: number): Promise<Outcome<'stored'>> {
+    const outcome = storedOutcome(await this.api.post(`/passengers/${id}`, { ...fields }));
+    if (outcome.kind === 'stored') passengersChanged.notify();
+    return outcome;
   }
 
-  /** True once deleted; a refusal shows the service's text, a service without the operation says so. */
-  async remove(id: number): Promise<boolean> {
+  /** A refusal carries the service's text; a service without the operation is refused in our words. */
+  async remove(id: number): Promise<Outcome<'deleted'>> {
     const response = await this.api.delete(`/passengers/${id}`);
-    if (response?.status === REFUSED) showErrorSnackbar(messageText(response.body));
-    else if (response && NO_SUCH_OPERATION.has(response.status)) showErrorSnackbar(t('passengers.deleteUnavailable'));
-    if (response?.status !== DELETED) return false;
-    signInState.passengersChanged.notify();
-    return true;
+    if (response?.status === REFUSED) return refused(messageText(response.body));
+    if (response && NO_SUCH_OPERATION.has(response.status)) return refused(t('passengers.deleteUnavailable'));
+    if (response?.status !== DELETED) return FAILED;
+    passengersChanged.notify();
+    return { kind: 'deleted' };
   }
 }
 
 /** 201 is stored; 200 carries the service's explanation as text; anything else was already reported. */
-function isCreated(response: ApiResponse | null): boolean {
-  if (response?.status === REFUSED) showErrorSnackbar(messageText(response.body));
-  return response?.status === CREATED;
+function storedOutcome(response: ApiResponse | null): Outcome<'stored'> {
+  if (response?.status === REFUSED) return refused(messageText(response.body));
+  return response?.status === CREATED ? { kind: 'stored' } : FAILED;
 }
 
 function messageText(body: unknown): string {

@@ -1,6 +1,6 @@
+import { passengerJson } from '../testing/passengerFixtures';
 import { documentUrl } from './documentUrl';
 import { parsePassengers } from './passenger';
-import { passengerJson } from './testPassengers';
 
 describe('the passenger list', () => {
   const full = passengerJson({

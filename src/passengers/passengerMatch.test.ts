@@ -1,6 +1,6 @@
 import type { Flight } from '../airports/flight';
+import { passenger } from '../testing/passengerFixtures';
 import { pickerContent } from './passengerMatch';
-import { passenger } from './testPassengers';
 
 const flight = { from: 'Dhaka', to: 'Dubai' } as Flight;
 const route = (id: number, origin_name?: string | null, destination_name?: string | null) => passenger({ id, origin_name, destination_name });

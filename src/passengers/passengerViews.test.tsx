@@ -2,19 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { back, push, pushScreen } from '../navigation/navigation';
+import { reportApiTo } from '../api/apiReporters';
+import { back, push } from '../navigation/navigation';
+import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { PassengerListScreen } from './PassengerListScreen';
 import { NO_MATCH_NOTICE, PassengerPicker } from './PassengerPicker';
 import { invalidatePassengers } from './passengerQueries';
-import { passengerJson } from './testPassengers';
 
 jest.mock('../navigation/navigation');
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
 // Recorded, not shown: a shown snackbar's timer would outlive the test.
 const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
+reportApiTo(shownReporters);
 const answer = (body: unknown) => get.mockResolvedValue({ status: 200, body });
 const dubai = { flight_no: 'BG 147', from: 'Dhaka', to: 'Dubai' } as Flight;
 const boardDate = '2026-12-20T00:00:00.000Z';
@@ -62,7 +65,7 @@ describe('the passenger picker', () => {
     expect(screen.queryByText('Other/Route')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Rahman/Karim')));
     expect(back).not.toHaveBeenCalled();
-    expect(pushScreen).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate, passenger: expect.objectContaining({ id: 3 }) });
+    expect(push).toHaveBeenCalledWith(screenName, { flight: dubai, boardDate, passenger: expect.objectContaining({ id: 3 }) });
   });
 
   it.each([

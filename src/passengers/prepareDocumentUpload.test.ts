@@ -1,46 +1,15 @@
 import { Image } from 'expo-image';
 import { ImageManipulator } from 'expo-image-manipulator';
+import { deviceFiles } from '../testing/fakeFileSystem';
 import { clearDocumentCache } from './documentCache.native';
 import { compressedSize, MIN_HEIGHT, MIN_WIDTH } from './documentUpload';
 import { prepareDocumentUpload } from './prepareDocumentUpload.native';
 
-// The device's mockFiles, by uri; the manipulator below writes its output here.
-const mockFiles = new Set<string>();
 let mockPictureSize = { width: 4000, height: 3000 };
 let mockCompressorWrites = true;
 const mockSaves: object[] = [];
 
-jest.mock('expo-file-system', () => {
-  class Entry {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-    }
-  }
-  class File extends Entry {
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    moveSync(target: File) {
-      if (!mockFiles.delete(this.uri)) throw new Error('nothing to move');
-      mockFiles.add(target.uri);
-    }
-  }
-  // Folders exist while they hold a file.
-  class Directory extends Entry {
-    get exists() {
-      return [...mockFiles].some((uri) => uri.startsWith(`${this.uri}/`));
-    }
-    create() {}
-    delete() {
-      for (const uri of [...mockFiles]) if (uri.startsWith(`${this.uri}/`)) mockFiles.delete(uri);
-    }
-  }
-  return { File, Directory, Paths: { cache: { uri: 'file:///data/cache' } } };
-});
+jest.mock('expo-file-system', () => jest.requireActual('../testing/fakeFileSystem').fakeFileSystem);
 jest.mock('expo-image', () => ({ Image: { clearDiskCache: jest.fn(async () => true), clearMemoryCache: jest.fn(async () => true) } }));
 
 jest.mock('expo-image-manipulator', () => {
@@ -54,7 +23,7 @@ jest.mock('expo-image-manipulator', () => {
     async saveAsync(options: object) {
       mockSaves.push({ ...options, width: this.width, height: this.height });
       const uri = 'file:///data/cache/ImageManipulator/out.jpg';
-      if (mockCompressorWrites) mockFiles.add(uri);
+      if (mockCompressorWrites) jest.requireActual('../testing/fakeFileSystem').deviceFiles.set(uri, 'jpeg');
       return { uri, width: this.width, height: this.height };
     }
   }
@@ -80,7 +49,7 @@ function formPartOf(upload: Awaited<ReturnType<typeof prepareDocumentUpload>>) {
 }
 
 beforeEach(() => {
-  mockFiles.clear();
+  deviceFiles.clear();
   mockSaves.length = 0;
   mockPictureSize = { width: 4000, height: 3000 };
   mockCompressorWrites = true;
@@ -110,26 +79,26 @@ describe('preparing a picked picture on a phone', () => {
   const picked = { uri: 'file:///data/picker/scan.png', name: 'scan.png' };
 
   it('re-encodes a 4000 x 3000 picture as JPEG of quality 0.5 at 1920 x 1440, in the upload cache under the picked name', async () => {
-    mockFiles.add(picked.uri);
+    deviceFiles.set(picked.uri, 'png');
     const upload = await prepareDocumentUpload(picked);
     expect(mockSaves).toEqual([{ format: 'jpeg', compress: 0.5, width: 1920, height: 1440 }]);
     expect(upload.fileName).toBe('scan.png');
-    expect(mockFiles.has('file:///data/cache/uploads/scan.png')).toBe(true);
+    expect(deviceFiles.has('file:///data/cache/uploads/scan.png')).toBe(true);
     expect(formPartOf(upload)).toEqual(['passport_copy', { uri: 'file:///data/cache/uploads/scan.png', name: 'scan.png', type: 'application/octet-stream' }]);
   });
 
   it('leaves no copy of a document picture once the cache is cleared', async () => {
-    mockFiles.add(picked.uri).add('file:///data/cache/ImagePicker/scan.png').add('file:///data/cache/fonts/roboto.ttf');
+    deviceFiles.set(picked.uri, 'png').set('file:///data/cache/ImagePicker/scan.png', 'png').set('file:///data/cache/fonts/roboto.ttf', 'font');
     await prepareDocumentUpload(picked);
     await clearDocumentCache();
-    expect([...mockFiles]).toEqual([picked.uri, 'file:///data/cache/fonts/roboto.ttf']);
+    expect([...deviceFiles.keys()]).toEqual([picked.uri, 'file:///data/cache/fonts/roboto.ttf']);
     expect(Image.clearDiskCache).toHaveBeenCalled();
     expect(Image.clearMemoryCache).toHaveBeenCalled();
   });
 
   it('keeps the size of a picture that is already small, and replaces an earlier copy of the same name', async () => {
     mockPictureSize = { width: 1600, height: 1200 };
-    mockFiles.add(picked.uri).add('file:///data/cache/uploads/scan.png');
+    deviceFiles.set(picked.uri, 'png').set('file:///data/cache/uploads/scan.png', 'jpeg');
     await prepareDocumentUpload(picked);
     expect(mockSaves).toEqual([{ format: 'jpeg', compress: 0.5, width: 1600, height: 1200 }]);
     expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(1);
@@ -141,7 +110,7 @@ describe('preparing a picked picture on a phone', () => {
   });
 
   it('fails when the compressor wrote no file', async () => {
-    mockFiles.add(picked.uri);
+    deviceFiles.set(picked.uri, 'png');
     mockCompressorWrites = false;
     await expect(prepareDocumentUpload(picked)).rejects.toThrow();
   });

@@ -1,5 +1,5 @@
 import { blobUpload } from '../api/fileUpload';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { compressedSize, JPEG_QUALITY } from './documentUpload';
 import type { prepareDocumentUpload as Prepare } from './prepareDocumentUpload';
@@ -24,7 +24,7 @@ export const prepareDocumentUpload: typeof Prepare = async (picture) => {
   const context = canvas.getContext('2d');
   if (!context) throw new Error(t('passengers.notCompressed'));
   // JPEG has no transparency: see-through parts would turn black.
-  context.fillStyle = Colors.white;
+  context.fillStyle = colors.surface;
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();

@@ -1,16 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { invalidateProfile } from '../account/profileQueries';
+import { showRefusal } from '../account/refusal';
 import { signInState } from '../account/signInState';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
-import { showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { colors } from '../ui/colors';
+import { showAlertSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFormController } from '../ui/inputs/FormController';
 import { TextInputField } from '../ui/inputs/TextInputField';
-import { Tappable } from '../ui/readerFocus';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
+import { IconButton } from '../ui/views/IconButton';
 import { ChangeFormLayout } from './ChangeFormLayout';
 import { ProfileService } from './ProfileService';
 
@@ -19,39 +21,38 @@ export function ChangeEmailScreen() {
   const form = useFormController();
   const address = useTextHolder(signInState.currentUser?.email ?? '');
 
-  // A refusal has been reported by the service; the typed address stays for another try.
+  // A refused or failed change keeps the typed address for another try.
   const save = async () => {
     if (!form.validate()) return;
     const email = address.text;
-    if (!(await service.changeEmail(email))) return;
+    const outcome = await service.changeEmail(email);
+    if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
     const user = signInState.currentUser;
     if (user) signInState.currentUser = { ...user, email };
+    // The profile shows the new address at once; the service's own record follows.
     signInState.userChanged.notify();
+    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.emailUpdated'));
   };
 
   const appBar = (
     <AppBar
-      title={t('profile.email')}
+      title={t('common.email')}
       backIcon="close"
       backLabel={t('common.close')}
       onBack={closeScreen}
-      actions={
-        <Tappable accessibilityRole="button" accessibilityLabel={t('profile.saveEmail')} onPress={save} hitSlop={8} style={styles.action}>
-          <MaterialIcons name="check" size={24} color={Colors.white} />
-        </Tappable>
-      }
+      actions={<IconButton icon="check" label={t('profile.saveEmail')} color={colors.onColor} onPress={save} style={styles.action} />}
     />
   );
 
   return (
     <ChangeFormLayout appBar={appBar} intro={t('profile.emailIntro')} buttonLabel={t('profile.save')} onSubmit={save}>
-      <TextInputField label={t('profile.email')} holder={address} form={form} isEmail />
+      <TextInputField label={t('common.email')} holder={address} form={form} isEmail />
     </ChangeFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  action: { padding: 12 },
+  action: { padding: Spacing.md },
 });

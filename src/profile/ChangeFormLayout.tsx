@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
+import { Spacing, TypeSize } from '../ui/tokens';
 import { BottomButtonBar } from '../ui/views/Buttons';
 
 interface Props {
@@ -20,14 +21,14 @@ export function ChangeFormLayout({ appBar, intro, buttonLabel, onSubmit, childre
         <Text style={styles.intro}>{intro}</Text>
         {children}
       </ScrollView>
-      <BottomButtonBar label={buttonLabel} onPressed={onSubmit} />
+      <BottomButtonBar label={buttonLabel} onPress={onSubmit} />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-  content: { padding: 16 },
-  intro: { fontSize: 15, textAlign: 'left', color: Colors.grey800, marginBottom: 12 },
+  content: { padding: Spacing.lg },
+  intro: { fontSize: TypeSize.body, textAlign: 'left', color: colors.textSecondary, marginBottom: Spacing.md },
 });

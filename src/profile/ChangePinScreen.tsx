@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { invalidateProfile } from '../account/profileQueries';
+import { showRefusal } from '../account/refusal';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
-import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
+import { showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
@@ -18,14 +20,16 @@ export function ChangePinScreen() {
   const confirmation = useTextHolder();
   const [currentFocus, newPinFocus, confirmationFocus] = useFocusChain(3);
 
-  // A refusal has been reported by the service; the typed PINs stay for another try.
+  // A refused or failed change keeps the typed PINs for another try.
   const submit = async () => {
     if (!form.validate()) return;
     if (newPin.text !== confirmation.text) {
       showErrorSnackbar(t('profile.pinMismatch'));
       return;
     }
-    if (!(await service.changePassword(current.text, newPin.text))) return;
+    const outcome = await service.changePassword(current.text, newPin.text);
+    if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
+    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.pinChanged'));
   };
@@ -34,7 +38,7 @@ export function ChangePinScreen() {
     <ChangeFormLayout
       appBar={<AppBar title={t('profile.changePinTitle')} />}
       intro={t('profile.changePinIntro')}
-      buttonLabel={t('profile.submit')}
+      buttonLabel={t('common.submit')}
       onSubmit={submit}
     >
       <PinInputField
@@ -46,9 +50,9 @@ export function ChangePinScreen() {
         next={currentFocus}
         customError={t('profile.enterCurrentPin')}
       />
-      <PinInputField label={t('profile.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
+      <PinInputField label={t('common.newPin')} holder={newPin} form={form} returnKeyType="next" next={newPinFocus} customError={t('profile.enterNewPin')} />
       <PinInputField
-        label={t('profile.confirmNewPin')}
+        label={t('common.confirmNewPin')}
         holder={confirmation}
         form={form}
         returnKeyType="next"

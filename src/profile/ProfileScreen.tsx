@@ -1,39 +1,41 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useReducer } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { profileQuery, shownProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
+import { ApiClient } from '../api/ApiClient';
+import { useCachedRead } from '../api/cachedRead';
 import { push } from '../navigation/navigation';
-import { BRAND_COLOR, Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
+import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 
-/** Redraws whenever the signed-in profile is refreshed or changed; the screen keeps no copy. */
-function useUserChanges(): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    signInState.userChanged.addListener(redraw);
-    return () => signInState.userChanged.removeListener(redraw);
-  }, []);
-}
-
+/**
+ * The profile as the query cache holds it, which a restore and an e-mail change update. Before the
+ * first answer, or after an answer that was an error, the signed-in user as the sign-in holds him.
+ */
 export function ProfileScreen() {
-  useUserChanges();
-  const user = signInState.currentUser;
+  const [query] = useState(() => profileQuery(new ApiClient()));
+  const { view } = useCachedRead(query);
+  const signedIn = signInState.currentUser;
+  const user = view.kind === 'data' ? view.data : signedIn && shownProfile(signedIn);
   return (
     <View style={styles.screen}>
-      <AppBar title={t('profile.title')} />
+      <AppBar title={t('common.profile')} />
       <ScrollView contentContainerStyle={styles.content}>
+        <ReadStatusLine view={view} />
         <ProfileCard label={t('profile.phone')}>
           <Text style={styles.value}>{user?.phone ?? ''}</Text>
           {user?.phone_verified_at ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{t('profile.verified')}</Text>
+              <Text style={styles.badgeText}>{` ${t('profile.verified')} `}</Text>
             </View>
           ) : null}
         </ProfileCard>
-        <ProfileCard label={t('profile.email')} shownValue={user?.email ?? ''} onPress={() => push('/change-email')}>
+        <ProfileCard label={t('common.email')} shownValue={user?.email ?? ''} onPress={() => push('/change-email')}>
           <Text style={styles.value}>{user?.email ?? ''}</Text>
         </ProfileCard>
         <ProfileCard label={t('profile.pin')} onPress={() => push('/change-password')}>
@@ -54,7 +56,7 @@ function ProfileCard({ label, shownValue, onPress, children }: { label: string; 
     <Tappable accessibilityRole={onPress ? 'button' : undefined} accessibilityLabel={onPress ? name : undefined} onPress={onPress} style={styles.card}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
-        {onPress ? <MaterialIcons name="edit" size={20} color={BRAND_COLOR} /> : null}
+        {onPress ? <MaterialIcons name="edit" size={20} color={colors.brand} /> : null}
       </View>
       {children}
     </Tappable>
@@ -62,22 +64,22 @@ function ProfileCard({ label, shownValue, onPress, children }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 10, gap: 10 },
-  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, elevation: 4, boxShadow: elevationShadow(4) },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 15, color: Colors.grey700 },
-  value: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
-  pin: { fontSize: 17 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: Spacing.smd, gap: Spacing.smd },
+  card: { backgroundColor: colors.surface, borderRadius: Radii.card, padding: Spacing.mdl, elevation: 4, boxShadow: elevationShadow(4) },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing.xsm },
+  label: { fontSize: TypeSize.body, color: colors.textMuted },
+  value: { fontSize: TypeSize.body, fontWeight: 'bold', color: colors.textPrimary },
+  pin: { fontSize: TypeSize.heading },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 8,
-    backgroundColor: Colors.white,
-    borderColor: Colors.teal,
+    marginTop: Spacing.sm,
+    backgroundColor: colors.surface,
+    borderColor: colors.verified,
     borderWidth: 1,
-    borderRadius: 15,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.xsm,
+    paddingVertical: Spacing.xxs,
   },
-  badgeText: { fontSize: 12, color: Colors.teal },
+  badgeText: { fontSize: TypeSize.caption, color: colors.verified },
 });

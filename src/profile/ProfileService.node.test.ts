@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '../api/ApiClient';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
 import { ProfileService } from './ProfileService';
 
@@ -19,7 +20,7 @@ const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() =
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
 
 async function service(): Promise<ProfileService> {
-  return new ProfileService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1')));
+  return new ProfileService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1'), shownReporters));
 }
 
 beforeEach(() => {
@@ -56,16 +57,16 @@ describe.each(operations)('$name', ({ run, path, fields, refusal }) => {
     expect(seen()).toEqual([{ url: path, fields }]);
   });
 
-  it.each<[Answer, boolean, string[]]>([
-    [200, true, []],
-    [203, false, [refusal]],
-    [201, false, []],
-    ['no answer', false, []],
-  ])('answered %s gives %s with alerts %j', async (status, result, alerts) => {
+  it.each<[Answer, string]>([
+    [200, 'changed'],
+    [203, 'refused'],
+    [201, 'failed'],
+    ['no answer', 'failed'],
+  ])('answered %s comes to %s', async (status, kind) => {
     answerWith(status);
     const profile = await service();
-    expect(await run(profile)).toBe(result);
-    expect(alert.mock.calls.map(([message]) => message)).toEqual(alerts);
+    expect(await run(profile)).toEqual(kind === 'refused' ? { kind, message: refusal } : { kind });
+    expect(alert).not.toHaveBeenCalled();
     expect(networkError).toHaveBeenCalledTimes(status === 'no answer' ? 1 : 0);
   });
 });
@@ -79,10 +80,9 @@ describe('changePassword refused', () => {
       { message: 'Too many wrong PINs. Please try again in 15 minutes.', locked_minutes: 15 },
       'Too many wrong PINs. Please try again in 15 minutes.',
     ],
-  ])('by %s alerts %j', async (_case, body, shown) => {
+  ])('by %s, in the words %j', async (_case, body, message) => {
     server.answer({ status: 203, body });
-    expect(await (await service()).changePassword('1234', '5678')).toBe(false);
-    expect(alert.mock.calls.map(([message]) => message)).toEqual([shown]);
+    expect(await (await service()).changePassword('1234', '5678')).toEqual({ kind: 'refused', message });
   });
 });
 

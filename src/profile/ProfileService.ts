@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { int, object, positive, string } from 'zod/mini';
 import { ApiClient } from '../api/ApiClient';
-import { showAlertSnackbar } from '../ui/feedback/snackbars';
+import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { t } from '../ui/i18n/i18n';
 
 const DONE = 200;
@@ -26,18 +26,18 @@ export class ProfileService {
     return response?.status === DONE;
   }
 
-  async changePassword(current: string, next: string): Promise<boolean> {
+  async changePassword(current: string, next: string): Promise<Outcome<'changed'>> {
     return this.change('/profile/change-password', { current_password: current, new_password: next }, pinRefusal);
   }
 
-  async changeEmail(email: string): Promise<boolean> {
+  async changeEmail(email: string): Promise<Outcome<'changed'>> {
     return this.change('/profile', { email }, () => t('profile.emailTaken'));
   }
 
-  private async change(path: string, fields: Record<string, string>, refusal: (body: unknown) => string): Promise<boolean> {
+  private async change(path: string, fields: Record<string, string>, refusal: (body: unknown) => string): Promise<Outcome<'changed'>> {
     Keyboard.dismiss();
     const response = await this.api.post(path, fields);
-    if (response?.status === REFUSED) showAlertSnackbar(refusal(response.body));
-    return response?.status === DONE;
+    if (response?.status === REFUSED) return refused(refusal(response.body));
+    return response?.status === DONE ? { kind: 'changed' } : FAILED;
   }
 }

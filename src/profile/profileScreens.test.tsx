@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import type { ComponentType } from 'react';
+import { holdSignedInProfile, profileKeys, shownProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { type UserAccount, parseUserAccount } from '../account/userAccount';
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { back, push } from '../navigation/navigation';
+import { queryClient } from '../store/queryCache';
 import { renderInApp } from '../testing/renderInApp';
 import * as snackbars from '../ui/feedback/snackbars';
 import { currentSnackbar, dismissSnackbar, isSnackbarShowing } from '../ui/feedback/snackbars';
@@ -14,6 +17,9 @@ import { ProfileScreen } from './ProfileScreen';
 jest.mock('../navigation/navigation');
 
 const post = jest.spyOn(ApiClient.prototype, 'post');
+const get = jest.spyOn(ApiClient.prototype, 'get');
+// As start-up wires it: a restore and an e-mail change hand the cache the profile they got.
+holdSignedInProfile(signInState);
 // Recorded rather than queued, so no test waits behind another's snackbar; the alert stays real.
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
@@ -29,6 +35,8 @@ const snackbarMessage = () => currentSnackbar.get()?.message;
 
 beforeEach(() => {
   post.mockReset();
+  // The service answers with the profile the sign-in holds.
+  get.mockReset().mockImplementation(async () => ({ status: 200, body: signInState.currentUser }));
   success.mockClear();
   error.mockClear();
   jest.mocked(back).mockReset();
@@ -55,6 +63,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('old@example.org')).toBeTruthy();
     await act(async () => signInState.userChanged.notify());
     expect(screen.getByText('new@example.org')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(1);
 
     await press('Change Email new@example.org');
     await press('Change Pin');
@@ -63,9 +72,29 @@ describe('ProfileScreen', () => {
 
   it('shows empty values when nobody is signed in', async () => {
     signInState.currentUser = null;
+    get.mockReturnValue(new Promise(() => {}));
     await renderScreen(ProfileScreen);
     expect(screen.getByText('****')).toBeTruthy();
     expect(screen.queryByText(' Verified ')).toBeNull();
+  });
+
+  const config = { headers: new AxiosHeaders() };
+  it.each([
+    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK', config), true],
+    [
+      'an answer of 500',
+      new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, { status: 500, statusText: '', data: {}, headers: {}, config }),
+      false,
+    ],
+  ])('after a start whose restore got no answer, and %s now, shows the profile it holds: %s', async (_case, cause, held) => {
+    signInState.currentUser = null;
+    queryClient.setQueryData(profileKeys.all, shownProfile(user({ email: 'held@example.org' })), { updatedAt: Date.now() - 60_000 });
+    get.mockRejectedValue(new ApiFailure(cause));
+    await renderScreen(ProfileScreen);
+    expect(get).toHaveBeenCalledWith('/profile', false);
+    expect(screen.queryByText('held@example.org') !== null).toBe(held);
+    expect(screen.queryByText('01712345678') !== null).toBe(held);
+    expect(screen.queryByText(/^Offline · updated /) !== null).toBe(held);
   });
 });
 
@@ -90,6 +119,7 @@ describe('ChangePinScreen', () => {
     post.mockResolvedValueOnce({ status: 203, body: { message: 'wrong' } }).mockResolvedValueOnce({ status: 200, body: { message: 'ok' } });
     let snackbarAtClose: boolean | undefined;
     jest.mocked(back).mockImplementation(() => (snackbarAtClose = isSnackbarShowing()));
+    queryClient.setQueryData(profileKeys.all, shownProfile(user()));
     await renderScreen(ChangePinScreen);
     type('Current PIN', '1111');
     type('New PIN', '2222');
@@ -109,6 +139,7 @@ describe('ChangePinScreen', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(snackbarAtClose).toBe(false);
     expect(success.mock.calls).toEqual([['Password Changed Successfully!']]);
+    expect(queryClient.getQueryState(profileKeys.all)?.isInvalidated).toBe(true);
   });
 });
 
@@ -117,6 +148,7 @@ describe('ChangeEmailScreen', () => {
     post.mockResolvedValueOnce({ status: 200, body: {} });
     const changed = jest.fn(() => signInState.currentUser?.email);
     signInState.userChanged.addListener(changed);
+    queryClient.setQueryData(profileKeys.all, shownProfile(user()));
     await renderScreen(ChangeEmailScreen);
     expect(screen.getByLabelText('Email').props.value).toBe('old@example.org');
 
@@ -129,6 +161,9 @@ describe('ChangeEmailScreen', () => {
     expect(signInState.currentUser).toEqual(user({ email: 'new@example.org' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(success.mock.calls).toEqual([['Email is Updated Successfully!']]);
+    // The profile held shows the new address, and is asked for again.
+    expect(queryClient.getQueryData(profileKeys.all)).toEqual(shownProfile(user({ email: 'new@example.org' })));
+    expect(queryClient.getQueryState(profileKeys.all)?.isInvalidated).toBe(true);
   });
 
   it('stops an invalid address with the field message', async () => {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { FlightNoLine, TypeChip } from './reportViews';
@@ -25,14 +26,14 @@ export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDe
           <TypeChip name={report.type_name} />
         </View>
         <View style={styles.card}>
-          <BorderedCard borderWidth={1} accessible={false} onTap={() => {}}>
+          <BorderedCard borderWidth={1} accessible={false} onPress={() => {}}>
             <View style={styles.body}>
-              <LabelValueRow label={t('reports.name')} value={report.passenger_name} labelSize={LABEL_SIZE} />
-              <LabelValueRow label={t('reports.phone')} value={report.passenger_phone} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.name')} value={report.passenger_name} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.phone')} value={report.passenger_phone} labelSize={LABEL_SIZE} />
               <FlightNoLine flight={t('reports.detailsFlight', { flight: report.flight_no, date: report.flight_date_short, time: report.flight_time })} />
               {optionalRows.map(([label, value]) => (value != null ? <LabelValueRow key={label} label={label} value={value} labelSize={LABEL_SIZE} /> : null))}
               <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
-              <LabelValueRow label={t('reports.remarks')} value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
+              <LabelValueRow label={t('common.remarks')} value={report.remarks ?? ''} labelSize={LABEL_SIZE} />
             </View>
           </BorderedCard>
         </View>
@@ -42,9 +43,9 @@ export function TravelReportDetailsScreen({ route }: ScreenProps<'TravelReportDe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
-  chip: { marginHorizontal: 12, marginBottom: 8 },
-  card: { marginHorizontal: 12 },
-  body: { padding: 10, gap: 4 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
+  chip: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  card: { marginHorizontal: Spacing.md },
+  body: { padding: Spacing.smd, gap: Spacing.xs },
 });

@@ -2,23 +2,24 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
+import { useLabelledOptions } from '../api/remoteOptions';
 import { paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
-import { useTextHolder } from '../base/TextHolder';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { type TextHolder, useTextHolder } from '../base/TextHolder';
+import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
-import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { dateLocale } from '../ui/i18n/dateLocale';
 import { t } from '../ui/i18n/i18n';
+import { OptionField } from '../ui/inputs/OptionField';
 import { PlainInputField } from '../ui/inputs/PlainInputField';
-import { RemoteOptionField } from '../ui/inputs/RemoteOptionField';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { PrimaryButton } from '../ui/views/Buttons';
+import { Button } from '../ui/views/Button';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
-import { WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
+import { type ReportKind, WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
 import { invalidateReports } from './reportQueries';
 import type { TravelReportType } from './travelReport';
 import { TravelReportService, travelReportFields } from './TravelReportService';
@@ -42,8 +43,14 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     const paymentUrl = paymentUrlOf(response.body);
     // Filed, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else pushScreen('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
+    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
   }
+}
+
+/** The kind's option list; the choice is mirrored by name only where the question names it. */
+function KindOptionField({ kind, value, mirror }: { kind: ReportKind; value: TextHolder; mirror: TextHolder }) {
+  const options = useLabelledOptions(kind.path, 'name');
+  return <OptionField label={t(kind.label)} options={options} value={value} prefixIcon={kind.icon} mirror={kind.namedInQuestion ? mirror : undefined} />;
 }
 
 /** Files one report of the chosen type; the kind decides which option list it asks for. */
@@ -86,9 +93,9 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BannerImage margin={15} height={70} />
         <View style={styles.summary}>
-          <LabelValueRow label={t('reports.name')} value={passenger.name} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('common.name')} value={passenger.name} labelSize={LABEL_SIZE} />
           <LabelValueRow
-            label={t('reports.flightNo')}
+            label={t('common.flightNo')}
             value={`${flight.flight_no}/${format(new Date(boardDate), 'dMMM', { locale: dateLocale() })}`}
             labelSize={LABEL_SIZE}
           />
@@ -96,21 +103,13 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
         </View>
         {kind ? (
           <GreenCard>
-            <RemoteOptionField
-              label={t(kind.label)}
-              path={kind.path}
-              value={chosenId}
-              labelKey="name"
-              prefixIcon={kind.icon}
-              mirror={chosenName}
-              mirrorEnabled={kind.namedInQuestion}
-            />
+            <KindOptionField kind={kind} value={chosenId} mirror={chosenName} />
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label={t('reports.remarks')} holder={remarks} />
+          <PlainInputField label={t('common.remarks')} holder={remarks} />
         </GreenCard>
-        <PrimaryButton label={t('reports.submit')} onPressed={submit} />
+        <Button role="primary" size="lg" label={t('common.submit')} onPress={submit} />
       </ScrollView>
     </View>
   );
@@ -123,25 +122,25 @@ function GreenCard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: Spacing.xl },
   summary: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 10,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.sm,
+    padding: Spacing.smd,
     borderWidth: 4,
-    borderColor: BRAND_COLOR,
-    borderRadius: 5,
-    backgroundColor: Colors.white,
+    borderColor: colors.brand,
+    borderRadius: Radii.chip,
+    backgroundColor: colors.surface,
     elevation: 5,
     boxShadow: elevationShadow(5),
   },
   greenCard: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: withOpacity(Colors.green, 0.6),
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xsm,
+    padding: Spacing.md,
+    borderRadius: Radii.picture,
+    backgroundColor: withOpacity(colors.success, 0.6),
     elevation: 5,
     boxShadow: elevationShadow(5),
   },

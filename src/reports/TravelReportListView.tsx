@@ -1,15 +1,18 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { pushScreen } from '../navigation/navigation';
-import { type ReadView, useCachedRead } from '../ui/cachedRead';
+import { useCachedRead } from '../api/cachedRead';
+import type { ReadView } from '../base/ReadView';
+import { push } from '../navigation/navigation';
 import { t } from '../ui/i18n/i18n';
+import { Spacing } from '../ui/tokens';
+import { Button } from '../ui/views/Button';
 import { BannerImage, BorderedCard, LabelValueRow } from '../ui/views/Cards';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { showInstructionDialog } from './instructionDialog';
 import { reportsQuery } from './reportQueries';
-import { FlightNoLine, SmallRedButton, TypeChip } from './reportViews';
+import { FlightNoLine, TypeChip } from './reportViews';
 import type { TravelReport } from './travelReport';
 
 const LABEL_SIZE = 16;
@@ -24,7 +27,7 @@ function reportArea(view: ReadView<TravelReport[]>): Area {
 
 const NO_REPORTS: TravelReport[] = [];
 
-const openDetails = (report: TravelReport) => pushScreen('TravelReportDetails', { report });
+const openDetails = (report: TravelReport) => push('TravelReportDetails', { report });
 
 /**
  * The "Reports" tab body: the user's reports, newest as the service orders them. The list, and one
@@ -57,20 +60,34 @@ function ReportCard({ report }: { report: TravelReport }) {
   const about = `${report.type_name}, ${report.passenger_name}, ${report.flight_no}`;
   return (
     <View style={styles.entry}>
-      <BorderedCard borderWidth={1} accessible={false} onTap={() => openDetails(report)}>
+      <BorderedCard borderWidth={1} accessible={false} onPress={() => openDetails(report)}>
         <View style={styles.body}>
           <TypeChip name={report.type_name} />
           <LabelValueRow label={t('reports.passengerName')} value={report.passenger_name} labelSize={LABEL_SIZE} />
           <FlightNoLine flight={`${report.flight_no}/${report.flight_date_short}`} />
-          <LabelValueRow label={t('reports.flightTime')} value={report.flight_time} labelSize={LABEL_SIZE} />
+          <LabelValueRow label={t('common.flightTime')} value={report.flight_time} labelSize={LABEL_SIZE} />
           {report.sick_type_name != null ? <LabelValueRow label={t('reports.report')} value={report.sick_type_name} labelSize={LABEL_SIZE} /> : null}
           {report.vip_type_name != null ? <LabelValueRow label={t('reports.vipType')} value={report.vip_type_name} labelSize={LABEL_SIZE} /> : null}
-          {report.remarks != null ? <LabelValueRow label={t('reports.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
+          {report.remarks != null ? <LabelValueRow label={t('common.remarks')} value={report.remarks} labelSize={LABEL_SIZE} /> : null}
           <LabelValueRow label={t('reports.reportedAt')} value={report.created_at} labelSize={LABEL_SIZE} />
           <View style={styles.buttons}>
-            {instruction != null ? <SmallRedButton label={t('reports.instruction')} about={about} onPress={() => showInstructionDialog(instruction)} /> : null}
+            {instruction != null ? (
+              <Button
+                role="danger"
+                size="xs"
+                label={t('reports.instruction')}
+                accessibilityLabel={`${t('reports.instruction')}, ${about}`}
+                onPress={() => showInstructionDialog(instruction)}
+              />
+            ) : null}
             <View style={styles.spacer} />
-            <SmallRedButton label={t('reports.details')} about={about} onPress={() => openDetails(report)} />
+            <Button
+              role="danger"
+              size="xs"
+              label={t('reports.details')}
+              accessibilityLabel={`${t('reports.details')}, ${about}`}
+              onPress={() => openDetails(report)}
+            />
           </View>
         </View>
       </BorderedCard>
@@ -81,9 +98,9 @@ function ReportCard({ report }: { report: TravelReport }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   area: { flex: 1 },
-  list: { paddingHorizontal: 8, paddingBottom: 8 },
-  entry: { marginBottom: 8 },
-  body: { padding: 10, gap: 4 },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  list: { paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  entry: { marginBottom: Spacing.sm },
+  body: { padding: Spacing.smd, gap: Spacing.xs },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xsm },
   spacer: { flex: 1 },
 });

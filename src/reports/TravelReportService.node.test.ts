@@ -1,18 +1,14 @@
 import { ApiClient } from '../api/ApiClient';
-import { flight, passenger } from '../applications/testFixtures';
+import { flight, passenger } from '../testing/applicationFixtures';
 import { fieldsOf, loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
-import * as snackbars from '../ui/feedback/snackbars';
+import { reportJson, reportTypeOf, reportTypes } from '../testing/reportFixtures';
 import { reportKindOf } from './reportKinds';
-import { reportJson, reportTypeOf, reportTypes } from './testReports';
 import { TravelReportService, travelReportFields } from './TravelReportService';
 
 const server = loopbackServer();
 const json = (status: number, body: unknown) => server.answer({ status, body });
 const requests = () => server.seen.map((request) => [request.method, request.url]);
-
-// Recorded, not queued: a queued snackbar's timer would keep jest waiting after the run.
-jest.spyOn(snackbars, 'showSnackbar').mockImplementation(() => {});
 
 async function service(): Promise<TravelReportService> {
   return new TravelReportService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, await memoryStore({}, 'token-1')));

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Flight } from '../airports/flight';
-import { pushScreen } from '../navigation/navigation';
+import { useCachedRead } from '../api/cachedRead';
+import { push } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import { documentUrl } from '../passengers/documentUrl';
 import type { Passenger } from '../passengers/passenger';
 import { failureText } from '../passengers/PassengerPicker';
-import { useCachedRead } from '../ui/cachedRead';
-import { BRAND_COLOR, Colors, withOpacity } from '../ui/colors';
+import { colors, withOpacity } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
-import { elevationShadow } from '../ui/tokens';
+import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
 import { CircularProgress } from '../ui/views/CircularProgress';
@@ -37,7 +37,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
   if (view.kind === 'loading') {
     area = (
       <View style={styles.centre}>
-        <CircularProgress size={40} strokeWidth={4} color={BRAND_COLOR} />
+        <CircularProgress size={40} strokeWidth={4} color={colors.brand} />
       </View>
     );
   } else if (view.kind === 'failed') {
@@ -50,7 +50,7 @@ export function TravelReportTypeScreen({ route }: ScreenProps<'TravelReportType'
     area = (
       <ScrollView contentContainerStyle={styles.list}>
         {view.data.map((type, index) => (
-          <TypeCard key={index} type={type} onChoose={() => pushScreen('TravelReportForm', { ...params, type })} />
+          <TypeCard key={index} type={type} onChoose={() => push('TravelReportForm', { ...params, type })} />
         ))}
       </ScrollView>
     );
@@ -95,23 +95,30 @@ function TypeCard({ type, onChoose }: { type: TravelReportType; onChoose: () => 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: colors.screen },
   area: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { textAlign: 'center', color: Colors.grey700, fontSize: 15 },
-  list: { paddingHorizontal: 15, paddingBottom: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.lg },
+  failure: { textAlign: 'center', color: colors.textMuted, fontSize: TypeSize.body },
+  list: { paddingHorizontal: 15, paddingBottom: Spacing.lg, gap: Spacing.md },
   card: {
-    backgroundColor: withOpacity(Colors.green, 0.7),
-    borderRadius: 8,
+    backgroundColor: withOpacity(colors.success, 0.7),
+    borderRadius: Radii.frame,
     elevation: 4,
     boxShadow: elevationShadow(4),
-    padding: 12,
+    padding: Spacing.md,
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   pictureFrame: { alignSelf: 'center' },
   picture: { width: 120, height: 80 },
-  name: { fontSize: 25, textAlign: 'center', color: Colors.black },
-  order: { alignSelf: 'stretch', backgroundColor: BRAND_COLOR, borderRadius: 3, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center' },
-  orderText: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
+  name: { fontSize: TypeSize.display, textAlign: 'center', color: colors.textStrong },
+  order: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.brand,
+    borderRadius: Radii.tag,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.smd,
+    alignItems: 'center',
+  },
+  orderText: { color: colors.onColor, fontWeight: 'bold', textAlign: 'center' },
 });

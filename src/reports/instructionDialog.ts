@@ -1,4 +1,4 @@
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
 
@@ -10,6 +10,6 @@ export function showInstructionDialog(instruction: string): number {
     message: instruction,
     animation: 'scale',
     closesOnBack: true,
-    buttons: [{ label: t('reports.closeInstruction'), icon: 'close', color: Colors.redAccent }],
+    buttons: [{ label: t('reports.closeInstruction'), icon: 'close', color: colors.dismiss }],
   });
 }

@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
-import { flight, passenger } from '../applications/testFixtures';
-import { pushScreen, replaceAll } from '../navigation/navigation';
+import { reportApiTo } from '../api/apiReporters';
+import { push, replaceAll } from '../navigation/navigation';
+import { flight, passenger } from '../testing/applicationFixtures';
 import { chooseOption } from '../testing/optionField';
 import { renderInApp, routeProps } from '../testing/renderInApp';
+import { OPTIONAL_REPORT_KEYS, reportJson, reportTypeOf, reportTypes, without } from '../testing/reportFixtures';
+import { shownReporters } from '../testing/shownReporters';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import * as snackbars from '../ui/feedback/snackbars';
 import { QUESTION_ENDING } from './reportKinds';
-import { OPTIONAL_REPORT_KEYS, reportJson, reportTypeOf, reportTypes, without } from './testReports';
 import { parseTravelReport } from './travelReport';
 import { TravelReportDetailsScreen } from './TravelReportDetailsScreen';
 import { TravelReportFormScreen } from './TravelReportFormScreen';
@@ -22,6 +24,7 @@ jest.mock('../navigation/navigation');
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
+reportApiTo(shownReporters);
 const get = jest.spyOn(ApiClient.prototype, 'get');
 const post = jest.spyOn(ApiClient.prototype, 'post');
 
@@ -155,7 +158,7 @@ describe('TravelReportFormScreen', () => {
     await press('Submit');
     await press('Yes');
     expect(post.mock.calls[0]![1]).toMatchObject({ wheel_chair_type_id: '31' });
-    expect(pushScreen).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/9', kind: 2 });
+    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/9', kind: 2 });
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -170,7 +173,7 @@ describe('TravelReportFormScreen', () => {
     await press('Submit');
     await press('Yes');
     expect(error.mock.calls).toEqual([['The payment page could not be opened, please try again later!']]);
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });
 
@@ -194,7 +197,7 @@ describe('TravelReportTypeScreen', () => {
       [{ uri: expect.stringMatching(/[^/]\/report-types\/vip\.png$/) }],
     ]);
     await act(async () => fireEvent.press(screen.getByText('Sick')));
-    expect(pushScreen).toHaveBeenCalledWith('TravelReportForm', { flight, boardDate, passenger, type: typeOf(2) });
+    expect(push).toHaveBeenCalledWith('TravelReportForm', { flight, boardDate, passenger, type: typeOf(2) });
   });
 
   it("shows the failure's text when the types cannot be read", async () => {
@@ -241,7 +244,7 @@ describe('TravelReportListView', () => {
     expect(currentDialogs.get()).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Details, / })[1]!));
-    expect(pushScreen).toHaveBeenCalledWith('TravelReportDetails', {
+    expect(push).toHaveBeenCalledWith('TravelReportDetails', {
       report: parseTravelReport(
         without(
           reportJson({ id: 42, type_name: 'Journey Cancel', passenger_name: 'Akter/Sultana', journey_cancel_reason_name: 'Illness' }),

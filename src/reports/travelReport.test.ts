@@ -1,4 +1,4 @@
-import { OPTIONAL_REPORT_KEYS, reportJson, reportTypes, without } from './testReports';
+import { OPTIONAL_REPORT_KEYS, reportJson, reportTypes, without } from '../testing/reportFixtures';
 import { parseTravelReports, parseTravelReportTypes } from './travelReport';
 
 describe('TravelReport', () => {

@@ -2,7 +2,7 @@ import type { z } from 'zod/mini';
 import { array, int, looseObject, object, string, unknown } from 'zod/mini';
 import { optionalInt as optionalId, optionalText } from '../api/optionalKey';
 
-const travelReportSchema = object({
+export const travelReportSchema = object({
   id: int(),
   passenger_id: int(),
   passenger_name: string(),
@@ -39,7 +39,7 @@ export function parseTravelReports(json: unknown): TravelReport[] {
   return array(unknown()).parse(json).map(parseTravelReport);
 }
 
-const travelReportTypeSchema = looseObject({
+export const travelReportTypeSchema = looseObject({
   id: int(),
   name: string(),
   image: optionalText,

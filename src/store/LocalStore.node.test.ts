@@ -128,18 +128,6 @@ describe('LocalStore', () => {
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('fresh installation'), expect.objectContaining({ message: 'The keystore is broken' }));
     logged.mockRestore();
   });
-
-  it('init starts the sign-in restore without waiting for it', async () => {
-    const device = slowDevice();
-    const store = new LocalStore(device.plain, device.secrets);
-    let started = false;
-    store.setSignInRestorer(() => {
-      started = true;
-      return new Promise(() => {});
-    });
-    await store.init();
-    expect(started).toBe(true);
-  });
 });
 
 describe('ChangeNotifier', () => {

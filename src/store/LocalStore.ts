@@ -31,7 +31,6 @@ export interface PlainStorage {
 export class LocalStore {
   private readonly mirror = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
-  private restoreSignIn: () => void = () => {};
 
   constructor(
     private readonly plain: PlainStorage,
@@ -67,15 +66,6 @@ export class LocalStore {
       await this.secrets.remove(StoreKey.authToken);
       await this.plain.setItem(INSTALLATION_MARKER, 'true');
     });
-  }
-
-  /** The account module hands in its sign-in restore, which init starts without waiting. */
-  setSignInRestorer(restore: () => void): void {
-    this.restoreSignIn = restore;
-  }
-
-  async init(): Promise<void> {
-    this.restoreSignIn();
   }
 
   isLoggedIn(): boolean {

@@ -2,9 +2,11 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { back, closeScreen } from '../navigation/navigation';
 import type { ParamsArg, RouteName, ScreenProps } from '../navigation/routes';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
+import { ScreenExitsContext } from '../ui/views/screenExits';
 import { PhoneFrame } from './PhoneFrame';
 
 type Navigation = ScreenProps<RouteName>['navigation'];
@@ -28,7 +30,9 @@ export async function renderInApp(ui: ReactElement, { canGoBack = true } = {}) {
       <PaperProvider theme={appTheme}>
         <NavigationContext.Provider value={navigationStub(canGoBack)}>
           <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
-            <FeedbackHost>{ui}</FeedbackHost>
+            <FeedbackHost>
+              <ScreenExitsContext.Provider value={{ back, closeScreen }}>{ui}</ScreenExitsContext.Provider>
+            </FeedbackHost>
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </PaperProvider>

@@ -1,6 +1,7 @@
 export const BRAND_COLOR = '#6C89FF';
 
-export const Colors = {
+/** The design's swatches, by name: only src/ui reads them; features read the roles below. */
+export const Palette = {
   brand: BRAND_COLOR,
   amber: '#FFC107',
   green: '#4CAF50',
@@ -31,6 +32,7 @@ export const Colors = {
   teal800: '#00695C',
   /** The report type's chip. */
   green900: '#1B5E20',
+  deepOrange: '#FF5722',
 } as const;
 
 /** Dimmed layers over the screen below. */
@@ -47,3 +49,46 @@ export function withOpacity(hex: string, opacity: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
+
+/** The colours by what they paint. */
+export const colors = {
+  /** Behind a screen's content. */
+  screen: Palette.background,
+  /** Cards, sheets and white pages. */
+  surface: Palette.white,
+  /** Where a picture is still coming. */
+  surfaceMuted: Palette.grey200,
+  brand: Palette.brand,
+  /** Text and icons on a coloured fill. */
+  onColor: Palette.white,
+  textPrimary: Palette.text,
+  textStrong: Palette.black,
+  textSecondary: Palette.grey800,
+  textMuted: Palette.grey700,
+  /** Spent actions, placeholders, the tabs not chosen, a status without a colour of its own. */
+  inactive: Palette.grey,
+  separator: Palette.grey,
+  divider: Palette.grey300,
+  border: Palette.grey400,
+  borderFilled: Palette.grey600,
+  /** The account forms' buttons. */
+  action: Palette.teal800,
+  link: Palette.teal800,
+  verified: Palette.teal,
+  success: Palette.green,
+  successStrong: Palette.logoutGreen,
+  danger: Palette.red,
+  /** Close, Okay and Cancel of dialogs and sheets. */
+  dismiss: Palette.redAccent,
+  dismissSoft: Palette.pinkAccent,
+  error: Palette.errorText,
+  alertText: Palette.red600,
+  highlight: Palette.orange,
+  attention: Palette.pink,
+  tag: Palette.green900,
+  cursor: Palette.deepOrange,
+  /** A bottom panel's grab handle. */
+  handle: withOpacity(Palette.black, 0.12),
+  /** The unfilled part of a progress ring. */
+  track: withOpacity(Palette.black, 0.1),
+} as const;

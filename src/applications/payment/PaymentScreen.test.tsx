@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { back, replaceAllScreen } from '../../navigation/navigation';
+import { back, replaceAll } from '../../navigation/navigation';
+import { boardDate, flight, passenger } from '../../testing/applicationFixtures';
 import { renderInApp, routeProps } from '../../testing/renderInApp';
 import { currentDialogs } from '../../ui/feedback/dialogs';
 import { loadingVisible } from '../../ui/feedback/LoadingIndicator';
 import * as snackbars from '../../ui/feedback/snackbars';
 import * as applicationQueries from '../applicationQueries';
 import { WheelchairReportPayment } from '../paymentKind';
-import { boardDate, flight, passenger } from '../testFixtures';
 import { isOnline } from './connectivity';
 import { returnAddresses } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
@@ -74,11 +74,11 @@ describe('outcomes', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
     if (button === 'Go!') {
-      expect(replaceAllScreen).toHaveBeenCalledWith('PaymentReceipt', { flight, boardDate, passenger, kind: WheelchairReportPayment });
+      expect(replaceAll).toHaveBeenCalledWith('PaymentReceipt', { flight, boardDate, passenger, kind: WheelchairReportPayment });
       expect(back).not.toHaveBeenCalled();
     } else {
       expect(back).toHaveBeenCalledTimes(1);
-      expect(replaceAllScreen).not.toHaveBeenCalled();
+      expect(replaceAll).not.toHaveBeenCalled();
     }
   });
 

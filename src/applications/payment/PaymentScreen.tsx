@@ -2,7 +2,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { back } from '../../navigation/navigation';
 import type { ScreenProps } from '../../navigation/routes';
-import { Colors } from '../../ui/colors';
+import { colors } from '../../ui/colors';
 import { t } from '../../ui/i18n/i18n';
 import { AppBar } from '../../ui/views/AppBar';
 import { isOnline } from './connectivity';
@@ -75,6 +75,6 @@ export function PaymentScreen({ route, webView: WebView = PaymentWebView }: Prop
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { closeScreen, replaceAllScreen } from '../../navigation/navigation';
-import { Colors } from '../../ui/colors';
+import { closeScreen, replaceAll } from '../../navigation/navigation';
+import { colors } from '../../ui/colors';
 import { type DialogButton, showDialog } from '../../ui/feedback/dialogs';
 import { LoadingIndicator } from '../../ui/feedback/LoadingIndicator';
 import { showNetworkErrorSnackbar } from '../../ui/feedback/snackbars';
@@ -10,7 +10,7 @@ import { type PaymentOutcome, isWebAddress, outcomeOfNavigation, outcomeOfPageSt
 
 export type PaymentParams = PaymentReceiptParams & { paymentUrl: string };
 
-const okay = (): DialogButton => ({ label: t('payment.okay'), icon: 'check', color: Colors.redAccent, onPress: closeScreen });
+const okay = (): DialogButton => ({ label: t('common.okay'), icon: 'check', color: colors.dismiss, onPress: closeScreen });
 
 type OutcomeDialog = { kind: 'success' | 'error'; title: string; message: string };
 
@@ -78,7 +78,7 @@ export class PaymentSession {
   private buttonFor(outcome: PaymentOutcome): DialogButton {
     if (outcome !== 'success') return okay();
     const { paymentUrl: _paid, ...receipt } = this.params;
-    return { label: t('payment.go'), icon: 'thumb-up', color: Colors.green, onPress: () => replaceAllScreen('PaymentReceipt', receipt) };
+    return { label: t('common.go'), icon: 'thumb-up', color: colors.success, onPress: () => replaceAll('PaymentReceipt', receipt) };
   }
 
   private closeWithNetworkError(): void {

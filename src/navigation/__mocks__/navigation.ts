@@ -1,15 +1,15 @@
-import { dismissSnackbar } from '../../ui/feedback/snackbars';
-
-// The verbs, recorded; closeScreen keeps its meaning (a snackbar down, then back) over the recorded back.
+// The verbs, recorded; closeScreen keeps its meaning (the cover down, then back) over the recorded back.
 export const navigationRef = { isReady: () => false };
 export const onNavigatorReady = jest.fn();
+let cover = { isShowing: () => false, dismiss: () => {} };
+export const coverScreensWith = jest.fn((screenCover: typeof cover) => {
+  cover = screenCover;
+});
 export const push = jest.fn();
-export const pushScreen = jest.fn();
 export const replaceAll = jest.fn();
-export const replaceAllScreen = jest.fn();
 export const popAndPush = jest.fn();
 export const back = jest.fn();
 export const closeScreen = jest.fn(() => {
-  dismissSnackbar();
+  cover.dismiss();
   back();
 });

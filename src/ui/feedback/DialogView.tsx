@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, Scrim } from '../colors';
+import { Palette, Scrim } from '../colors';
 import { BENGALI_LETTERS, useFont } from '../fonts';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
@@ -17,11 +17,11 @@ interface Header {
 }
 
 const HEADER: Record<Exclude<DialogKind, 'none'>, Header> = {
-  success: { icon: 'check', color: Colors.green },
-  error: { icon: 'close', color: Colors.redAccent },
-  question: { icon: 'help-outline', color: Colors.brand },
-  info: { icon: 'info-outline', color: Colors.brand },
-  infoReversed: { icon: 'info-outline', color: Colors.brand, reversed: true },
+  success: { icon: 'check', color: Palette.green },
+  error: { icon: 'close', color: Palette.redAccent },
+  question: { icon: 'help-outline', color: Palette.brand },
+  info: { icon: 'info-outline', color: Palette.brand },
+  infoReversed: { icon: 'info-outline', color: Palette.brand, reversed: true },
 };
 
 // Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
@@ -71,8 +71,8 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
       >
         {dialog.top}
         {header ? (
-          <View style={[styles.header, header.reversed ? { backgroundColor: Colors.white, borderColor: header.color } : { backgroundColor: header.color }]}>
-            <MaterialIcons name={header.icon} size={40} color={header.reversed ? header.color : Colors.white} />
+          <View style={[styles.header, header.reversed ? { backgroundColor: Palette.white, borderColor: header.color } : { backgroundColor: header.color }]}>
+            <MaterialIcons name={header.icon} size={40} color={header.reversed ? header.color : Palette.white} />
           </View>
         ) : null}
         <Text style={styles.title}>{dialog.title}</Text>
@@ -90,7 +90,8 @@ function DialogCard({ dialog }: { dialog: Dialog }) {
           {dialog.buttons.map((button) => (
             <Button
               key={button.label}
-              variant={button.variant ?? 'filled'}
+              role={button.variant === 'text' ? 'text' : 'primary'}
+              size="md"
               label={button.label}
               icon={button.icon}
               color={button.color}
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     maxHeight: '85%',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingTop: 44,
     paddingHorizontal: 18,
@@ -127,12 +128,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: Colors.white,
+    borderColor: Palette.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.text, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Palette.text, marginBottom: 8 },
   messageBox: { flexGrow: 0 },
   messageContent: { alignItems: 'stretch' },
-  message: { fontSize: 15, textAlign: 'center', color: Colors.grey800, lineHeight: 21 },
+  message: { fontSize: 15, textAlign: 'center', color: Palette.grey800, lineHeight: 21 },
   bengali: { lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
 });

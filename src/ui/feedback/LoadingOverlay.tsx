@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, withOpacity } from '../colors';
+import { Palette, withOpacity } from '../colors';
 import { t } from '../i18n/i18n';
 import { CircularProgress } from '../views/CircularProgress';
 import { loadingVisible } from './LoadingIndicator';
@@ -14,12 +14,12 @@ export function LoadingOverlay() {
     <View testID="loading-overlay" style={styles.mask} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
         <LinearGradient
-          colors={[withOpacity(Colors.blueGrey, 0.2), Colors.white]}
+          colors={[withOpacity(Palette.blueGrey, 0.2), Palette.white]}
           start={{ x: 1, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-        <CircularProgress size={36} strokeWidth={4} color={Colors.blueGrey} trackColor={Colors.white} />
+        <CircularProgress size={36} strokeWidth={4} color={Palette.blueGrey} trackColor={Palette.white} />
         <Text style={styles.text}>{t('loading.wait')}</Text>
       </View>
     </View>
@@ -27,7 +27,7 @@ export function LoadingOverlay() {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Colors.blueGrey, 0.2), alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', padding: 16, borderRadius: 12, backgroundColor: Colors.white, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
-  text: { color: Colors.blueGrey, fontSize: 16, marginHorizontal: 20 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(Palette.blueGrey, 0.2), alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', padding: 16, borderRadius: 12, backgroundColor: Palette.white, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
+  text: { color: Palette.blueGrey, fontSize: 16, marginHorizontal: 20 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, Scrim } from '../colors';
+import { Palette, Scrim } from '../colors';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
@@ -22,7 +22,7 @@ export function SnackbarView() {
   if (!snackbar) return null;
   const fromTop = snackbar.position === 'top';
   // White on the translucent grey panel needs a shadow to stay readable over light screens.
-  const lightText = snackbar.textColor === Colors.white;
+  const lightText = snackbar.textColor === Palette.white;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [fromTop ? -120 : 120, 0] });
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: fromTop ? 'flex-start' : 'flex-end' }]}>

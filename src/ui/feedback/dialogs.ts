@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Observable } from '../../base/Observable';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import { t } from '../i18n/i18n';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -60,7 +60,7 @@ export function closeTopDialogOnBack(): boolean {
   return true;
 }
 
-const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Colors.redAccent, onPress });
+const cancelButton = (onPress?: () => void): DialogButton => ({ label: t('common.cancel'), icon: 'cancel', color: Palette.redAccent, onPress });
 
 /**
  * One question at a time: a double tap, or a second control tapped while one is asked, would
@@ -70,33 +70,12 @@ function isAsking(): boolean {
   return currentDialogs.get().some((dialog) => dialog.kind === 'question');
 }
 
+/** A question with Cancel and one answer that goes on; nothing is asked while another question is open. */
+export function askQuestion(title: string, message: string, answer: DialogButton, onCancel?: () => void): void {
+  if (isAsking()) return;
+  showDialog({ kind: 'question', title, message, animation: 'slide', closesOnBack: false, buttons: [cancelButton(onCancel), answer] });
+}
+
 export function confirmAction(onConfirm: () => void, description = '', onCancel?: () => void): void {
-  if (isAsking()) return;
-  showDialog({
-    kind: 'question',
-    title: t('common.areYouSure'),
-    message: description,
-    animation: 'slide',
-    closesOnBack: false,
-    buttons: [cancelButton(onCancel), { label: t('common.yes'), icon: 'check-circle', color: Colors.teal, onPress: onConfirm }],
-  });
-}
-
-let logout: () => void = () => {};
-
-/** The account module hands in its logout, which "Logging out?" starts on OK. */
-export function setLogoutAction(action: () => void): void {
-  logout = action;
-}
-
-export function confirmLogout(): void {
-  if (isAsking()) return;
-  showDialog({
-    kind: 'question',
-    title: t('logout.title'),
-    message: t('logout.message'),
-    animation: 'slide',
-    closesOnBack: false,
-    buttons: [cancelButton(), { label: t('menu.logout'), icon: 'logout', color: Colors.logoutGreen, onPress: () => logout() }],
-  });
+  askQuestion(t('common.areYouSure'), description, { label: t('common.yes'), icon: 'check-circle', color: Palette.teal, onPress: onConfirm }, onCancel);
 }

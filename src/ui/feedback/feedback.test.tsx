@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { PhoneFrame } from '../../testing/PhoneFrame';
-import { Colors } from '../colors';
-import { confirmAction, confirmLogout, currentDialogs } from './dialogs';
+import { Palette } from '../colors';
+import { askQuestion, confirmAction, currentDialogs } from './dialogs';
 import { FeedbackHost } from './FeedbackHost';
 import { LoadingIndicator } from './LoadingIndicator';
 import { currentSnackbar, dismissSnackbar, showAlertSnackbar, showErrorSnackbar, showSuccessSnackbar } from './snackbars';
@@ -33,17 +33,17 @@ describe('snackbars', () => {
     [
       'success with a custom title',
       () => showSuccessSnackbar('Saved', 'Welcome back!'),
-      { title: 'Welcome back!', textColor: Colors.green, position: 'top', durationMs: 4000 },
+      { title: 'Welcome back!', textColor: Palette.green, position: 'top', durationMs: 4000 },
     ],
     [
       'error with the default title',
       () => showErrorSnackbar('Wrong PIN'),
-      { title: 'Oops!', textColor: Colors.white, position: 'top', background: 'rgba(158, 158, 158, 0.2)' },
+      { title: 'Oops!', textColor: Palette.white, position: 'top', background: 'rgba(158, 158, 158, 0.2)' },
     ],
     [
       'alert',
       () => showAlertSnackbar('Not Found!'),
-      { title: 'Oops!', textColor: Colors.redAccent, position: 'bottom', background: 'rgba(255, 255, 255, 0.8)' },
+      { title: 'Oops!', textColor: Palette.redAccent, position: 'bottom', background: 'rgba(255, 255, 255, 0.8)' },
     ],
   ])('%s', (_name, show, expected) => {
     show();
@@ -90,7 +90,7 @@ describe('question dialog', () => {
     act(() => confirmAction(() => {}, 'Send the report?'));
     act(() => confirmAction(() => {}, 'Send the report?'));
     act(() => confirmAction(() => {}, 'Send the application?'));
-    act(() => confirmLogout());
+    act(() => askQuestion('Logging out?', 'Really?', { label: 'Logout', icon: 'logout', color: 'green' }));
     expect(currentDialogs.get().map((dialog) => dialog.message)).toEqual(['Send the report?']);
     fireEvent.press(screen.getByLabelText('Cancel'));
     act(() => confirmAction(() => {}, 'Send the application?'));

@@ -1,5 +1,6 @@
+import type { ParseKeys } from 'i18next';
 import { Observable } from '../../base/Observable';
-import { Colors, withOpacity } from '../colors';
+import { Palette, withOpacity } from '../colors';
 import { t } from '../i18n/i18n';
 
 export type SnackbarIcon = 'check-circle-outline' | 'error-outline' | 'wifi-off';
@@ -17,8 +18,8 @@ export interface Snackbar {
 
 export type SnackbarOptions = Partial<Omit<Snackbar, 'id' | 'title' | 'message'>>;
 
-const GREY_20 = withOpacity(Colors.grey, 0.2);
-const WHITE_80 = withOpacity(Colors.white, 0.8);
+const GREY_20 = withOpacity(Palette.grey, 0.2);
+const WHITE_80 = withOpacity(Palette.white, 0.8);
 // Time for the leaving panel to slide out before the next one comes in.
 const GAP_MS = 300;
 
@@ -33,7 +34,7 @@ export function showSnackbar(title: string, message: string, options: SnackbarOp
     id: nextId++,
     title,
     message,
-    textColor: options.textColor ?? Colors.black,
+    textColor: options.textColor ?? Palette.black,
     icon: options.icon,
     durationMs: options.durationMs ?? 3000,
     position: options.position ?? 'top',
@@ -43,24 +44,35 @@ export function showSnackbar(title: string, message: string, options: SnackbarOp
 }
 
 export function showSuccessSnackbar(message: string, title = t('common.success')): void {
-  showSnackbar(title, message, { textColor: Colors.green, icon: 'check-circle-outline', durationMs: 4000, position: 'top', background: WHITE_80 });
+  showSnackbar(title, message, { textColor: Palette.green, icon: 'check-circle-outline', durationMs: 4000, position: 'top', background: WHITE_80 });
 }
 
 export function showErrorSnackbar(message: string, title = t('common.oops')): void {
-  showSnackbar(title, message, { textColor: Colors.white, icon: 'error-outline', durationMs: 4000, position: 'top', background: GREY_20 });
+  showSnackbar(title, message, { textColor: Palette.white, icon: 'error-outline', durationMs: 4000, position: 'top', background: GREY_20 });
 }
 
 export function showAlertSnackbar(message: string): void {
-  showSnackbar(t('common.oops'), message, { textColor: Colors.redAccent, icon: 'error-outline', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+  showSnackbar(t('common.oops'), message, { textColor: Palette.redAccent, icon: 'error-outline', durationMs: 4000, position: 'bottom', background: WHITE_80 });
 }
 
 export function showNetworkErrorSnackbar(message: string): void {
-  showSnackbar(t('common.oops'), message, { textColor: Colors.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+  showSnackbar(t('common.oops'), message, { textColor: Palette.redAccent, icon: 'wifi-off', durationMs: 4000, position: 'bottom', background: WHITE_80 });
+}
+
+/** A failed request as the REST client's error table words it: a catalogue key and its values. */
+export interface KeyedFailure {
+  message: { key: ParseKeys; values?: Record<string, string | number> };
+  snackbar: 'alert' | 'network';
+}
+
+/** The text of a failure, in the language chosen now. */
+export function wordFailure({ message }: KeyedFailure): string {
+  return t(message.key, message.values ?? {});
 }
 
 /** The "Oops!" snackbar several screens show for their own input checks. */
 export function showOopsSnackbar(message: string): void {
-  showSnackbar(t('common.oops'), message, { textColor: Colors.white, icon: 'error-outline' });
+  showSnackbar(t('common.oops'), message, { textColor: Palette.white, icon: 'error-outline' });
 }
 
 export function isSnackbarShowing(): boolean {

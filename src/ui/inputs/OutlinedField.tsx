@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useFieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
@@ -86,8 +86,8 @@ const FIELD_TEXT_SIZE = 14;
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
-  label: { color: Colors.grey700 },
-  input: { backgroundColor: Colors.white },
+  label: { color: Palette.grey700 },
+  input: { backgroundColor: Palette.white },
   content: { paddingHorizontal: 8 },
-  error: { color: Colors.errorText, paddingHorizontal: 8 },
+  error: { color: Palette.errorText, paddingHorizontal: 8 },
 });

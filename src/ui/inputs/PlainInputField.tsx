@@ -1,5 +1,5 @@
 import type { TextHolder } from '../../base/TextHolder';
-import { BRAND_COLOR, Colors, withOpacity } from '../colors';
+import { BRAND_COLOR, Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { Tappable } from '../readerFocus';
 import { Inert } from '../views/Inert';
@@ -9,9 +9,9 @@ import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
 
 const TEAL_OUTLINE: Outline = {
-  color: withOpacity(Colors.teal, 0.7),
+  color: withOpacity(Palette.teal, 0.7),
   width: 1,
-  focusedColor: withOpacity(Colors.teal, 0.9),
+  focusedColor: withOpacity(Palette.teal, 0.9),
   focusedWidth: 1.5,
 };
 
@@ -21,7 +21,7 @@ export interface PlainInputFieldProps {
   /** Shows the text; the keyboard never opens. */
   readOnly?: boolean;
   /** Runs on every tap, e.g. to open a picker. */
-  onTap?: () => void;
+  onPress?: () => void;
   /** Numeric keyboard and digits 0 to 9 only. */
   numeric?: boolean;
   /** A phone number: numeric, and brought to its local form when typed or pasted otherwise. */
@@ -32,7 +32,7 @@ export interface PlainInputFieldProps {
 }
 
 /** The general form field; the screens check its value themselves. */
-export function PlainInputField({ label, holder, readOnly = false, onTap, numeric = false, phone = false, prefixIcon, next }: PlainInputFieldProps) {
+export function PlainInputField({ label, holder, readOnly = false, onPress, numeric = false, phone = false, prefixIcon, next }: PlainInputFieldProps) {
   const filter = phone ? normalisePhone : numeric ? keepDigits : undefined;
   const text = useBoundText(holder);
   const field = (
@@ -47,13 +47,13 @@ export function PlainInputField({ label, holder, readOnly = false, onTap, numeri
       prefixIcon={prefixIcon}
       prefixColor={BRAND_COLOR}
       editable={!readOnly}
-      onPressIn={readOnly ? undefined : onTap}
+      onPressIn={readOnly ? undefined : onPress}
     />
   );
   if (!readOnly) return field;
   // A read-only field is a button over a text that cannot take focus.
   return (
-    <Tappable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} disabled={!onTap}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onPress} disabled={!onPress}>
       <Inert>{field}</Inert>
     </Tappable>
   );

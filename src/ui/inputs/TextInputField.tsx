@@ -1,5 +1,5 @@
 import type { TextHolder } from '../../base/TextHolder';
-import { Colors, withOpacity } from '../colors';
+import { Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
 import type { NextFocus } from './focusChain';
@@ -9,9 +9,9 @@ import { type Outline, OutlinedField } from './OutlinedField';
 import { useBoundText } from './useBoundText';
 
 export const GREY_OUTLINE: Outline = {
-  color: withOpacity(Colors.grey, 0.5),
+  color: withOpacity(Palette.grey, 0.5),
   width: 1,
-  focusedColor: withOpacity(Colors.grey, 0.5),
+  focusedColor: withOpacity(Palette.grey, 0.5),
   focusedWidth: 1,
 };
 

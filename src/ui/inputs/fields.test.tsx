@@ -136,11 +136,11 @@ describe('form validation', () => {
 
 describe('PlainInputField taps', () => {
   it('runs the tap action of a read-only field and keeps its text', async () => {
-    const onTap = jest.fn();
+    const onPress = jest.fn();
     const holder = new TextHolder('passport.jpg');
-    await show(<PlainInputField label="Passport" holder={holder} readOnly onTap={onTap} />);
+    await show(<PlainInputField label="Passport" holder={holder} readOnly onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Passport' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(holder.text).toBe('passport.jpg');
   });
 });

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { back } from '../../navigation/navigation';
-import { BRAND_COLOR, Colors } from '../colors';
+import { BRAND_COLOR, Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useLargeText } from '../useLargeText';
+import { useScreenExits } from './screenExits';
 
 interface Props {
   title: string;
@@ -29,6 +29,7 @@ interface Props {
 /** The brand-coloured application bar with the title at the left. */
 export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'arrow-back', backLabel, backDisabled = false, titleSize }: Props) {
   const navigation = useNavigation();
+  const { back } = useScreenExits();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   // Large text wraps the title and the bar grows, rather than cut it.
@@ -47,7 +48,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
             hitSlop={8}
             style={[styles.back, backDisabled && styles.backDisabled]}
           >
-            <MaterialIcons name={backIcon} size={24} color={Colors.white} />
+            <MaterialIcons name={backIcon} size={24} color={Palette.white} />
           </Tappable>
         ) : null}
         <Text
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6 },
   back: { padding: 12 },
   backDisabled: { opacity: 0.5 },
-  title: { flex: 1, color: Colors.white, fontSize: 22, fontWeight: '500' },
+  title: { flex: 1, color: Palette.white, fontSize: 22, fontWeight: '500' },
   titleAlone: { paddingLeft: 12, fontSize: 24 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

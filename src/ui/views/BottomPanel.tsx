@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { closeScreen } from '../../navigation/navigation';
-import { Colors, Scrim } from '../colors';
+import { Palette, Scrim } from '../colors';
 import { t } from '../i18n/i18n';
 import { Tappable, useReaderFocus } from '../readerFocus';
+import { useScreenExits } from './screenExits';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 interface Props {
@@ -22,6 +22,7 @@ const DRAG_ZONE_HEIGHT = 40;
  * A tap on the dimmed part, the system back or a downward drag closes it.
  */
 export function BottomPanel({ children, radius = 20 }: Props) {
+  const { closeScreen } = useScreenExits();
   const offset = useAnimatedNumber(0);
   const panel = useRef<View>(null);
   useReaderFocus(panel);
@@ -62,7 +63,7 @@ export const PANEL_SHEET = {
   right: 0,
   bottom: 0,
   height: '60%',
-  backgroundColor: Colors.white,
+  backgroundColor: Palette.white,
   overflow: 'hidden',
   justifyContent: 'center',
 } as const;

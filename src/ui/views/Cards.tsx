@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { BRAND_COLOR, Colors } from '../colors';
+import { BRAND_COLOR, Palette } from '../colors';
 import { BENGALI_LETTERS, type FontFace, useFont } from '../fonts';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
@@ -44,15 +44,15 @@ export function LabelValueRow({ label, value, labelSize }: { label: string; valu
 
 interface BorderedCardProps {
   children: ReactNode;
-  onTap: () => void;
+  onPress: () => void;
   borderWidth: number;
   /** Off for a card that holds its own buttons: a button inside a button is not announced. */
   accessible?: boolean;
 }
 
-export function BorderedCard({ children, onTap, borderWidth, accessible = true }: BorderedCardProps) {
+export function BorderedCard({ children, onPress, borderWidth, accessible = true }: BorderedCardProps) {
   return (
-    <Tappable accessible={accessible} accessibilityRole={accessible ? 'button' : undefined} onPress={onTap} style={[styles.card, { borderWidth }]}>
+    <Tappable accessible={accessible} accessibilityRole={accessible ? 'button' : undefined} onPress={onPress} style={[styles.card, { borderWidth }]}>
       {children}
     </Tappable>
   );
@@ -60,18 +60,18 @@ export function BorderedCard({ children, onTap, borderWidth, accessible = true }
 
 export function MenuEntry({
   label,
-  onTap,
-  labelColor = Colors.black,
+  onPress,
+  labelColor = Palette.black,
   bold = false,
 }: {
   label: string;
-  onTap: () => void;
+  onPress: () => void;
   labelColor?: string;
   bold?: boolean;
 }) {
   const style = [styles.menuLabel, { color: labelColor }, bold && styles.bold];
   return (
-    <Tappable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={styles.menuEntry}>
+    <Tappable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onPress} style={styles.menuEntry}>
       <Image source={require('../../../assets/images/logo.png')} style={styles.menuLogo} />
       {BENGALI_LETTERS.test(label) ? (
         <FacedText key="bengali" face="bengali" text={label} style={style} />
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   rowWraps: { flexWrap: 'wrap' },
   // Its own width decides whether it fits beside the label; a word longer than the line breaks.
   rowValueWraps: { flexBasis: 'auto', minWidth: 0 },
-  card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Colors.white, elevation: 5, boxShadow: elevationShadow(5) },
-  menuEntry: { height: 45, borderRadius: 12, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  card: { borderColor: BRAND_COLOR, borderRadius: 5, backgroundColor: Palette.white, elevation: 5, boxShadow: elevationShadow(5) },
+  menuEntry: { height: 45, borderRadius: 12, backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menuLogo: { height: 32, width: 32, marginRight: 10 },
   menuLabel: { fontSize: 17 },
   bold: { fontWeight: 'bold' },

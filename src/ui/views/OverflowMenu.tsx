@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import { useTranslation } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { MenuEntry } from './Cards';
@@ -36,7 +36,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
   return (
     <View ref={button} collapsable={false}>
       <Tappable accessibilityRole="button" accessibilityLabel={t('menu.open')} onPress={open} hitSlop={8} style={styles.button}>
-        <MaterialIcons name="more-vert" size={26} color={Colors.white} />
+        <MaterialIcons name="more-vert" size={26} color={Palette.white} />
       </Tappable>
       <Modal aria-label={t('menu.open')} transparent visible={anchor !== null} onRequestClose={close} animationType="fade">
         {/* For the pointer: a screen reader leaves by the back key or Escape, and must not meet a second "Menu" button. */}
@@ -53,7 +53,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
             <MenuBubbleShape width={MENU_WIDTH} height={height} />
             {items.map((item) => (
               <View key={item.label} style={styles.entry}>
-                <MenuEntry label={item.label} onTap={tap(item)} labelColor={item.labelColor} bold={item.bold} />
+                <MenuEntry label={item.label} onPress={tap(item)} labelColor={item.labelColor} bold={item.bold} />
               </View>
             ))}
           </View>

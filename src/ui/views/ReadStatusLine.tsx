@@ -3,8 +3,8 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { ReadView } from '../cachedRead';
-import { BRAND_COLOR, Colors } from '../colors';
+import type { ReadView } from '../../base/ReadView';
+import { BRAND_COLOR, Palette } from '../colors';
 import { useDateLocale } from '../i18n/dateLocale';
 import { useTranslation } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
@@ -42,6 +42,6 @@ export function ReadStatusLine({ view, onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginHorizontal: 10 },
-  note: { flex: 1, fontSize: 14, color: Colors.grey800 },
+  note: { flex: 1, fontSize: 14, color: Palette.grey800 },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

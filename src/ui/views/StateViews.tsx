@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../colors';
+import { Palette } from '../colors';
 import { CircularProgress } from './CircularProgress';
 import { LoopingAnimation } from './LoopingAnimation';
 
@@ -24,7 +24,7 @@ export function EmptyView({ message }: { message: string }) {
 export function SmallSpinner() {
   return (
     <View style={styles.spinner}>
-      <CircularProgress size={35} strokeWidth={4} color={Colors.brand} />
+      <CircularProgress size={35} strokeWidth={4} color={Palette.brand} />
     </View>
   );
 }
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
   preloader: { width: 150, height: 150 },
   empty: { width: 300, maxWidth: '100%', height: 300 },
-  emptyText: { color: Colors.teal, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: Palette.teal, fontSize: 16, textAlign: 'center' },
   spinner: { alignItems: 'center', justifyContent: 'center', padding: 8 },
 });

@@ -1,6 +1,6 @@
-import { localStore } from '../../store/LocalStore';
-import { firstDeviceLanguageCode } from './deviceLanguage';
-import { type Language, applyLanguage, currentLanguage } from './i18n';
+import { localStore } from '../store/LocalStore';
+import { firstDeviceLanguageCode } from '../ui/i18n/deviceLanguage';
+import { type Language, applyLanguage, currentLanguage } from '../ui/i18n/i18n';
 
 /** A fresh installation reads Bengali on a Bengali device and English everywhere else. */
 export function deviceLanguage(): Language {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
-import { localStore } from '../../store/LocalStore';
-import { currentLanguage } from './i18n';
+import { localStore } from '../store/LocalStore';
+import { currentLanguage } from '../ui/i18n/i18n';
 import { applyStoredLanguage, switchLanguage } from './languageChoice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

@@ -1,7 +1,7 @@
 import type { Flight } from '../airports/flight';
 import { type Passenger, parsePassenger } from '../passengers/passenger';
 
-// Service answers and screen inputs shared by this folder's tests.
+// Service answers and screen inputs the tests of applications and of the screens after them share.
 
 export const applicationJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 17,

@@ -1,6 +1,6 @@
-// Service answers shared by this folder's tests.
+// Service answers the report tests share.
 
-import { type TravelReportType, parseTravelReportTypes } from './travelReport';
+import { type TravelReportType, parseTravelReportTypes } from '../reports/travelReport';
 
 export const reportJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 41,

@@ -1,10 +1,8 @@
 import { type QueryKey, type UseQueryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { ApiFailure } from '../api/ApiClient';
+import type { ReadView } from '../base/ReadView';
 import { queryClient } from '../store/queryCache';
-
-/** What a screen shows of a read: `offlineSince` is set when held data stands in for an answer that never came. */
-export type ReadView<T> = { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'data'; data: T; offlineSince?: number };
+import { ApiFailure } from './ApiClient';
 
 /** No answer at all (offline, time-out, dropped connection), as against an answer the app could not use. */
 export function gotNoAnswer(error: unknown): boolean {

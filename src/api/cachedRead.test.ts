@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { core } from 'zod/mini';
-import { ApiFailure } from '../api/ApiClient';
+import { ApiFailure } from './ApiClient';
 import { readView } from './cachedRead';
 
 const FETCHED_AT = 1_800_000_000_000;

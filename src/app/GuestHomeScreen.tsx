@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
+import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { push } from '../navigation/navigation';
-import { Colors } from '../ui/colors';
+import { colors } from '../ui/colors';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
-import { switchLanguage } from '../ui/i18n/languageChoice';
 import { AppBar } from '../ui/views/AppBar';
 import { type MenuItem, OverflowMenu } from '../ui/views/OverflowMenu';
-import { DeparturesBoard } from './DeparturesBoard';
+import { switchLanguage } from './languageChoice';
 import { shareApp } from './shareApp';
 
 function guestMenu(t: TFunction): MenuItem[] {
   return [
-    { label: t('menu.login'), onSelect: () => push('/login') },
+    { label: t('common.login'), onSelect: () => push('/login') },
     { label: t('menu.register'), onSelect: () => push('/register') },
     { label: t('menu.selectAirport'), onSelect: () => push('/select-service-location-airport') },
     { label: t('menu.contact'), onSelect: () => push('/contact') },
-    { label: t('menu.userInstruction'), onSelect: () => push('/user_instruction') },
+    { label: t('common.userInstruction'), onSelect: () => push('/user_instruction') },
     { label: t('menu.shareApp'), onSelect: shareApp },
     { label: t('language.other'), onSelect: switchLanguage },
   ];
@@ -31,4 +31,4 @@ export function GuestHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.background } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.screen } });

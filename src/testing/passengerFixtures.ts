@@ -1,4 +1,4 @@
-import type { Passenger } from './passenger';
+import type { Passenger } from '../passengers/passenger';
 
 /** A passenger as the service sends it, with only the required keys unless told otherwise. */
 export function passengerJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

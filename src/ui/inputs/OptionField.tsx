@@ -2,12 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { array, looseObject, string } from 'zod/mini';
-import { ApiClient } from '../../api/ApiClient';
-import { OptionId } from '../../api/optionId';
 import type { TextHolder } from '../../base/TextHolder';
-import { useCachedRead } from '../cachedRead';
-import { Colors, withOpacity } from '../colors';
+import { Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
@@ -22,86 +18,25 @@ export interface FieldOption {
   mirrorText: string;
 }
 
-export type ParseOptions = (body: unknown) => FieldOption[];
-
-export interface RemoteOptionFieldProps {
-  label: string;
-  path: string;
-  value: TextHolder;
-  readOnly?: boolean;
-  labelKey: string;
-  prefixIcon: IconName;
-  flipIcon?: boolean;
-  mirror?: TextHolder;
-  mirrorEnabled?: boolean;
-}
-
-const OptionElement = looseObject({ id: OptionId });
-
-export const optionKeys = {
-  path: (path: string) => ['options', path] as const,
-};
-
-function optionsUnder(labelKey: string): ParseOptions {
-  return (body) =>
-    array(OptionElement)
-      .parse(body)
-      .map((element) => {
-        const label = string().parse(element[labelKey]);
-        return { id: element.id, label, mirrorText: label };
-      });
-}
-
-/** A dropdown whose options come from a service path; the choice is reported through the holders only. */
-export function RemoteOptionField({
-  label,
-  path,
-  value,
-  readOnly = false,
-  labelKey,
-  prefixIcon,
-  flipIcon = false,
-  mirror,
-  mirrorEnabled = false,
-}: RemoteOptionFieldProps) {
-  const [parse] = useState(() => optionsUnder(labelKey));
-  return (
-    <OptionField
-      label={label}
-      path={path}
-      parse={parse}
-      value={value}
-      mirror={mirrorEnabled ? mirror : undefined}
-      readOnly={readOnly}
-      prefixIcon={prefixIcon}
-      flipIcon={flipIcon}
-    />
-  );
-}
-
 export interface OptionFieldProps {
   label: string;
-  path: string;
-  parse: ParseOptions;
+  /** Undefined while they are being read. */
+  options: FieldOption[] | undefined;
   value: TextHolder;
-  mirror: TextHolder | undefined;
-  readOnly: boolean;
+  mirror?: TextHolder;
+  readOnly?: boolean;
   prefixIcon: IconName;
-  flipIcon: boolean;
+  flipIcon?: boolean;
 }
 
-/** A dropdown over the options that `parse` reads from the answer of `path`. */
-export function OptionField({ label, path, parse, value, mirror, readOnly, prefixIcon, flipIcon }: OptionFieldProps) {
-  // The body is kept per path and read by each field's own parse, so fields of one path share it.
-  const [api] = useState(() => new ApiClient());
-  const { view } = useCachedRead({ queryKey: optionKeys.path(path), queryFn: () => api.get(path, false).then((response) => response.body), select: parse });
+/** A dropdown over the given options; the choice is reported through the holders only. */
+export function OptionField({ label, options, value, mirror, readOnly = false, prefixIcon, flipIcon = false }: OptionFieldProps) {
   const [shown, remember] = useHolderChoice(value);
 
-  const options = view.kind === 'data' ? view.data : undefined;
   if (!options) {
     return (
       <View style={styles.loadingBox}>
-        <Text style={styles.loadingText}>{`${label} - Loading...`}</Text>
+        <Text style={styles.loadingText}>{t('loading.field', { label })}</Text>
       </View>
     );
   }
@@ -264,21 +199,21 @@ function menuPlacement(anchor: Anchor | null, screenHeight: number) {
 const PAPER_FIELD_TEXT_SIZE = 16;
 
 const styles = StyleSheet.create({
-  loadingBox: { borderWidth: 2, borderColor: Colors.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
-  loadingText: { color: Colors.grey, fontSize: 14 },
+  loadingBox: { borderWidth: 2, borderColor: Palette.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
+  loadingText: { color: Palette.grey, fontSize: 14 },
   // The outlined label's notch takes the field's background.
-  input: { backgroundColor: Colors.white },
+  input: { backgroundColor: Palette.white },
   flipped: { transform: [{ rotate: '180deg' }] },
   menu: {
     position: 'absolute',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
     boxShadow: elevationShadow(8),
   },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  selectedOption: { backgroundColor: withOpacity(Colors.brand, 0.12) },
-  activeOption: { backgroundColor: withOpacity(Colors.black, 0.06) },
-  optionText: { fontSize: 16, color: Colors.text },
+  selectedOption: { backgroundColor: withOpacity(Palette.brand, 0.12) },
+  activeOption: { backgroundColor: withOpacity(Palette.black, 0.06) },
+  optionText: { fontSize: 16, color: Palette.text },
 });

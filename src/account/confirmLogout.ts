@@ -1,0 +1,19 @@
+import { replaceAll } from '../navigation/navigation';
+import { colors } from '../ui/colors';
+import { askQuestion } from '../ui/feedback/dialogs';
+import { t } from '../ui/i18n/i18n';
+import { AuthService } from './AuthService';
+
+async function logOut(): Promise<void> {
+  if (await new AuthService().logout()) replaceAll('/');
+}
+
+/** "Logging out?": the logout starts on its answer, without waiting. */
+export function confirmLogout(): void {
+  askQuestion(t('logout.title'), t('logout.message'), {
+    label: t('menu.logout'),
+    icon: 'logout',
+    color: colors.successStrong,
+    onPress: () => void logOut(),
+  });
+}

@@ -1,0 +1,21 @@
+import type { ErrorFeedback } from './ApiErrorMapper';
+
+/** Where the REST client tells that it is busy and why a request failed; it draws nothing itself. */
+export interface ApiReporters {
+  busy: { show: () => void; dismiss: () => void };
+  failure: (feedback: ErrorFeedback) => void;
+}
+
+const silent: ApiReporters = { busy: { show: () => {}, dismiss: () => {} }, failure: () => {} };
+let wired = silent;
+
+/** Called once by the start-up wiring in app/, before the first request. */
+export function reportApiTo(reporters: ApiReporters): void {
+  wired = reporters;
+}
+
+/** The wired reporters, looked up at each report; silent until app/ wires them (as in unit tests). */
+export const appReporters: ApiReporters = {
+  busy: { show: () => wired.busy.show(), dismiss: () => wired.busy.dismiss() },
+  failure: (feedback) => wired.failure(feedback),
+};
