@@ -11,7 +11,9 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One more try, reported as flaky in the list: under heavy load the board has once in a few full
+  // runs stopped rendering rows past its first twelve, which is not understood yet.
+  retries: 1,
   timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
