@@ -14,7 +14,8 @@ interface Props {
 export function CircularProgress({ size, strokeWidth, color, trackColor = 'transparent' }: Props) {
   const turn = useAnimatedNumber(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }));
+    // Not an interaction: on the web it runs in JS, and while it turned every list would hold back its rows.
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
