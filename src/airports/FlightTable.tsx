@@ -41,12 +41,19 @@ interface RowProps {
   onRemarks: (flight: Flight) => void;
 }
 
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+// The pieces of a row are plain functions, not components: a screen of rows would otherwise carry
+// a component, and a language subscription, for each of them.
+type PieceProps = RowProps & { t: Translate };
+
 /** A row of the table; above the normal text size the row stacks its cells, which could not grow wide enough side by side. */
 export const FlightTableRow = memo(function FlightTableRow(props: RowProps) {
-  return useLargeText() ? <StackedFlightRow {...props} /> : <TableFlightRow {...props} />;
+  const { t } = useTranslation();
+  return useLargeText() ? stackedFlightRow({ ...props, t }) : tableFlightRow({ ...props, t });
 });
 
-function TableFlightRow({ flight, onService, onRemarks }: RowProps) {
+function tableFlightRow({ flight, onService, onRemarks, t }: PieceProps) {
   return (
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.flightRow]}>
       <View style={styles.cell}>
@@ -54,40 +61,35 @@ function TableFlightRow({ flight, onService, onRemarks }: RowProps) {
         <FitText maxSize={19} minSize={17} style={styles.flightNo}>
           {flight.flight_no}
         </FitText>
-        <StatusBadges flight={flight} onRemarks={onRemarks} roomy={false} />
+        {statusBadges({ flight, onRemarks, t }, false)}
       </View>
-      <TwoLines first={flight.from} second={flight.time_dep} />
-      <TwoLines first={destinationText(flight)} second={flight.time_arr} />
+      {twoLines(flight.from, flight.time_dep)}
+      {twoLines(destinationText(flight), flight.time_arr)}
       <View style={styles.cell}>
         <Text style={styles.primary}>{quotaText(flight)}</Text>
       </View>
-      <View style={[styles.cell, styles.services]}>
-        <ServiceBadges flight={flight} onService={onService} />
-      </View>
+      <View style={[styles.cell, styles.services]}>{serviceBadges({ flight, onService, t })}</View>
     </View>
   );
 }
 
-function StackedFlightRow({ flight, onService, onRemarks }: RowProps) {
-  const { t } = useTranslation();
+function stackedFlightRow({ flight, onService, onRemarks, t }: PieceProps) {
   return (
     <View testID={`flight-row-${String(flight.flight_id)}`} style={[styles.row, styles.stackedRow]}>
       <View style={[styles.stackedLine, styles.centred]}>
         <CarrierLogo airLogo={flight.air_logo} style={styles.logo} />
         <Text style={[styles.flightNo, styles.stackedFlightNo]}>{flight.flight_no}</Text>
-        <StatusBadges flight={flight} onRemarks={onRemarks} roomy />
+        {statusBadges({ flight, onRemarks, t }, true)}
       </View>
-      <LabelledLine label={t('board.from')} value={flight.from} time={flight.time_dep} />
-      <LabelledLine label={t('board.to')} value={destinationText(flight)} time={flight.time_arr} />
-      <LabelledLine label={t('board.quota')} value={quotaText(flight)} />
-      <View style={[styles.stackedLine, styles.centred]}>
-        <ServiceBadges flight={flight} onService={onService} />
-      </View>
+      {labelledLine(t('board.from'), flight.from, flight.time_dep)}
+      {labelledLine(t('board.to'), destinationText(flight), flight.time_arr)}
+      {labelledLine(t('board.quota'), quotaText(flight))}
+      <View style={[styles.stackedLine, styles.centred]}>{serviceBadges({ flight, onService, t })}</View>
     </View>
   );
 }
 
-function LabelledLine({ label, value, time }: { label: string; value: string; time?: string }) {
+function labelledLine(label: string, value: string, time?: string) {
   return (
     <View style={styles.stackedLine}>
       <Text style={[styles.primary, styles.heading]}>{label}</Text>
@@ -101,8 +103,7 @@ function quotaText(flight: Flight): string {
   return `${flight.total_application_quota}/${flight.total_applied_quota}`;
 }
 
-function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'onRemarks'> & { roomy: boolean }) {
-  const { t } = useTranslation();
+function statusBadges({ flight, onRemarks, t }: Pick<PieceProps, 'flight' | 'onRemarks' | 't'>, roomy: boolean) {
   const hasRemarks = typeof flight.remarks === 'string' && flight.remarks !== '';
   return (
     <>
@@ -114,43 +115,42 @@ function StatusBadges({ flight, onRemarks, roomy }: Pick<RowProps, 'flight' | 'o
           {flight.status}
         </FitText>
       </View>
-      {hasRemarks ? (
-        <Badge
-          label={t('common.remarks')}
-          flightNo={flight.flight_no}
-          hint={t('board.remarksOf', { flight: flight.flight_no })}
-          onPress={() => onRemarks(flight)}
-          roomy={roomy}
-        />
-      ) : null}
+      {hasRemarks
+        ? badge({
+            label: t('common.remarks'),
+            flightNo: flight.flight_no,
+            hint: t('board.remarksOf', { flight: flight.flight_no }),
+            onPress: () => onRemarks(flight),
+            roomy,
+          })
+        : null}
     </>
   );
 }
 
-function ServiceBadges({ flight, onService }: Pick<RowProps, 'flight' | 'onService'>) {
-  const { t } = useTranslation();
+function serviceBadges({ flight, onService, t }: Pick<PieceProps, 'flight' | 'onService' | 't'>) {
   return (
     <>
-      <Badge
-        label={t('app.name')}
-        flightNo={flight.flight_no}
-        hint={t('board.applyHint', { flight: flight.flight_no })}
-        onPress={() => onService(flight, false)}
-        roomy
-      />
-      <Badge
-        label={t('board.reporting')}
-        flightNo={flight.flight_no}
-        hint={t('board.reportHint', { flight: flight.flight_no })}
-        onPress={() => onService(flight, true)}
-        roomy
-      />
+      {badge({
+        label: t('app.name'),
+        flightNo: flight.flight_no,
+        hint: t('board.applyHint', { flight: flight.flight_no }),
+        onPress: () => onService(flight, false),
+        roomy: true,
+      })}
+      {badge({
+        label: t('board.reporting'),
+        flightNo: flight.flight_no,
+        hint: t('board.reportHint', { flight: flight.flight_no }),
+        onPress: () => onService(flight, true),
+        roomy: true,
+      })}
     </>
   );
 }
 
 // A place name wraps between its words, or shrinks when one word is too long for the column.
-function TwoLines({ first, second }: { first: string; second: string }) {
+function twoLines(first: string, second: string) {
   return (
     <View style={styles.cell}>
       <FitText maxSize={14} minSize={9} lines={3} style={styles.place}>
@@ -167,7 +167,7 @@ function TwoLines({ first, second }: { first: string; second: string }) {
  * A tappable badge named by its word and its flight, as twenty rows carry the same words; 44 high to tap around the drawn badge. Where its cell has no room for that
  * (the table's flight cell) the area reaches over its neighbours without moving them.
  */
-function Badge({ label, flightNo, hint, onPress, roomy }: { label: string; flightNo: string; hint: string; onPress: () => void; roomy: boolean }) {
+function badge({ label, flightNo, hint, onPress, roomy }: { label: string; flightNo: string; hint: string; onPress: () => void; roomy: boolean }) {
   return (
     <Tappable
       accessibilityRole="button"

@@ -26,20 +26,9 @@ const keepWordsWhole = { wordWrap: 'normal' } as TextStyle;
  * Words are kept whole while the size can still shrink; at the smallest size a word too long for
  * its line breaks after all.
  */
-export function FitText(props: FitTextProps) {
+export function FitText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
   // Above the normal text size it wraps freely, as on phones: shrinking there would cut it off.
-  return useLargeText() ? <WrappingText {...props} /> : <ShrinkingText {...props} />;
-}
-
-function WrappingText({ children, maxSize, style, ...rest }: FitTextProps) {
-  return (
-    <Text {...rest} style={[style, { fontSize: maxSize }]}>
-      {children}
-    </Text>
-  );
-}
-
-function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
+  const wraps = useLargeText();
   const ref = useRef<Text>(null);
   // The box width the text was last fitted to: only a layout of another width fits it again, so
   // mounting costs no second render.
@@ -51,7 +40,7 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
   // measured without a style write: the board's texts then share one layout instead of forcing one each.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
+    if (wraps || !node) return;
     fittedWidth.current = node.offsetWidth;
     if (node.style.overflowWrap !== 'normal') node.style.overflowWrap = 'normal';
     if (node.style.whiteSpace) node.style.whiteSpace = '';
@@ -75,10 +64,19 @@ function ShrinkingText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize =
       if (wrapsAtMinSize && lines === 1) node.style.whiteSpace = 'normal';
     }
     setSize(next);
-  }, [children, maxSize, minSize, width, wrapsAtMinSize, lines]);
+  }, [children, maxSize, minSize, width, wrapsAtMinSize, lines, wraps]);
 
+  if (wraps) {
+    // Keyed apart from the fitted text: the fitting writes straight to its element's style.
+    return (
+      <Text key="wraps" {...rest} style={[style, { fontSize: maxSize }]}>
+        {children}
+      </Text>
+    );
+  }
   return (
     <Text
+      key="fits"
       {...rest}
       ref={ref}
       numberOfLines={lines}
