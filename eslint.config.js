@@ -72,7 +72,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/ui/readerFocus.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/ui/readerFocus.tsx', 'src/**/*.test.tsx', 'src/**/*.node.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -86,6 +86,11 @@ module.exports = defineConfig([
             {
               name: 'zod',
               message: "Records use 'zod/mini': the full build's chained schemas are heavier to load and to build at start.",
+            },
+            {
+              name: 'zod/mini',
+              importNames: ['toJSONSchema', 'compile', 'withParser', 'ZodCompileAsyncError', 'ZodCompileUnsupportedError', 'INVALID'],
+              message: "The app's bundles leave out zod's JSON Schema conversion and its compiler (metro.config.js); Node tests may use them.",
             },
           ],
           patterns: [

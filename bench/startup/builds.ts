@@ -10,9 +10,10 @@ export const BARE_APP = path.join(ROOT, 'bench', 'bare');
 
 /** Exports one platform of the project in `projectDir`; the web build of the app goes through its own script (it adds files). */
 export async function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {
-  // Web builds carry source maps beside their scripts, for the start's profile by package; the
-  // scripts gain only the comment that names them.
-  const maps = platform === 'web' ? ['--source-maps', 'external'] : [];
+  // Both carry source maps: the web's are read for the start's profile by package (the scripts gain
+  // only the comment that names them), and the phone's bytecode is compiled as a release build
+  // compiles it, with Gradle's default `-output-source-map`, which makes the file about a fifth smaller.
+  const maps = ['--source-maps', 'external'];
   const args =
     projectDir === ROOT && platform === 'web'
       ? ['scripts/build-web.mjs', outDir, ...maps]

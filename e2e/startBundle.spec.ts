@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
+const DIST = path.join(__dirname, '..', 'dist');
+
+/** The scripts the page loads before anything else: what every start parses and runs. */
+function startScripts(): string {
+  const page = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script src="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
+  expect(sources.length).toBeGreaterThan(0);
+  return sources.map((src) => readFileSync(path.join(DIST, src), 'utf8')).join('\n');
+}
+
+// Each text is one that only the left-out code carries; a library update or a build setting that
+// brings the code back into the start fails here rather than only in the benchmark.
+const LEFT_OUT = [
+  { what: "zod's ahead-of-time compiler", text: 'a schema whose subtree contains a reference cycle' },
+  { what: "zod's JSON Schema conversion", text: 'draft-2020-12' },
+  { what: "zod's messages in other languages", text: 'expression régulière' },
+  { what: 'the animation player', text: 'bodymovin' },
+];
+
+test('the start bundle leaves out what the first screen never runs', () => {
+  const start = startScripts();
+  expect(start).toContain('Invalid input');
+  for (const { what, text } of LEFT_OUT) expect(start.includes(text), what).toBe(false);
+});
