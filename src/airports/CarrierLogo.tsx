@@ -1,6 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import { settings } from '../api/settings';
 import { useTranslation } from '../ui/i18n/i18n';
+import { LogoImage } from './LogoImage';
 
 /** The carrier-logo server's address of a logo file named by a departures row. */
 function carrierLogoUrl(airLogo: string): string {
@@ -11,13 +12,5 @@ function carrierLogoUrl(airLogo: string): string {
 export function CarrierLogo({ airLogo, style }: { airLogo: string | null; style: ImageStyle }) {
   const { t } = useTranslation();
   if (airLogo === null) return null;
-  return (
-    <Image
-      accessibilityLabel={t('board.carrierLogo')}
-      accessibilityIgnoresInvertColors
-      source={{ uri: carrierLogoUrl(airLogo) }}
-      contentFit="contain"
-      style={style}
-    />
-  );
+  return <LogoImage uri={carrierLogoUrl(airLogo)} accessibilityLabel={t('board.carrierLogo')} style={style} />;
 }

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import type { clearDocumentCache as Clear } from './documentCache';
 
-// The browser's uploads are Blobs in memory and its disk cache is the browser's own.
-export const clearDocumentCache: typeof Clear = async () => {
-  await Image.clearMemoryCache();
-};
+// A browser keeps no copy the app could delete: uploads are Blobs that go with the page, viewed
+// pictures sit in the browser's own HTTP cache, which a page cannot empty, and expo-image keeps no
+// memory cache on the web (its clearMemoryCache answers false there).
+export const clearDocumentCache: typeof Clear = () => Promise.resolve();
