@@ -14,9 +14,10 @@ const noJsonSchema = here('zodNoJsonSchema.js');
 
 /** Where Metro takes a zod module from instead, or undefined to resolve it as usual. */
 function zodRedirect(origin, moduleName) {
-  // The ES module build on every platform: the phone would otherwise take the CommonJS one, which the
-  // rules below do not see, beside the ES copies of the few files the English locale imports.
-  if (moduleName === 'zod/mini' && !origin.startsWith(zodDir)) return path.join(zodRoot, 'mini', 'index.js');
+  // The ES module build on every platform, entered past its index, whose namespace export `z` would
+  // keep every kind of schema in the bundle. The phone would otherwise take the CommonJS build, which
+  // the rules below do not see, beside ES copies of the few files the English locale imports.
+  if (moduleName === 'zod/mini' && !origin.startsWith(zodDir)) return path.join(zodMiniDir, 'external.js');
   if ((origin.startsWith(zodDir) || origin === recordsCore) && moduleName === '../locales/index.js') return englishOnly;
   if (origin.startsWith(zodMiniDir) && moduleName === '../core/index.js') return recordsCore;
   if (origin.startsWith(zodMiniDir) && moduleName === '../core/json-schema-processors.js') return noJsonSchema;

@@ -17,6 +17,7 @@ function startScripts(): string {
 const LEFT_OUT = [
   { what: "zod's ahead-of-time compiler", text: 'a schema whose subtree contains a reference cycle' },
   { what: "zod's JSON Schema conversion", text: 'draft-2020-12' },
+  { what: 'kinds of schema no record uses', text: 'ZodMiniTemplateLiteral' },
   { what: "zod's messages in other languages", text: 'expression régulière' },
   { what: 'the animation player', text: 'bodymovin' },
 ];
