@@ -116,6 +116,25 @@ describe('ApiClient failures', () => {
     expect(loadingVisible.get()).toBe(false);
     expect(failures).toEqual([TIMEOUT, TIMEOUT]);
   });
+
+  it('gives up on a body that never ends within the same time-out', async () => {
+    server.answer('head only');
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 100 }, await storeWith(), reporters);
+    expect(await api.post('/passengers', { name: 'Rahim' })).toBeNull();
+    expect(failures).toEqual([TIMEOUT]);
+  });
+
+  it('takes 404 and 405 to a DELETE as answers, unreported, and reports other failures', async () => {
+    const api = client(await storeWith('t'));
+    const answers = [];
+    for (const status of [404, 405, 409]) {
+      answerWith(() => ({ status, body: '{"message":"Held by an application"}' }));
+      answers.push(await api.delete('/passengers/3'));
+    }
+    expect(answers).toEqual([{ status: 404, body: { message: 'Held by an application' } }, { status: 405, body: { message: 'Held by an application' } }, null]);
+    expect(server.seen.map((s) => `${s.method} ${s.url}`)).toEqual(Array(3).fill('DELETE /api/passengers/3'));
+    expect(failures).toEqual([said('Held by an application')]);
+  });
 });
 
 describe('ApiClient loading overlay', () => {
