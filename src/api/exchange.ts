@@ -13,17 +13,18 @@ export interface ExchangeOptions extends Pick<Options, 'method' | 'body'> {
   alsoAccepted?: readonly number[];
 }
 
-const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
-// A fetch with a time-out of its own rejects with a TimeoutError.
-const isTimeout = (error: unknown) => error instanceof Error && error.name === 'TimeoutError';
+// By name: a fetch's DOMExceptions and TypeErrors may come from another realm than this code's Error.
+const nameOf = (error: unknown) => (typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined);
 
 /** What a failed fetch or body read means; an answer that was read and refused or did not decode stays as it is. */
 function failureOf(error: unknown, deadlinePassed: boolean): unknown {
   if (error instanceof RequestFailure || error instanceof BodyFormatError) return error;
-  if (deadlinePassed || isTimeout(error)) return new RequestFailure({ kind: 'timedOut' });
-  if (isAbort(error)) return new RequestFailure({ kind: 'cancelled' });
+  const name = nameOf(error);
+  // A fetch with a time-out of its own rejects with a TimeoutError.
+  if (deadlinePassed || name === 'TimeoutError') return new RequestFailure({ kind: 'timedOut' });
+  if (name === 'AbortError') return new RequestFailure({ kind: 'cancelled' });
   // Every platform's fetch rejects with a TypeError when no answer came: offline, refused, dropped.
-  if (error instanceof TypeError) return new RequestFailure({ kind: 'noAnswer' });
+  if (name === 'TypeError') return new RequestFailure({ kind: 'noAnswer' });
   return error;
 }
 
