@@ -1,4 +1,6 @@
 /** Components run on jest-expo's Android preset; the REST client, services and sandbox on real loopback HTTP in Node. */
+const [expoModules, ...expoIgnored] = require('jest-expo/android/jest-preset').transformIgnorePatterns;
+
 module.exports = {
   projects: [
     {
@@ -9,13 +11,15 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
       moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
+      // The REST client's ky is an ES module only: the preset's list of modules to transform gains it.
+      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|'), ...expoIgnored],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/lint/*.test.js'],
-      // ESM-only modules: the Expo preset's env import, and two the sandbox's server pulls in.
-      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|content-disposition|cookie)/)'],
+      // ESM-only modules: the Expo preset's env import, the REST client's ky, and two the sandbox's server pulls in.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|content-disposition|cookie)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

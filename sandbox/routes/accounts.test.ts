@@ -126,7 +126,7 @@ describe('login', () => {
     const first = await sandbox.signIn(DEMO_PHONE, DEMO_PIN);
     const second = await sandbox.signIn(DEMO_PHONE, DEMO_PIN);
     expect(first).not.toBe(second);
-    // Sent as Node's axios sends a POST without data.
+    // A POST without data, with the form type some clients give even an empty body.
     const logout = await sandbox.app.inject({
       method: 'POST',
       url: '/api/logout',

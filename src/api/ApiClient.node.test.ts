@@ -6,6 +6,7 @@ import { ApiClient, ApiFailure } from './ApiClient';
 import type { ErrorFeedback } from './ApiErrorMapper';
 import type { ApiReporters } from './apiReporters';
 import { blobUpload } from './fileUpload';
+import { RequestFailure } from './requestFailure';
 
 const server = loopbackServer();
 const loadingVisible = new Observable(false);
@@ -16,6 +17,7 @@ const reporters: ApiReporters = {
 };
 const said = (message: string): ErrorFeedback => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
 const TIMEOUT: ErrorFeedback = { message: { key: 'apiError.timeout' }, snackbar: 'alert' };
+const NO_INTERNET: ErrorFeedback = { message: { key: 'apiError.noInternet' }, snackbar: 'network' };
 let hold: Promise<void> = Promise.resolve();
 
 /** Answers as JSON text unless another type is given; the held promise delays every answer. */
@@ -115,6 +117,41 @@ describe('ApiClient failures', () => {
     expect(await api.post('/passengers', { name: 'Rahim' })).toBeNull();
     expect(loadingVisible.get()).toBe(false);
     expect(failures).toEqual([TIMEOUT, TIMEOUT]);
+  });
+
+  it('tells a dropped connection, which said nothing, from an error status', async () => {
+    const api = client(await storeWith());
+    server.answer('drop');
+    const failureOf = (request: Promise<unknown>) =>
+      request.then(
+        () => Promise.reject(new Error('answered')),
+        (error: ApiFailure) => error,
+      );
+    const dropped = await failureOf(api.get('/flights'));
+    answerWith(() => ({ status: 500, body: '{}' }));
+    const refused = await failureOf(api.get('/flights'));
+    expect([dropped.cause, dropped.answered, refused.answered]).toEqual([new RequestFailure({ kind: 'noAnswer' }), false, true]);
+    expect(dropped.cause).toBeInstanceOf(RequestFailure);
+    expect(failures).toEqual([NO_INTERNET, { message: { key: 'apiError.serverError' }, snackbar: 'alert' }]);
+  });
+
+  it('gives up on a body that never ends within the same time-out', async () => {
+    server.answer('head only');
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 100 }, await storeWith(), reporters);
+    expect(await api.post('/passengers', { name: 'Rahim' })).toBeNull();
+    expect(failures).toEqual([TIMEOUT]);
+  });
+
+  it('takes 404 and 405 to a DELETE as answers, unreported, and reports other failures', async () => {
+    const api = client(await storeWith('t'));
+    const answers = [];
+    for (const status of [404, 405, 409]) {
+      answerWith(() => ({ status, body: '{"message":"Held by an application"}' }));
+      answers.push(await api.delete('/passengers/3'));
+    }
+    expect(answers).toEqual([{ status: 404, body: { message: 'Held by an application' } }, { status: 405, body: { message: 'Held by an application' } }, null]);
+    expect(server.seen.map((s) => `${s.method} ${s.url}`)).toEqual(Array(3).fill('DELETE /api/passengers/3'));
+    expect(failures).toEqual([said('Held by an application')]);
   });
 });
 

@@ -1,16 +1,15 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { KyInstance } from 'ky';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { mapApiError } from './ApiErrorMapper';
 import { type ApiReporters, appReporters } from './apiReporters';
-import { installAuthHeaderInterceptor } from './AuthHeaderInterceptor';
-import { BodyFormatError, decodeBody, UnreadableAnswer } from './decodeBody';
+import { authHeaderHooks } from './AuthHeaderInterceptor';
+import { BodyFormatError, UnreadableAnswer } from './decodeBody';
+import { createHttp, type DecodedAnswer, exchange, type ExchangeOptions } from './exchange';
 import { type FileUpload, isFileUpload } from './fileUpload';
+import { RequestFailure } from './requestFailure';
 import { settings } from './settings';
 
-export interface ApiResponse {
-  status: number;
-  body: unknown;
-}
+export type ApiResponse = DecodedAnswer;
 
 export type FieldValue = string | number | boolean | FileUpload | null | undefined;
 export type FormFields = Record<string, FieldValue>;
@@ -26,7 +25,7 @@ export class ApiFailure extends Error {
   get answered(): boolean {
     const { cause } = this;
     if (cause instanceof BodyFormatError || cause instanceof UnreadableAnswer) return true;
-    return isAxiosError(cause) && (cause.response !== undefined || cause.cause instanceof BodyFormatError);
+    return cause instanceof RequestFailure && cause.answered;
   }
 }
 
@@ -54,37 +53,48 @@ export function buildMultipartBody(fields: FormFields): FormData {
 }
 
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private readonly http: KyInstance;
 
-  private readonly busy: ApiReporters['busy'];
+  private readonly timeoutMs: number;
+
+  private readonly reporters: ApiReporters;
 
   constructor(
     config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
     store: LocalStore = localStore,
     reporters: ApiReporters = appReporters,
   ) {
-    this.busy = reporters.busy;
-    this.http = create({
-      baseURL: `${config.baseUrl}/api`,
-      timeout: config.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    this.reporters = reporters;
+    this.timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.http = createHttp({
+      prefixUrl: `${config.baseUrl}/api`,
       headers: { Accept: 'application/json', 'Api-Secure-Key': config.secureKey },
-      responseType: 'text',
-      transformResponse: [decodeBody],
+      hooks: authHeaderHooks(store),
     });
-    installAuthHeaderInterceptor(this.http, store, (error) => reporters.failure(mapApiError(error)));
+  }
+
+  /** Every failure is reported once, before the caller sees it. */
+  private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>): Promise<ApiResponse> {
+    try {
+      // The prefix takes paths without their leading slash.
+      return await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
+    } catch (error) {
+      this.reporters.failure(mapApiError(error));
+      throw error;
+    }
   }
 
   async get(path: string, showLoading = true): Promise<ApiResponse> {
-    const { busy } = this;
+    const { busy } = this.reporters;
     let pendingShow: ReturnType<typeof setTimeout> | undefined;
     if (showLoading) {
       if (path === DELAYED_OVERLAY_PATH) pendingShow = setTimeout(busy.show, OVERLAY_DELAY_MS);
       else busy.show();
     }
     try {
-      const response = await this.http.get(path);
+      const response = await this.send(path, { method: 'get' });
       if (showLoading) setTimeout(busy.dismiss, OVERLAY_LINGER_MS);
-      return toApiResponse(response);
+      return response;
     } catch (error) {
       if (showLoading) {
         clearTimeout(pendingShow);
@@ -95,15 +105,7 @@ export class ApiClient {
   }
 
   async post(path: string, data?: FormFields): Promise<ApiResponse | null> {
-    this.busy.show();
-    try {
-      const response = await this.http.post(path, data ? buildMultipartBody(data) : undefined);
-      return toApiResponse(response);
-    } catch {
-      return null;
-    } finally {
-      this.busy.dismiss();
-    }
+    return this.sendShowingBusy(path, { method: 'post', body: data ? buildMultipartBody(data) : undefined });
   }
 
   /**
@@ -111,18 +113,18 @@ export class ApiClient {
    * service has no such operation yet, which the caller words itself.
    */
   async delete(path: string): Promise<ApiResponse | null> {
-    this.busy.show();
+    return this.sendShowingBusy(path, { method: 'delete', alsoAccepted: [404, 405] });
+  }
+
+  private async sendShowingBusy(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>): Promise<ApiResponse | null> {
+    const { busy } = this.reporters;
+    busy.show();
     try {
-      const response = await this.http.delete(path, { validateStatus: (status) => (status >= 200 && status < 300) || status === 404 || status === 405 });
-      return toApiResponse(response);
+      return await this.send(path, options);
     } catch {
       return null;
     } finally {
-      this.busy.dismiss();
+      busy.dismiss();
     }
   }
-}
-
-function toApiResponse(response: AxiosResponse): ApiResponse {
-  return { status: response.status, body: response.data };
 }

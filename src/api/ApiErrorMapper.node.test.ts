@@ -1,23 +1,19 @@
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { mapApiError } from './ApiErrorMapper';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
+import { RequestFailure } from './requestFailure';
 
 const NO_INTERNET = { message: { key: 'apiError.noInternet' }, snackbar: 'network' };
 const alert = (text: string) => ({ message: { key: `apiError.${text}` }, snackbar: 'alert' });
 const NOT_FOUND = { message: { key: 'common.notFound' }, snackbar: 'alert' };
 const said = (message: string) => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
 
-function statusError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('status', AxiosError.ERR_BAD_RESPONSE, config, null, { status, statusText: '', headers: {}, config, data });
-}
+const statusError = (status: number, body: unknown) => new RequestFailure({ kind: 'status', status, body });
 
 describe('mapApiError', () => {
   it.each([
-    ['time-out', new AxiosError('t', 'ECONNABORTED'), alert('timeout')],
-    ['connect time-out', new AxiosError('t', 'ETIMEDOUT'), alert('timeout')],
-    ['cancelled', new CanceledError(), alert('cancelled')],
-    ['no response', new AxiosError('n', AxiosError.ERR_NETWORK), NO_INTERNET],
+    ['time-out', new RequestFailure({ kind: 'timedOut' }), alert('timeout')],
+    ['cancelled', new RequestFailure({ kind: 'cancelled' }), alert('cancelled')],
+    ['no response', new RequestFailure({ kind: 'noAnswer' }), NO_INTERNET],
     ['400 with message', statusError(400, { message: 'Bad phone' }), said('Bad phone')],
     ['401 empty object', statusError(401, {}), alert('unauthorised')],
     ['403 null message', statusError(403, { message: null }), alert('unauthorised')],

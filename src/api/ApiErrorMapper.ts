@@ -1,5 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
+import { RequestFailure } from './requestFailure';
 
 type ApiErrorText = 'timeout' | 'noInternet' | 'unauthorised' | 'conflict' | 'serverError' | 'unavailable' | 'cancelled' | 'format' | 'tooMany' | 'unreadable';
 
@@ -56,12 +56,18 @@ function forStatus(status: number, body: unknown): ErrorFeedback {
 function fromFailure(error: unknown): ErrorFeedback {
   if (error instanceof BodyFormatError) throw error;
   if (error instanceof UnreadableAnswer) return own('unreadable');
-  if (!isAxiosError(error)) throw error;
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return own('cancelled');
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return own('timeout');
-  if (error.response) return forStatus(error.response.status, error.response.data);
-  if (error.cause instanceof BodyFormatError) throw error.cause;
-  return network();
+  if (!(error instanceof RequestFailure)) throw error;
+  const { reason } = error;
+  switch (reason.kind) {
+    case 'cancelled':
+      return own('cancelled');
+    case 'timedOut':
+      return own('timeout');
+    case 'status':
+      return forStatus(reason.status, reason.body);
+    case 'noAnswer':
+      return network();
+  }
 }
 
 /** When composing the text itself fails, the kind of that failure picks the text. */

@@ -1,17 +1,13 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { Hooks } from 'ky';
 import type { LocalStore } from '../store/LocalStore';
 
-/** Adds the bearer token while signed in, and reports every failure once before the caller sees it. */
-export function installAuthHeaderInterceptor(http: AxiosInstance, store: LocalStore, reportFailure: (error: AxiosError) => void): void {
-  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    if (store.isLoggedIn()) config.headers.set('Authorization', `Bearer ${store.readToken()}`);
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => response,
-    (error: AxiosError) => {
-      reportFailure(error);
-      return Promise.reject(error);
-    },
-  );
+/** Adds the bearer token while signed in; it is read for every request, so a login or logout counts from the next one. */
+export function authHeaderHooks(store: LocalStore): Hooks {
+  return {
+    beforeRequest: [
+      (request) => {
+        if (store.isLoggedIn()) request.headers.set('Authorization', `Bearer ${store.readToken()}`);
+      },
+    ],
+  };
 }

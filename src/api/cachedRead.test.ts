@@ -1,27 +1,25 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { core } from 'zod/mini';
 import { ApiFailure } from './ApiClient';
 import { readView } from './cachedRead';
+import { BodyFormatError } from './decodeBody';
+import { type FailureReason, RequestFailure } from './requestFailure';
 
 const FETCHED_AT = 1_800_000_000_000;
-const config = { headers: new AxiosHeaders() };
-const noAnswer = (code: string) => new ApiFailure(new AxiosError('failed', code, config));
-const withStatus = (status: number) =>
-  new ApiFailure(new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, { status, statusText: '', data: {}, headers: {}, config }));
+const failed = (reason: FailureReason) => new ApiFailure(new RequestFailure(reason));
 
 const answers: [string, unknown][] = [
-  ['no network', noAnswer('ERR_NETWORK')],
-  ['a time-out', noAnswer('ECONNABORTED')],
-  ['a dropped connection', noAnswer('ECONNRESET')],
-  ['a 500', withStatus(500)],
-  ['a 404', withStatus(404)],
+  ['no network', failed({ kind: 'noAnswer' })],
+  ['a time-out', failed({ kind: 'timedOut' })],
+  ['a 500', failed({ kind: 'status', status: 500, body: {} })],
+  ['a 404', failed({ kind: 'status', status: 404, body: {} })],
+  ['a body declared JSON that does not parse', new ApiFailure(new BodyFormatError(200))],
   ['a body that does not read', new core.$ZodError([])],
 ];
 
 describe('what a screen shows of a read', () => {
   it.each(answers)('after %s with something held', (kind, error) => {
     const view = readView({ status: 'error', data: ['held'], error: error as Error, dataUpdatedAt: FETCHED_AT, errorUpdateCount: 1 });
-    const offline = kind === 'no network' || kind === 'a time-out' || kind === 'a dropped connection';
+    const offline = kind === 'no network' || kind === 'a time-out';
     expect(view).toEqual(offline ? { kind: 'data', data: ['held'], offlineSince: FETCHED_AT } : { kind: 'failed', error });
   });
 

@@ -1,13 +1,13 @@
 import { type QueryKey, type UseQueryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import type { ReadView } from '../base/ReadView';
 import { queryClient } from '../store/queryCache';
 import { ApiFailure } from './ApiClient';
+import { RequestFailure } from './requestFailure';
 
 /** No answer at all (offline, time-out, dropped connection), as against an answer the app could not use. */
 export function gotNoAnswer(error: unknown): boolean {
   const failure = error instanceof ApiFailure ? error : new ApiFailure(error);
-  return isAxiosError(failure.cause) && !failure.answered;
+  return failure.cause instanceof RequestFailure && !failure.answered;
 }
 
 export type ReadState<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'dataUpdatedAt' | 'errorUpdateCount'>;

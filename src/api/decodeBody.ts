@@ -14,21 +14,12 @@ export class UnreadableAnswer extends Error {
   }
 }
 
-type HeaderBag = { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
-
-function contentType(headers: HeaderBag): string {
-  if (!headers) return '';
-  const value = typeof headers.get === 'function' ? headers.get('content-type') : (headers as Record<string, unknown>)['content-type'];
-  return typeof value === 'string' ? value : '';
-}
-
 /** Decodes JSON only when the server declares it; other bodies stay text. */
-export function decodeBody(this: unknown, data: unknown, headers?: HeaderBag, status?: number): unknown {
-  if (typeof data !== 'string') return data;
-  if (!/\bjson\b/i.test(contentType(headers))) return data;
-  if (data.trim() === '') return null;
+export function decodeBody(text: string, headers: Headers, status: number): unknown {
+  if (!/\bjson\b/i.test(headers.get('content-type') ?? '')) return text;
+  if (text.trim() === '') return null;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
     throw new BodyFormatError(status);
   }

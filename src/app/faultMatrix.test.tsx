@@ -5,7 +5,6 @@
  */
 
 import { act } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { apiOperations } from '../../contract/answers';
 import { localStore } from '../store/LocalStore';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -25,8 +24,8 @@ jest.mock('../passengers/prepareDocumentUpload', () => ({
 
 const nameOf = (endpoint: Endpoint) => `${endpoint.method} ${endpoint.path}`;
 
-/** The path under the API server: the REST client's paths are relative to it, the content pages' absolute. */
-const pathOf = (config: InternalAxiosRequestConfig): string => new URL(config.url ?? '', 'http://service.test/').pathname.replace(/^\/api(?=\/)/, '');
+/** The path under the API server's "/api". */
+const pathOf = (request: Request): string => new URL(request.url).pathname.replace(/^\/api(?=\/)/, '');
 
 function matches(endpoint: Endpoint, method: string, path: string): boolean {
   const template = new RegExp(`^${endpoint.path.replace(/\{\w+\}/g, '[^/]+')}$`);
@@ -35,28 +34,20 @@ function matches(endpoint: Endpoint, method: string, path: string): boolean {
 
 let underTest: { endpoint: Endpoint; fault: Fault; requests: number } | null = null;
 
-const transport: AxiosAdapter = async (config) => {
-  const method = config.method ?? 'get';
-  const path = pathOf(config);
-  let answer: Answer | 'offline' | 'time-out' = healthy(method.toUpperCase(), path);
+/** The platform's fetch, as the REST clients call it: with a Request. */
+const transport = async (input: RequestInfo | URL): Promise<Response> => {
+  const request = input as Request;
+  const { method } = request;
+  const path = pathOf(request);
+  let answer: Answer | 'offline' | 'time-out' = healthy(method, path);
   if (underTest && matches(underTest.endpoint, method, path)) {
     underTest.requests += 1;
     const fault = FAULTS[underTest.fault];
     answer = fault === 'wrong type' ? json(200, underTest.endpoint.wrong) : fault;
   }
-  if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-  if (answer === 'time-out') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
-  const response = {
-    data: answer.body,
-    status: answer.status,
-    statusText: '',
-    headers: { 'content-type': answer.type ?? 'application/json' },
-    config,
-    request: {},
-  };
-  if (config.validateStatus?.(answer.status) ?? true) return response;
-  const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, {}, response);
+  if (answer === 'offline') throw new TypeError('Network request failed');
+  if (answer === 'time-out') throw new DOMException('The operation timed out.', 'TimeoutError');
+  return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type ?? 'application/json' } });
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -70,7 +61,7 @@ wireCore();
 for (const other of ['showErrorSnackbar', 'showSuccessSnackbar', 'showOopsSnackbar'] as const) jest.spyOn(snackbars, other).mockImplementation(() => {});
 
 const outcomes = new Map<string, Map<Fault, string>>();
-const defaultAdapter = axios.defaults.adapter;
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
 function tidyUp() {
   underTest = null;
@@ -83,7 +74,7 @@ function tidyUp() {
 // A screen's first drawing loads and transforms its modules, which on a cold cache under load takes
 // longer than a case may: each request's screen is drawn once, answered and failing, before the cases.
 beforeAll(async () => {
-  axios.defaults.adapter = transport;
+  fetchSpy.mockImplementation(transport);
   for (const endpoint of ENDPOINTS) {
     for (const fault of [null, 'offline'] as const) {
       underTest = fault && { endpoint, fault, requests: 0 };
@@ -96,7 +87,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  axios.defaults.adapter = defaultAdapter;
+  fetchSpy.mockRestore();
   const faults = Object.keys(FAULTS) as Fault[];
   const rows = [
     ['request', ...faults],

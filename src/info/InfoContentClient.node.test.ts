@@ -16,13 +16,14 @@ beforeEach(() => {
   client = new InfoContentClient(server.baseUrl);
 });
 
-it('sends no key, no token and no user-agent of its own, also when signed in', async () => {
+it("sends no key, no token and no user-agent but the platform's, also when signed in", async () => {
   await localStore.writeToken('secret-token');
   expect(await client.fetchContactDetails()).toEqual(CONTACTS);
-  expect(seen).toHaveLength(1);
+  await fetch(`${server.baseUrl}/api/contact-details`);
+  expect(seen).toHaveLength(2);
   expect(seen[0]?.headers).not.toHaveProperty('api-secure-key');
   expect(seen[0]?.headers).not.toHaveProperty('authorization');
-  expect(seen[0]?.headers).not.toHaveProperty('user-agent');
+  expect(seen[0]?.headers['user-agent']).toBe(seen[1]?.headers['user-agent']);
 });
 
 it('decodes JSON only when the server declares it', async () => {

@@ -1,24 +1,17 @@
-import { create, type AxiosInstance } from 'axios';
-import { decodeBody } from '../api/decodeBody';
+import type { KyInstance } from 'ky';
+import { createHttp, exchange } from '../api/exchange';
 import { settings } from '../api/settings';
+
+const TIMEOUT_MS = 5000;
 
 /**
  * The plain client of the information pages: these endpoints are public, so neither the key
- * header nor the token goes with them.
+ * header nor the token goes with them. The platform follows redirects and adds its own user-agent.
  */
 export class InfoContentClient {
-  private readonly http: AxiosInstance;
+  private readonly http: KyInstance = createHttp();
 
-  constructor(private readonly baseUrl: string = settings.apiBaseUrl) {
-    this.http = create({
-      timeout: 5000,
-      maxRedirects: 5,
-      // false keeps axios from adding a user-agent of its own (Node only; phones and browsers add theirs).
-      headers: { 'User-Agent': false },
-      responseType: 'text',
-      transformResponse: [decodeBody],
-    });
-  }
+  constructor(private readonly baseUrl: string = settings.apiBaseUrl) {}
 
   /** The decoded body, whatever its shape. */
   fetchContactDetails(): Promise<unknown> {
@@ -30,7 +23,7 @@ export class InfoContentClient {
   }
 
   private async fetch(path: string): Promise<unknown> {
-    const response = await this.http.get(this.baseUrl + path);
-    return response.data;
+    const { body } = await exchange(this.http, this.baseUrl + path, { method: 'get', timeoutMs: TIMEOUT_MS });
+    return body;
   }
 }

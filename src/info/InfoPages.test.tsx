@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
+import { RequestFailure } from '../api/requestFailure';
 import { renderInApp } from '../testing/renderInApp';
 import { ContactScreen } from './ContactScreen';
 import { InfoContentClient } from './InfoContentClient';
@@ -54,7 +54,7 @@ describe.each(pages)('%s', (_name, Page, fetch) => {
   });
 
   it('says why a request failed and loads again on "Try Again"', async () => {
-    fetch.mockRejectedValueOnce(new AxiosError('timeout of 5000ms exceeded', 'ECONNABORTED'));
+    fetch.mockRejectedValueOnce(new RequestFailure({ kind: 'timedOut' }));
     await renderPage(Page);
     expect(screen.getByText('Request timeout, please try again later.')).toBeTruthy();
     expect(spinnerShown()).toBe(false);

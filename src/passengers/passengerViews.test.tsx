@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import type { Flight } from '../airports/flight';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { reportApiTo } from '../api/apiReporters';
+import { RequestFailure } from '../api/requestFailure';
 import { back, push } from '../navigation/navigation';
 import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
@@ -82,7 +82,7 @@ describe('the passenger picker', () => {
   it.each([
     [
       'no answer came',
-      () => get.mockRejectedValue(new ApiFailure(new AxiosError('Network Error', AxiosError.ERR_NETWORK))),
+      () => get.mockRejectedValue(new ApiFailure(new RequestFailure({ kind: 'noAnswer' }))),
       'No internet connection detected, please try again.',
     ],
     ['the answer is no list', () => answer({ data: [] }), 'The service sent an answer this app cannot read.'],

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ComponentType } from 'react';
 import { holdSignedInProfile, profileKeys, shownProfile } from '../account/profileQueries';
 import { signInState } from '../account/signInState';
 import { type UserAccount, parseUserAccount } from '../account/userAccount';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { back, push } from '../navigation/navigation';
 import { queryClient } from '../store/queryCache';
 import { renderInApp } from '../testing/renderInApp';
@@ -78,14 +78,9 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText(' Verified ')).toBeNull();
   });
 
-  const config = { headers: new AxiosHeaders() };
   it.each([
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK', config), true],
-    [
-      'an answer of 500',
-      new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, { status: 500, statusText: '', data: {}, headers: {}, config }),
-      false,
-    ],
+    ['no answer', new RequestFailure({ kind: 'noAnswer' }), true],
+    ['an answer of 500', new RequestFailure({ kind: 'status', status: 500, body: {} }), false],
   ])('after a start whose restore got no answer, and %s now, shows the profile it holds: %s', async (_case, cause, held) => {
     signInState.currentUser = null;
     queryClient.setQueryData(profileKeys.all, shownProfile(user({ email: 'held@example.org' })), { updatedAt: Date.now() - 60_000 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { RefreshControl } from 'react-native';
 import { ApiClient, ApiFailure } from '../api/ApiClient';
 import { reportApiTo } from '../api/apiReporters';
+import { RequestFailure } from '../api/requestFailure';
 import { push, replaceAll } from '../navigation/navigation';
 import { flight, passenger } from '../testing/applicationFixtures';
 import { chooseOption } from '../testing/optionField';
@@ -281,7 +281,7 @@ describe('TravelReportListView', () => {
   it('keeps the reports it holds under the offline note when a pull gets no answer', async () => {
     get.mockResolvedValueOnce({ status: 200, body: [reportJson()] });
     await renderInApp(<TravelReportListView />);
-    get.mockRejectedValueOnce(new ApiFailure(new AxiosError('Network Error', 'ERR_NETWORK')));
+    get.mockRejectedValueOnce(new ApiFailure(new RequestFailure({ kind: 'noAnswer' })));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('Rahman/Karim')).toBeTruthy();
     expect(screen.getByText(/^Offline · updated \d\d:\d\d$/)).toBeTruthy();

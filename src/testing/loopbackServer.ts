@@ -19,8 +19,11 @@ export interface SeenRequest {
   parts: Part[];
 }
 
-/** A text body goes as text/plain unless a type is given; anything else as JSON. "drop" ends the connection unanswered. */
-export type Reply = { status: number; body?: unknown; type?: string; headers?: Record<string, string> } | 'drop';
+/**
+ * A text body goes as text/plain unless a type is given; anything else as JSON. "drop" ends the
+ * connection unanswered; "head only" sends a 200's head and never the body.
+ */
+export type Reply = { status: number; body?: unknown; type?: string; headers?: Record<string, string> } | 'drop' | 'head only';
 
 type Answerer = (request: SeenRequest) => Reply | Promise<Reply>;
 
@@ -70,6 +73,7 @@ export function loopbackServer() {
         seen.push(record);
         const reply = await answer(record);
         if (reply === 'drop') return void request.socket.destroy();
+        if (reply === 'head only') return void response.writeHead(200, { 'content-type': 'application/json' }).flushHeaders();
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
         const type = reply.type ?? (typeof reply.body === 'string' ? 'text/plain' : 'application/json');
         response.writeHead(reply.status, { 'content-type': type, ...reply.headers }).end(text);
