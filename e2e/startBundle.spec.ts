@@ -20,6 +20,8 @@ const LEFT_OUT = [
   { what: 'kinds of schema no record uses', text: 'ZodMiniTemplateLiteral' },
   { what: "zod's messages in other languages", text: 'expression régulière' },
   { what: 'the animation player', text: 'bodymovin' },
+  { what: "expo-image's web views (the phone's logos and the later screens' pictures)", text: 'thumbhash' },
+  { what: "expo-screen-orientation's web module", text: 'portrait-primary' },
 ];
 
 test('the start bundle leaves out what the first screen never runs', () => {
