@@ -7,6 +7,7 @@ const zodRoot = path.dirname(require.resolve('zod/package.json'));
 const zodDir = `${zodRoot}${path.sep}`;
 const zodMiniDir = path.join(zodRoot, 'v4', 'mini') + path.sep;
 const zodCoreDir = path.join(zodRoot, 'v4', 'core');
+const appDir = path.join(__dirname, 'src') + path.sep;
 const here = (file) => path.join(__dirname, 'metro', file);
 const englishOnly = here('zodEnglishLocales.js');
 const recordsCore = here('zodCore.js');
@@ -17,7 +18,7 @@ function zodRedirect(origin, moduleName) {
   // The ES module build on every platform, entered past its index, whose namespace export `z` would
   // keep every kind of schema in the bundle. The phone would otherwise take the CommonJS build, which
   // the rules below do not see, beside ES copies of the few files the English locale imports.
-  if (moduleName === 'zod/mini' && !origin.startsWith(zodDir)) return path.join(zodMiniDir, 'external.js');
+  if (moduleName === 'zod/mini' && origin.startsWith(appDir)) return path.join(zodMiniDir, 'external.js');
   if ((origin.startsWith(zodDir) || origin === recordsCore) && moduleName === '../locales/index.js') return englishOnly;
   if (origin.startsWith(zodMiniDir) && moduleName === '../core/index.js') return recordsCore;
   if (origin.startsWith(zodMiniDir) && moduleName === '../core/json-schema-processors.js') return noJsonSchema;
