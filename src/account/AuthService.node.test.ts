@@ -38,11 +38,15 @@ interface World {
   state: SignInState;
 }
 
+// Short only where the service hangs: on a loaded machine a loopback answer can take longer.
+const timeoutFor = (routes: Record<string, Answer>) => (Object.values(routes).includes('hang') ? 300 : undefined);
+
 async function world(token?: string): Promise<World> {
   const store = await memoryStore({}, token ?? null);
   const state = new SignInState();
+  const config = { baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: timeoutFor(answers) };
   return {
-    auth: new AuthService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', timeoutMs: 300 }, store, shownReporters), store, state),
+    auth: new AuthService(new ApiClient(config, store, shownReporters), store, state),
     store,
     state,
   };
