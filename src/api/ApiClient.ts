@@ -34,6 +34,13 @@ const DELAYED_OVERLAY_PATH = '/profile';
 const OVERLAY_DELAY_MS = 1000;
 const OVERLAY_LINGER_MS = 1000;
 
+/** An overlay timer only moves the overlay: where a timer can hold a process open (Node), this one does not. */
+function overlayTimer(run: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(run, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 // A service that accepts the connection and never answers must not hold the overlay up for good.
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -88,12 +95,12 @@ export class ApiClient {
     const { busy } = this.reporters;
     let pendingShow: ReturnType<typeof setTimeout> | undefined;
     if (showLoading) {
-      if (path === DELAYED_OVERLAY_PATH) pendingShow = setTimeout(busy.show, OVERLAY_DELAY_MS);
+      if (path === DELAYED_OVERLAY_PATH) pendingShow = overlayTimer(busy.show, OVERLAY_DELAY_MS);
       else busy.show();
     }
     try {
       const response = await this.send(path, { method: 'get' });
-      if (showLoading) setTimeout(busy.dismiss, OVERLAY_LINGER_MS);
+      if (showLoading) overlayTimer(busy.dismiss, OVERLAY_LINGER_MS);
       return response;
     } catch (error) {
       if (showLoading) {
