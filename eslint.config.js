@@ -84,6 +84,10 @@ module.exports = defineConfig([
               message: "Use Tappable (ui/readerFocus): it hands the reader's focus back to what opened a dialog.",
             },
             {
+              name: '@expo/vector-icons/MaterialIcons',
+              message: "Icons come from ui/icons/MaterialIcons, the font cut down to the app's glyphs: the whole one is 174 KB at start.",
+            },
+            {
               name: '@valibot/to-json-schema',
               message: 'The JSON Schema conversion is for Node tests; the app only parses.',
             },
