@@ -12,6 +12,8 @@ export function gotNoAnswer(error: unknown): boolean {
 
 export type ReadState<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'dataUpdatedAt' | 'errorUpdateCount'>;
 
+export type FreshReadState<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'dataUpdatedAt' | 'isFetchedAfterMount'>;
+
 /**
  * Held data survives a read that got no answer; a failure that was an answer (an error status, a
  * body that does not read) behaves as if nothing were held. A failure stays up while the next
@@ -21,6 +23,18 @@ export function readView<T>({ status, data, error, dataUpdatedAt, errorUpdateCou
   if (status === 'success') return { kind: 'data', data: data as T };
   if (status === 'pending') return errorUpdateCount > 0 ? { kind: 'failed', error } : { kind: 'loading' };
   if (data !== undefined && gotNoAnswer(error)) return { kind: 'data', data, offlineSince: dataUpdatedAt };
+  return { kind: 'failed', error };
+}
+
+/**
+ * For a screen that shows what was just written: only an answer asked for since the screen opened
+ * counts, so a held one never passes for it. When no answer comes, a held one stands in, marked
+ * offline, only if `belongs` says it is the one the screen is about.
+ */
+export function freshReadView<T>({ status, data, error, dataUpdatedAt, isFetchedAfterMount }: FreshReadState<T>, belongs: (held: T) => boolean): ReadView<T> {
+  if (!isFetchedAfterMount) return { kind: 'loading' };
+  if (status === 'success') return { kind: 'data', data: data as T };
+  if (data !== undefined && gotNoAnswer(error) && belongs(data)) return { kind: 'data', data, offlineSince: dataUpdatedAt };
   return { kind: 'failed', error };
 }
 
@@ -35,4 +49,12 @@ export function useCachedRead<Body, T = Body, K extends QueryKey = QueryKey>(opt
   const query = useQuery(options, queryClient);
   const { refetch } = query;
   return { view: readView(query), refresh: () => void refetch() };
+}
+
+/** A read that always asks when the screen opens and shows only that answer (see `freshReadView`). */
+export function useFreshRead<Body, T = Body, K extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Body, Error, T, K>,
+  belongs: (held: T) => boolean,
+): ReadView<T> {
+  return freshReadView(useQuery({ ...options, refetchOnMount: 'always', retryOnMount: true }, queryClient), belongs);
 }

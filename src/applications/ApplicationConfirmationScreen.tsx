@@ -29,7 +29,9 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
   const { flight, boardDate, passenger } = params;
 
   const submit = async () =>
-    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => push('Payment', { ...params, paymentUrl }));
+    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl, paidFor) =>
+      push('Payment', { ...params, paymentUrl, paidFor }),
+    );
 
   return (
     <View style={styles.screen}>

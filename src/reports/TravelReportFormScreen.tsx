@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
 import { useLabelledOptions } from '../api/remoteOptions';
-import { paymentUrlOf } from '../applications/payment/paymentAddress';
+import { paidForOf, paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, replaceAll } from '../navigation/navigation';
@@ -43,7 +43,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     const paymentUrl = paymentUrlOf(response.body);
     // Filed, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
+    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment, paidFor: paidForOf(response.body) });
   }
 }
 
