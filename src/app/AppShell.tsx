@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { back, closeScreen, navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
+import { ServerState } from '../store/ServerState';
 import { colors } from '../ui/colors';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
@@ -26,33 +27,39 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 export function AppShell() {
   shellController();
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <StatusBar style="light" />
-        <FeedbackHost>
-          <ScreenExitsContext.Provider value={screenExits}>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={onNavigatorReady}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'Norvane' }}
-              linking={browserHistory?.linking}
-              onStateChange={browserHistory?.onStateChange}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }} screenListeners={browserHistory?.screenListeners}>
-                {routeNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={routeTable[name] as ComponentType}
-                    options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ScreenExitsContext.Provider>
-        </FeedbackHost>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ServerState>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar style="light" />
+          <FeedbackHost>
+            <ScreenExitsContext.Provider value={screenExits}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onNavigatorReady}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => 'Norvane' }}
+                linking={browserHistory?.linking}
+                onStateChange={browserHistory?.onStateChange}
+              >
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenOptions={{ headerShown: false, animation: 'fade' }}
+                  screenListeners={browserHistory?.screenListeners}
+                >
+                  {routeNames.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={routeTable[name] as ComponentType}
+                      options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScreenExitsContext.Provider>
+          </FeedbackHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServerState>
   );
 }

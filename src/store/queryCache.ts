@@ -41,6 +41,8 @@ export const queryClient = new QueryClient({
       retry: false,
       // Offline reads still go out, so the error table's snackbar says why nothing came.
       networkMode: 'always',
+      // Which would otherwise turn off asking again when the network returns.
+      refetchOnReconnect: true,
       gcTime: KEPT_FOR_MS,
     },
   },
