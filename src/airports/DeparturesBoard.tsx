@@ -17,6 +17,7 @@ import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { departuresQuery } from './airportQueries';
 import { DateChip } from './DateChip';
 import { dayStrip } from './dayStrip';
+import { takeStartDepartures } from './earlyDepartures';
 import type { Flight } from './flight';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
@@ -44,11 +45,12 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const [strip] = useState(() => dayStrip(new Date()));
   const [api] = useState(() => new ApiClient());
   const [selected, setSelected] = useState(strip.selectedIndex);
+  const [fedByStart] = useState(() => takeStartDepartures(strip.selectedDay, localStore.serviceLocationId()));
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
   // Refreshed every minute while shown; the query cache pauses it while the app is in the background.
   const { view, refresh } = useCachedRead({
-    ...departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api),
+    ...departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api, { fedByStart }),
     refetchInterval: shown ? REFRESH_EVERY_MS : false,
   });
   const [headerHeight, setHeaderHeight] = useState(0);
