@@ -48,10 +48,9 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const [fedByStart] = useState(() => takeStartDepartures(strip.selectedDay, localStore.serviceLocationId()));
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
-  // Refreshed every minute while shown; the query cache pauses it while the app is in the background.
-  const { view, refresh } = useCachedRead({
-    ...departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api, { fedByStart }),
-    refetchInterval: shown ? REFRESH_EVERY_MS : false,
+  // Refreshed every minute while shown and the app is in the foreground.
+  const { view, refresh } = useCachedRead(departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api, { fedByStart }), {
+    refreshEveryMs: shown ? REFRESH_EVERY_MS : undefined,
   });
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(view);

@@ -5,6 +5,7 @@ import { memoryStore } from '../testing/memoryStore';
 import { ApiClient, ApiFailure } from './ApiClient';
 import type { ErrorFeedback } from './ApiErrorMapper';
 import type { ApiReporters } from './apiReporters';
+import { refreshingInBackground } from './backgroundRefresh';
 import { blobUpload } from './fileUpload';
 import { RequestFailure } from './requestFailure';
 
@@ -152,6 +153,58 @@ describe('ApiClient failures', () => {
     expect(answers).toEqual([{ status: 404, body: { message: 'Held by an application' } }, { status: 405, body: { message: 'Held by an application' } }, null]);
     expect(server.seen.map((s) => `${s.method} ${s.url}`)).toEqual(Array(3).fill('DELETE /api/passengers/3'));
     expect(failures).toEqual([said('Held by an application')]);
+  });
+});
+
+describe('ApiClient background refreshes', () => {
+  const SERVER_ERROR: ErrorFeedback = { message: { key: 'apiError.serverError' }, snackbar: 'alert' };
+  type Step = ['background' | 'user', 'drop' | 500 | 200];
+  /** Starts each request in a turn of its own, as the events that cause them come. */
+  async function run(steps: Step[]) {
+    const api = client(await storeWith());
+    // An answer first: what an earlier test's outage left is over.
+    for (const [who, reply] of [['user', 200], ...steps] satisfies Step[]) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (reply === 'drop') server.answer('drop');
+      else answerWith(() => ({ status: reply, body: '{}' }));
+      if (who === 'background') refreshingInBackground();
+      await api.get('/flights', false).catch(() => {});
+    }
+    return failures;
+  }
+
+  it.each<[string, Step[], ErrorFeedback[]]>([
+    [
+      'that get no answer tell nothing, however often',
+      [
+        ['background', 'drop'],
+        ['background', 'drop'],
+      ],
+      [],
+    ],
+    [
+      'that the service refuses tell once until an answer comes',
+      [
+        ['background', 500],
+        ['background', 500],
+        ['background', 200],
+        ['background', 500],
+      ],
+      [SERVER_ERROR, SERVER_ERROR],
+    ],
+    [
+      'leave what the user asks for told every time',
+      [
+        ['background', 'drop'],
+        ['user', 'drop'],
+        ['user', 'drop'],
+        ['background', 500],
+        ['user', 500],
+      ],
+      [NO_INTERNET, NO_INTERNET, SERVER_ERROR, SERVER_ERROR],
+    ],
+  ])('%s', async (_, steps, told) => {
+    expect(await run(steps)).toEqual(told);
   });
 });
 

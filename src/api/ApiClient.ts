@@ -3,6 +3,7 @@ import { localStore, type LocalStore } from '../store/LocalStore';
 import { mapApiError } from './ApiErrorMapper';
 import { type ApiReporters, appReporters } from './apiReporters';
 import { authHeaderHooks } from './AuthHeaderInterceptor';
+import { answerArrived, isBackgroundRefresh, tellsBackgroundFailure } from './backgroundRefresh';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
 import { createHttp, type DecodedAnswer, exchange, type ExchangeOptions } from './exchange';
 import { type FileUpload, isFileUpload } from './fileUpload';
@@ -80,13 +81,16 @@ export class ApiClient {
     });
   }
 
-  /** Every failure is reported once, before the caller sees it. */
+  /** Every failure is reported once, before the caller sees it; a background refresh's only as it tells. */
   private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>): Promise<ApiResponse> {
+    const background = isBackgroundRefresh();
     try {
       // The prefix takes paths without their leading slash.
-      return await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
+      const response = await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
+      answerArrived();
+      return response;
     } catch (error) {
-      this.reporters.failure(mapApiError(error));
+      if (!background || tellsBackgroundFailure(new ApiFailure(error).answered)) this.reporters.failure(mapApiError(error));
       throw error;
     }
   }

@@ -1,7 +1,9 @@
-import { type QueryKey, type UseQueryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
+import { focusManager, type QueryKey, type UseQueryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import type { ReadView } from '../base/ReadView';
 import { queryClient } from '../store/queryCache';
 import { ApiFailure } from './ApiClient';
+import { refreshingInBackground } from './backgroundRefresh';
 import { RequestFailure } from './requestFailure';
 
 /** No answer at all (offline, time-out, dropped connection), as against an answer the app could not use. */
@@ -44,10 +46,27 @@ export interface CachedRead<T> {
   refresh: () => void;
 }
 
+export interface ReadTimer {
+  /** Asks again this often while set and the app is in the foreground, as a background refresh. */
+  refreshEveryMs?: number;
+}
+
 /** A read through the app's one query cache, seen through the offline rule. */
-export function useCachedRead<Body, T = Body, K extends QueryKey = QueryKey>(options: UseQueryOptions<Body, Error, T, K>): CachedRead<T> {
+export function useCachedRead<Body, T = Body, K extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Body, Error, T, K>,
+  { refreshEveryMs }: ReadTimer = {},
+): CachedRead<T> {
   const query = useQuery(options, queryClient);
   const { refetch } = query;
+  useEffect(() => {
+    if (refreshEveryMs === undefined) return undefined;
+    const timer = setInterval(() => {
+      if (!focusManager.isFocused()) return;
+      refreshingInBackground();
+      void refetch();
+    }, refreshEveryMs);
+    return () => clearInterval(timer);
+  }, [refreshEveryMs, refetch]);
   return { view: readView(query), refresh: () => void refetch() };
 }
 

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 import { DeparturesBoard } from '../airports/DeparturesBoard';
 import { ApiClient } from '../api/ApiClient';
+import { isBackgroundRefresh } from '../api/backgroundRefresh';
 import { PassengerListScreen } from '../passengers/PassengerListScreen';
 import { passengerJson } from '../testing/passengerFixtures';
 import { renderInApp } from '../testing/renderInApp';
@@ -23,6 +24,13 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
 });
 
 const get = jest.spyOn(ApiClient.prototype, 'get');
+// Whether each request was started as a background refresh, which tells a failure only as it must.
+const background: boolean[] = [];
+const answering = (body: unknown) =>
+  get.mockImplementation(async () => {
+    background.push(isBackgroundRefresh());
+    return { status: 200, body };
+  });
 const flight = {
   flight_id: 501,
   flight_no: 'NV 101',
@@ -41,15 +49,20 @@ beforeAll(wireQueryManagers);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 2, 2, 10, 15), doNotFake: ['nextTick', 'setImmediate'] });
   get.mockReset();
+  background.length = 0;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // Ends the turn a background refresh marked.
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 // Past the time an answer counts as fresh, so only the manager's event decides whether it asks.
 const later = () => act(() => jest.advanceTimersByTimeAsync(40_000));
 
 it('a return to the foreground asks again for the board that is shown', async () => {
-  get.mockResolvedValue({ status: 200, body: [flight] });
+  answering([flight]);
   await renderInApp(<DeparturesBoard signedIn={false} />);
   expect(screen.getByText('NV 101')).toBeTruthy();
   await later();
@@ -58,10 +71,21 @@ it('a return to the foreground asks again for the board that is shown', async ()
   await act(async () => appStateChanged('active'));
   expect(get.mock.calls.length).toBe(asked + 1);
   expect(get).toHaveBeenLastCalledWith('/flights/dep/all/int/2027/3/2?origin=1', false);
+  expect(background).toEqual([false, true]);
+});
+
+it("the board's minute timer asks in the background, a pull as the user", async () => {
+  answering([flight]);
+  await renderInApp(<DeparturesBoard signedIn={false} />);
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  // The user's pull comes in a later turn.
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(background).toEqual([false, true, false]);
 });
 
 it('the network coming back asks again for the open list', async () => {
-  get.mockResolvedValue({ status: 200, body: [passengerJson({ id: 1, name: 'Rahman/Karim' })] });
+  answering([passengerJson({ id: 1, name: 'Rahman/Karim' })]);
   await renderInApp(<PassengerListScreen />);
   expect(screen.getByText('Rahman/Karim')).toBeTruthy();
   await later();
@@ -70,4 +94,5 @@ it('the network coming back asks again for the open list', async () => {
   await act(async () => networkChanged({ isConnected: true }));
   expect(get).toHaveBeenCalledTimes(2);
   expect(get).toHaveBeenLastCalledWith('/passengers', false);
+  expect(background).toEqual([false, true]);
 });
