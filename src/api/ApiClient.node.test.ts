@@ -156,6 +156,31 @@ describe('ApiClient failures', () => {
   });
 });
 
+describe('ApiClient and a sign-in the service no longer takes', () => {
+  it('a 401 to a signed-in request ends the sign-in once, with the words, however many were on their way', async () => {
+    const store = await storeWith('old');
+    const ended: ErrorFeedback[] = [];
+    // As the app does: the store is cleared at once.
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store, {
+      ...reporters,
+      signInEnded: (feedback) => {
+        ended.push(feedback);
+        void store.clearAll();
+      },
+    });
+    answerWith(() => ({ status: 401, body: '{"message":"Unauthenticated."}' }));
+    const lists = ['/passengers', '/waiting-applications', '/passenger-travel-reports'].map((path) => api.get(path, false));
+    await Promise.allSettled(lists);
+    expect(ended).toEqual([said('Unauthenticated.')]);
+    expect(failures).toEqual([]);
+
+    // Signed out, a 401 (a wrong PIN at login, say) is a failure as any other.
+    await api.get('/profile', false).catch(() => {});
+    expect(ended).toHaveLength(1);
+    expect(failures).toEqual([said('Unauthenticated.')]);
+  });
+});
+
 describe('ApiClient background refreshes', () => {
   const SERVER_ERROR: ErrorFeedback = { message: { key: 'apiError.serverError' }, snackbar: 'alert' };
   type Step = ['background' | 'user', 'drop' | 500 | 200];

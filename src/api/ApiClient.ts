@@ -67,12 +67,15 @@ export class ApiClient {
 
   private readonly reporters: ApiReporters;
 
+  private readonly store: LocalStore;
+
   constructor(
     config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
     store: LocalStore = localStore,
     reporters: ApiReporters = appReporters,
   ) {
     this.reporters = reporters;
+    this.store = store;
     this.timeoutMs = config.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.http = createHttp({
       prefixUrl: `${config.baseUrl}/api`,
@@ -82,17 +85,31 @@ export class ApiClient {
   }
 
   /** Every failure is reported once, before the caller sees it; a background refresh's only as it tells. */
-  private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>): Promise<ApiResponse> {
+  private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>, { reportsNoAnswer = true } = {}): Promise<ApiResponse> {
     const background = isBackgroundRefresh();
+    const signedIn = this.store.isLoggedIn();
     try {
       // The prefix takes paths without their leading slash.
       const response = await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
       answerArrived();
       return response;
     } catch (error) {
-      if (!background || tellsBackgroundFailure(new ApiFailure(error).answered)) this.reporters.failure(mapApiError(error));
+      this.report(error, { background, signedIn, reportsNoAnswer });
       throw error;
     }
+  }
+
+  private report(error: unknown, { background, signedIn, reportsNoAnswer }: { background: boolean; signedIn: boolean; reportsNoAnswer: boolean }): void {
+    if (signedIn && isUnauthenticated(error)) {
+      // Told once: the requests that were on their way with the same token find it already gone.
+      const { signInEnded = this.reporters.failure } = this.reporters;
+      if (this.store.isLoggedIn()) signInEnded(mapApiError(error));
+      return;
+    }
+    const { answered } = new ApiFailure(error);
+    if (!answered && !reportsNoAnswer) return;
+    if (background && !tellsBackgroundFailure(answered)) return;
+    this.reporters.failure(mapApiError(error));
   }
 
   async get(path: string, showLoading = true): Promise<ApiResponse> {
@@ -120,6 +137,23 @@ export class ApiClient {
   }
 
   /**
+   * A POST without data for a caller that acts on whether an answer came at all: a failure is thrown
+   * as the `ApiFailure` it is, and one that got no answer is left to the caller to word. The statuses
+   * given come back as answers.
+   */
+  async postTelling(path: string, alsoAccepted: readonly number[]): Promise<ApiResponse> {
+    const { busy } = this.reporters;
+    busy.show();
+    try {
+      return await this.send(path, { method: 'post', alsoAccepted }, { reportsNoAnswer: false });
+    } catch (error) {
+      throw new ApiFailure(error);
+    } finally {
+      busy.dismiss();
+    }
+  }
+
+  /**
    * As `post`, but 404 and 405 come back as answers, unreported: they tell the caller that the
    * service has no such operation yet, which the caller words itself.
    */
@@ -138,4 +172,8 @@ export class ApiClient {
       busy.dismiss();
     }
   }
+}
+
+function isUnauthenticated(error: unknown): boolean {
+  return error instanceof RequestFailure && error.reason.kind === 'status' && error.reason.status === 401;
 }

@@ -4,9 +4,11 @@ import type { ErrorFeedback } from './ApiErrorMapper';
 export interface ApiReporters {
   busy: { show: () => void; dismiss: () => void };
   failure: (feedback: ErrorFeedback) => void;
+  /** The service no longer takes this device's sign-in (401 to a signed-in request): it is over here too. */
+  signInEnded?: (feedback: ErrorFeedback) => void;
 }
 
-const silent: ApiReporters = { busy: { show: () => {}, dismiss: () => {} }, failure: () => {} };
+const silent: ApiReporters = { busy: { show: () => {}, dismiss: () => {} }, failure: () => {}, signInEnded: () => {} };
 let wired = silent;
 
 /** Called once by the start-up wiring in app/, before the first request. */
@@ -18,4 +20,5 @@ export function reportApiTo(reporters: ApiReporters): void {
 export const appReporters: ApiReporters = {
   busy: { show: () => wired.busy.show(), dismiss: () => wired.busy.dismiss() },
   failure: (feedback) => wired.failure(feedback),
+  signInEnded: (feedback) => (wired.signInEnded ?? wired.failure)(feedback),
 };

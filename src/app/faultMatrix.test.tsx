@@ -130,8 +130,10 @@ describe.each(ENDPOINTS)('$method $path', (endpoint) => {
 
     expect(underTest.requests).toBeGreaterThan(0);
     const expected = (endpoint.expected ?? EXPECTED)[fault];
-    // One snackbar for each failed request, and nothing else from the transport.
-    expect(shown).toEqual(expected ? Array.from({ length: underTest.requests }, () => expected) : []);
+    // One snackbar for each failed request, and nothing else from the transport; a 401 ends the
+    // sign-in, which is told once however many requests were on their way.
+    const told = fault === '401 JSON' ? 1 : underTest.requests;
+    expect(shown).toEqual(expected ? Array.from({ length: told }, () => expected) : []);
     endpoint.after?.(fault);
     if (endpoint.method === 'POST') expect(loadingVisible.get()).toBe(false);
     outcomes.set(nameOf(endpoint), (outcomes.get(nameOf(endpoint)) ?? new Map()).set(fault, expected ? expected[0] : '-'));

@@ -59,6 +59,7 @@ export const en = {
   logout: {
     title: 'Logging out?',
     message: 'Thanks for stopping by. See you again soon!',
+    notReached: 'The service could not be reached. You are logged out on this device.',
   },
   board: {
     airport: '{{city}} International Airport',
