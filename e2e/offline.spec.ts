@@ -115,3 +115,30 @@ test("a paid application's details open again with the service out of reach", as
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save receipt' })).toBeVisible();
 });
+
+test('a kept cache that does not read, or storage that refuses it, never holds up the start', async ({ page, sandbox }) => {
+  await toGuestBoard(page, 'Chattogram');
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(new Date()));
+  const row = page.getByText(first!.flight_no, { exact: true }).first();
+  await expect(row).toBeVisible();
+  await letCacheSettle(page);
+
+  await page.evaluate(() => localStorage.setItem('query_cache', '{"timestamp": 17, "clientState": '));
+  await page.reload();
+  await expect(row).toBeVisible();
+  await letCacheSettle(page);
+  // The damaged record made way for a good one.
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('query_cache') ?? 'null') !== null)).toBe(true);
+
+  // As a browser whose storage turns the app down for this record.
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function getItem(key: string) {
+      if (key === 'query_cache') throw new DOMException('The operation is insecure.', 'SecurityError');
+      return read.call(this, key);
+    };
+  });
+  await page.reload();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
+  await expect(row).toBeVisible();
+});
