@@ -11,8 +11,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
       moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
-      // The REST client's ky is an ES module only: the preset's list of modules to transform gains it.
-      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|'), ...expoIgnored],
+      // ES modules only (the REST client's ky, the kept cache's cipher): the preset's list of modules to transform gains them.
+      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|'), ...expoIgnored],
     },
     {
       displayName: 'node',

@@ -127,8 +127,10 @@ test('a kept cache that does not read, or storage that refuses it, never holds u
   await page.reload();
   await expect(row).toBeVisible();
   await letCacheSettle(page);
-  // The damaged record made way for a good one.
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('query_cache') ?? 'null') !== null)).toBe(true);
+  // The damaged record made way for a good one, sealed: plain storage holds none of the board's text.
+  const record = await page.evaluate(() => localStorage.getItem('query_cache') ?? '');
+  expect(record).not.toBe('');
+  expect(record).not.toContain(first!.flight_no);
 
   // As a browser whose storage turns the app down for this record.
   await page.addInitScript(() => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type { ApiClient } from '../api/ApiClient';
 import { replaceAll } from '../navigation/navigation';
+import { keptCacheCipher } from '../store/keptCacheCipher';
 import { QUERY_CACHE_KEY, clearQueryCache, keepQueryCache, queryClient } from '../store/queryCache';
 import { memoryStore } from '../testing/memoryStore';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -21,7 +22,7 @@ it('a logout leaves none of the answers kept for reading offline', async () => {
   queryClient.setQueryData(['passengers'], [{ id: 1, name: 'Rahman/Karim' }]);
   queryClient.setQueryData(['departures', '1', '2027-03-02'], [{ flight_no: 'NV 101' }]);
   await jest.advanceTimersByTimeAsync(1500);
-  expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toContain('Rahman/Karim');
+  expect(await keptCacheCipher.open((await AsyncStorage.getItem(QUERY_CACHE_KEY))!)).toContain('Rahman/Karim');
 
   const api = { postTelling: async () => ({ status: 200, body: { message: 'Logged out' } }) } as unknown as ApiClient;
   const auth = new AuthService(api, await memoryStore({}, 'token'), new SignInState());

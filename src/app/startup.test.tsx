@@ -3,6 +3,7 @@ import { dehydrate } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { PushPlatform } from '../notifications/pushPlatform';
+import { keptCacheCipher } from '../store/keptCacheCipher';
 import { localStore } from '../store/LocalStore';
 import { KEPT_CACHE_VERSION, QUERY_CACHE_KEY, queryClient } from '../store/queryCache';
 import { PhoneFrame } from '../testing/PhoneFrame';
@@ -59,7 +60,7 @@ describe('start-up', () => {
     queryClient.setQueryData(['passengers'], [{ name: 'Rahman/Karim' }]);
     const clientState = dehydrate(queryClient);
     queryClient.clear();
-    await AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify({ timestamp: Date.now(), buster: keptBy, clientState }));
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, await keptCacheCipher.seal(JSON.stringify({ timestamp: Date.now(), buster: keptBy, clientState })));
     const open = jest.spyOn(localStore, 'open').mockResolvedValue(reset);
     await runStartup(platform({}));
     expect(queryClient.getQueryData<{ name: string }[]>(['passengers'])?.[0]?.name ?? null).toBe(kept);

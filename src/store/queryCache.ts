@@ -10,6 +10,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { array, literal, looseObject, number, string, unknown } from 'zod/mini';
+import { keptCacheCipher } from './keptCacheCipher';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -80,17 +81,22 @@ async function removeKeptRecord(): Promise<void> {
 }
 
 /**
- * An empty cache leaves no record behind. One past the limit is refused, and the retry sheds
- * answers; a write the storage refuses removes the record, so no stale one outlives it.
+ * The record is sealed in plain storage (it holds passport numbers and remarks); one that does not
+ * open fails the restore, which drops it. An empty cache leaves no record behind. One past the limit
+ * is refused, and the retry sheds answers; a write the storage refuses removes the record, so no
+ * stale one outlives it.
  */
 const storage = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
+  getItem: async (key: string) => {
+    const sealed = await AsyncStorage.getItem(key);
+    return sealed === null ? null : keptCacheCipher.open(sealed);
+  },
   removeItem: (key: string) => AsyncStorage.removeItem(key),
   setItem: async (key: string, value: string) => {
     if (value === '') return AsyncStorage.removeItem(key);
     if (value.length > KEPT_AT_MOST) throw new TooLarge(`The kept cache would hold ${value.length} characters`);
     try {
-      await AsyncStorage.setItem(key, value);
+      await AsyncStorage.setItem(key, await keptCacheCipher.seal(value));
     } catch (error) {
       await removeKeptRecord();
       throw error;
