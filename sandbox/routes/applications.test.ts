@@ -227,9 +227,13 @@ describe('the gateway', () => {
     // The return address is open, as the gateway's browser carries no key.
     const landing = await sandbox.app.inject({ url: `${back.pathname}${back.search}` });
     expect([landing.statusCode, landing.body]).toEqual([200, expect.stringContaining('Payment successful')]);
-    for (const again of [await sandbox.app.inject({ url: path }), await finish(path, 'action=pay')]) {
-      expect([again.statusCode, again.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    const reopened = await sandbox.app.inject({ url: path });
+    expect([reopened.statusCode, reopened.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    // A second tap on Pay lands where the first did, and pays nothing more.
+    for (const again of [await finish(path, 'action=pay'), await finish(path, 'action=fail')]) {
+      expect([again.statusCode, again.headers.location]).toEqual([302, paid.headers.location]);
     }
+    expect((await latest()).json()).toEqual(payment);
   });
 
   it.each([
