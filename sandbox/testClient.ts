@@ -3,6 +3,7 @@ import { encode } from 'jpeg-js';
 import { expectInContract, recordKeys } from '../contract/answers';
 import { buildSandbox, type SandboxOptions } from './server';
 import { readApiSecureKey } from './settings';
+import { seededRandom } from './world/random';
 
 const key = readApiSecureKey();
 
@@ -31,6 +32,24 @@ export const FLIGHT_DAY_FORMATS = {
 /** A JPEG that decodes whole: grey, of the given size. */
 export const jpegPicture = (width = 8, height = 8): Buffer<ArrayBuffer> =>
   Buffer.from(encode({ width, height, data: Buffer.alloc(width * height * 4, 128) }, 90).data);
+
+/**
+ * A JPEG with a photo's amount of detail: soft light over the frame and grain of the given strength
+ * (0 to 255), seeded so every run sends the same bytes. A grey picture would shrink to nothing.
+ */
+export function grainyJpeg(width: number, height: number, { grain = 48, quality = 50, seed = 1 } = {}): Buffer<ArrayBuffer> {
+  const random = seededRandom(seed, width, height);
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const light = 128 + 60 * Math.sin(x / 97) * Math.cos(y / 131);
+      const at = (y * width + x) * 4;
+      for (let channel = 0; channel < 3; channel++) data[at + channel] = light + 20 * channel + grain * (random.next() - 0.5);
+      data[at + 3] = 255;
+    }
+  }
+  return Buffer.from(encode({ width, height, data }, quality).data);
+}
 
 const segment = (marker: number, body: number[]): number[] => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
 
