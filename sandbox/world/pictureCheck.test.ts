@@ -1,5 +1,5 @@
 import { decode } from 'jpeg-js';
-import { flatJpeg } from '../testClient';
+import { flatJpeg } from '../testPictures';
 import { checkPicture } from './pictureCheck';
 
 // A decode of a 20-megapixel picture on the server's one thread stops every other request while it runs.

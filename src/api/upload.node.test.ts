@@ -1,6 +1,6 @@
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { readApiSecureKey } from '../../sandbox/settings';
-import { grainyJpeg } from '../../sandbox/testClient';
+import { grainyJpeg } from '../../sandbox/testPictures';
 import { DEMO_PHONE, DEMO_PIN } from '../../sandbox/world/users';
 import type { UploadProgress } from '../base/uploadProgress';
 import { memoryStore } from '../testing/memoryStore';
