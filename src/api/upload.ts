@@ -53,6 +53,8 @@ export function postUpload(makeXhr: XhrFactory, { url, headers, body, idleMs, on
     xhr.onprogress = stillMoving;
     xhr.onload = () => end(() => resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), text: xhr.responseText }));
     xhr.onerror = () => fail('noAnswer');
+    // The platform's own limits, where it has them, count as time-outs too.
+    xhr.ontimeout = () => fail('timedOut');
     xhr.open('POST', url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     stillMoving();
