@@ -47,7 +47,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: Spacing.lg, paddingBottom: 21, flexGrow: 1, justifyContent: 'center' },
+  content: { padding: Spacing.lg, paddingBottom: 21 },
   grabBar: { width: 60, height: 5, borderRadius: Radii.tag, backgroundColor: colors.divider, alignSelf: 'center', marginBottom: Spacing.lg },
   heading: { fontSize: TypeSize.title, fontWeight: 'bold', color: colors.textPrimary },
   text: { fontSize: TypeSize.small, color: colors.textMuted, marginTop: Spacing.xsm },
