@@ -35,6 +35,8 @@ export interface OutlinedFieldProps {
   autoCorrect?: boolean;
   spellCheck?: boolean;
   editable?: boolean;
+  /** The longest text it takes; typing and pasting stop there. */
+  maxLength?: number;
   onPressIn?: () => void;
   error?: string | null;
 }
