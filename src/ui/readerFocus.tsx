@@ -86,7 +86,9 @@ function trapKeyboard(element: HTMLElement, onEscape: (() => void) | undefined):
 export function useReaderFocus(ref: RefObject<View | null>, onEscape?: () => void): void {
   const originRef = useContext(OriginContext);
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const view = ref.current;
     if (!view) return;

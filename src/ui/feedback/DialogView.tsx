@@ -6,8 +6,8 @@ import { BENGALI_LETTERS, useFont } from '../fonts';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
 import { Button } from '../views/Button';
-import { closeOverlayOnBack } from './backKey';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
+import { closeOverlayOnBack } from './backKey';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
 interface Header {

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Palette, Scrim } from '../colors';
-import { t } from '../i18n/i18n';
 import { closeOverlayOnBack } from '../feedback/backKey';
+import { t } from '../i18n/i18n';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { useScreenExits } from './screenExits';
 import { useAnimatedNumber } from './useAnimatedNumber';
