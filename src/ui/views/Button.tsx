@@ -134,7 +134,7 @@ export function Button(props: Props) {
 /** A heading drawn as a small primary button ("Select Passenger"): it looks like one and is announced as a heading. */
 export function BadgeHeading({ label, icon, elevation }: { label: string; icon: IconName; elevation: number }) {
   return (
-    <View accessibilityRole="header" style={[frames.sm, { backgroundColor: FILLS.primary, elevation, boxShadow: elevationShadow(elevation) }]}>
+    <View role="heading" aria-level={2} style={[frames.sm, { backgroundColor: FILLS.primary, elevation, boxShadow: elevationShadow(elevation) }]}>
       <MaterialIcons name={icon} size={17} color={colors.onColor} style={styles.icon} aria-hidden />
       <Text style={[labels.sm, { color: colors.onColor }]}>{label}</Text>
     </View>
