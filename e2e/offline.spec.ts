@@ -115,3 +115,29 @@ test("a paid application's details open again with the service out of reach", as
   await expect(page.getByText(record.payment_txn_id!, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save receipt' })).toBeVisible();
 });
+
+test('with the service stopped, a reload opens the app from the device and shows the board read before, with its note; no answer of the service is kept by the worker', async ({
+  page,
+  sandbox,
+}) => {
+  await toGuestBoard(page, 'Chattogram');
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(new Date()));
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+  // The worker has kept the app's files once it is ready.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await letCacheSettle(page);
+
+  await sandbox.close();
+  await page.reload();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)));
+    return lists.flat();
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((file) => file.startsWith('/api/'))).toEqual([]);
+});
