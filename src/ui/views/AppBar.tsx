@@ -8,7 +8,7 @@ import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
-import { useLargeText } from '../useLargeText';
+import { useCrampedLayout } from '../useCrampedLayout';
 import { useScreenExits } from './screenExits';
 import { useArrivalFocus } from './useArrivalFocus';
 
@@ -37,7 +37,7 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   // Large text wraps the title and the bar grows, rather than cut it.
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
   const withBack = showBack && (onBack !== undefined || navigation.canGoBack());
   const heading = useRef<Text>(null);
   useArrivalFocus(heading);
