@@ -6,14 +6,16 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+// The app is used in Bangladesh: the browser, the sandbox and the journeys' own dates all keep Dhaka's time.
+const TIME_ZONE = 'Asia/Dhaka';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
-  // One more try, reported as flaky in the list: under heavy load the board has once in a few full
-  // runs stopped rendering rows past its first twelve, which is not understood yet.
-  retries: 1,
+  retries: 0,
   timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
@@ -23,6 +25,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -5,12 +5,12 @@ import { expect, test } from './fixtures';
 import { localDate, saveReceipt, signIn } from './steps';
 
 /** Files an application for the demo user's Kuala Lumpur passenger on a matching flight `daysAhead` from today. */
-function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
+function fileApplication(sandbox: RunningSandbox, today: Date, daysAhead: number) {
   const { world } = sandbox;
   const user = world.users.byPhone(DEMO_PHONE)!;
   const passenger = world.passengers.of(user.id).find((p) => p.destination.name === 'Kuala Lumpur')!;
   const flight = world
-    .departures(passenger.origin.id, localDate(addDays(new Date(), daysAhead)))
+    .departures(passenger.origin.id, localDate(addDays(today, daysAhead)))
     .find((row) => row.from === passenger.origin.name && row.to === passenger.destination.name && row.total_applied_quota < row.total_application_quota);
   expect(flight).toBeDefined();
   const filing = world.applications.file(user.id, {
@@ -23,10 +23,10 @@ function fileApplication(sandbox: RunningSandbox, daysAhead: number) {
   return { ...filing, record: () => world.applications.recordOf(filing.filed) };
 }
 
-test('the Waiting Status tab lists paid and unpaid applications, and their details show the payment or empty rows', async ({ page, sandbox, shoot }) => {
-  const paid = fileApplication(sandbox, 1);
+test('the Waiting Status tab lists paid and unpaid applications, and their details show the payment or empty rows', async ({ page, sandbox, now, shoot }) => {
+  const paid = fileApplication(sandbox, now(), 1);
   sandbox.world.payments.finish(paid.checkout, 'success', 'Card');
-  const unpaid = fileApplication(sandbox, 2);
+  const unpaid = fileApplication(sandbox, now(), 2);
   const paidRecord = paid.record();
   const unpaidRecord = unpaid.record();
 

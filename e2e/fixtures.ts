@@ -5,6 +5,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { expectAccessible } from './axe';
+import { clockFrom, journeyStart } from './clock';
 
 const screenshotDir = process.env.SCREENSHOTS_TO_DOCS ? path.join(__dirname, '..', 'docs', 'screenshots') : path.join(__dirname, '.output', 'screenshots');
 
@@ -20,9 +21,11 @@ async function steadyScreenshot(page: Page): Promise<Buffer> {
 }
 
 /** Each test is a fresh installation against its own sandbox, which serves the exported web app. */
-export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbox: RunningSandbox }>({
-  sandbox: async ({}, use) => {
+export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbox: RunningSandbox; now: () => Date }>({
+  now: async ({}, use) => use(clockFrom(journeyStart)),
+  sandbox: async ({ now }, use) => {
     const sandbox = await startSandbox({
+      now,
       port: 0,
       host: '127.0.0.1',
       controls: true,
@@ -33,6 +36,11 @@ export const test = base.extend<{ shoot: (name: string) => Promise<void>; sandbo
     await sandbox.close();
   },
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // The page's clock starts where the sandbox's stands; its timers still fire as time goes by.
+  page: async ({ page, now }, use) => {
+    if (journeyStart) await page.clock.install({ time: now() });
+    await use(page);
+  },
   shoot: async ({ page }, use) => {
     await mkdir(screenshotDir, { recursive: true });
     await use(async (name: string) => {

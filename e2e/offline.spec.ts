@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
 import { placeByName } from '../sandbox/world/places';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
@@ -36,10 +37,11 @@ async function letCacheSettle(page: Page) {
 test('a board read before reopens with its last rows and a note when the service is out of reach, and the note goes when it answers', async ({
   page,
   sandbox,
+  now,
   shoot,
 }) => {
   await toGuestBoard(page, 'Chattogram');
-  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(new Date()));
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(now()));
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
   await letCacheSettle(page);
 
@@ -68,11 +70,11 @@ test('a board read before reopens with its last rows and a note when the service
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
 });
 
-test("a paid application's details open again with the service out of reach", async ({ page, sandbox }) => {
+test("a paid application's details open again with the service out of reach", async ({ page, sandbox, now }) => {
   const { world } = sandbox;
   const user = world.users.byPhone(DEMO_PHONE)!;
   const passenger = world.passengers.of(user.id)[0]!;
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  const tomorrow = addDays(now(), 1);
   const flight = world
     .departures(passenger.origin.id, localDate(tomorrow))
     .find((row) => row.from === passenger.origin.name && row.to === passenger.destination.name && row.total_applied_quota < row.total_application_quota)!;
@@ -116,12 +118,24 @@ test("a paid application's details open again with the service out of reach", as
   await expect(page.getByRole('button', { name: 'Save receipt' })).toBeVisible();
 });
 
+test('a tab chosen right after an offline restart stays chosen while the start-up reads fail', async ({ page }) => {
+  await signIn(page);
+  await serviceOutOfReach(page);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  const board = page.getByText('Dhaka International Airport', { exact: true });
+  await expect(board).toBeHidden();
+  await page.waitForTimeout(5000);
+  await expect(board).toBeHidden();
+});
+
 test('with the service stopped, a reload opens the app from the device and shows the board read before, with its note; no answer of the service is kept by the worker', async ({
   page,
   sandbox,
+  now,
 }) => {
   await toGuestBoard(page, 'Chattogram');
-  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(new Date()));
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(now()));
   await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
   // The worker has kept the app's files once it is ready.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../sandbox/world/png';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { homeShell, signIn } from './steps';
+import { flightRowTo, homeShell, openBoardDay, signIn } from './steps';
 
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: field }).click();
@@ -11,21 +11,6 @@ async function choose(page: Page, field: string, option: string) {
 
 /** A phone photo's size, so the upload is scaled down on its way. */
 const passportPhoto = encodePng(2400, 1800, (x, y) => [(x * 7) % 256, (y * 5) % 256, 160]);
-
-/** The board is a virtual list: scroll until a row of that destination is drawn. */
-async function flightRowTo(page: Page, destination: string): Promise<Locator> {
-  const row = page
-    .getByTestId(/^flight-row-/)
-    .filter({ has: page.getByText(destination, { exact: true }) })
-    .first();
-  for (let tries = 0; tries < 15 && (await row.count()) === 0; tries++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 500);
-    await row.waitFor({ timeout: 200 }).catch(() => undefined);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
 
 test('a passenger is created with a passport picture, shown in the list, and edited with the stored picture', async ({ page, shoot }) => {
   await signIn(page, '01800000000', '4321');
@@ -103,6 +88,8 @@ async function dragDown(page: Page, panel: Locator) {
 
 test('the picker from the board offers the matching passenger, and the notice for another route', async ({ page, shoot }) => {
   await signIn(page, DEMO_PHONE, DEMO_PIN);
+  // Tomorrow's board: today's flights may all have left.
+  await openBoardDay(page, 1);
 
   const dubai = await flightRowTo(page, 'Dubai');
   await dubai.getByRole('button', { name: 'Norvane' }).click();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
+import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { flightRowTo, homeShell, signIn } from './steps';
+import { flightRowTo, homeShell, openBoardDay, signIn } from './steps';
 import { expectTextFits } from './textFits';
 
 // Longer than a line: the rows wrap it whole.
@@ -14,7 +13,7 @@ const REMARKS = 'Needs a seat near the door and help with two bags';
  * one holds a seeded report of the same passenger.
  */
 async function openReportTypes(page: Page) {
-  await page.getByRole('button', { name: format(addDays(new Date(), 2), 'd MMMM') }).click();
+  await openBoardDay(page, 2);
   await (await flightRowTo(page, 'Dubai')).getByRole('button', { name: /^Reporting/ }).click();
   await page.getByRole('dialog', { name: 'Bottom panel' }).getByText('Rahman/Karim').click();
   await expect(page.getByRole('heading', { name: 'Select Travel Report Type' })).toBeVisible();
@@ -33,7 +32,7 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByRole('menuitem', { name: option }).click();
 }
 
-test('a sick report from the board to "Sick Submitted.", then the Reports tab shows it with its details', async ({ page, shoot }) => {
+test('a sick report from the board to "Sick Submitted.", then the Reports tab shows it with its details', async ({ page, sandbox, shoot }) => {
   await signIn(page);
   await openReportTypes(page);
   await shoot('report-types');
@@ -82,7 +81,10 @@ test('a sick report from the board to "Sick Submitted.", then the Reports tab sh
   await expect(details.getByText(`Remarks: ${REMARKS}`)).toBeVisible();
   await expect(details.getByText('Report: Fever')).toBeVisible();
   await expect(details.getByText(/^Phone: \d+$/)).toBeVisible();
-  await expect(details.getByText(/\/\d{2} [A-Z][a-z]{2} - Time: \d{2}:\d{2}$/)).toBeVisible();
+  const { world } = sandbox;
+  const filed = world.travelReports.of(world.users.byPhone(DEMO_PHONE)!.id).find((report) => report.remarks === REMARKS)!;
+  const { flight_no, flight_date_short, flight_time } = world.travelReports.recordOf(filed);
+  await expect(details.getByText(`${flight_no}/${flight_date_short} - Time: ${flight_time}`, { exact: true })).toBeVisible();
   await expectTextFits(page, 'the report details');
   await shoot('report-details');
 });

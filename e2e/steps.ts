@@ -27,6 +27,12 @@ export async function toGuestBoard(page: Page, city = 'Dhaka') {
   await expectAccessible(page, `the guest board of ${city}`);
 }
 
+/** Picks the board's day `daysAhead` of today, as the page's clock tells it. */
+export async function openBoardDay(page: Page, daysAhead: number) {
+  const today = new Date(await page.evaluate(() => Date.now()));
+  await page.getByRole('button', { name: format(addDays(today, daysAhead), 'd MMMM') }).click();
+}
+
 export async function openMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
@@ -76,7 +82,11 @@ export async function saveReceipt(page: Page, shows: string[]) {
   for (const text of shows) await expect(printed.locator('table')).toContainText(text);
 }
 
-/** A board row of a flight to the destination, scrolled to: the list renders only the rows near the screen. */
+/**
+ * A board row of a flight to the destination, scrolled onto the screen. The list renders the rows
+ * near the screen and drops those it drew ahead once they fall outside its window, so a row that
+ * is only rendered may be gone by the time it is tapped.
+ */
 export async function flightRowTo(page: Page, destination: string) {
   const row = page
     .getByTestId(/^flight-row-/)
@@ -86,9 +96,9 @@ export async function flightRowTo(page: Page, destination: string) {
     .filter({ visible: true })
     .first();
   await expect(async () => {
-    if (await row.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await expect(row).toBeVisible({ timeout: 500 });
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 600);
+    else await row.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(row).toBeInViewport({ timeout: 500 });
   }).toPass();
   return row;
 }
@@ -98,7 +108,7 @@ export async function flightRowTo(page: Page, destination: string) {
  * tomorrow: today's flights may all have left by the time the journey runs.
  */
 export async function openConfirmation(page: Page, destination = 'Dubai', passenger = 'Rahman/Karim') {
-  await page.getByRole('button', { name: format(addDays(new Date(), 1), 'd MMMM') }).click();
+  await openBoardDay(page, 1);
   await (await flightRowTo(page, destination)).getByRole('button', { name: 'Norvane' }).click();
   await page.getByRole('dialog', { name: 'Bottom panel' }).getByText(passenger).click();
   await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();

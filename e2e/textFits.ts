@@ -8,12 +8,18 @@ export async function setBrowserTextSize(page: Page, percent: number) {
 }
 
 /**
- * Fails on any shown text that is cut: clamped or ellipsised within its own box, running sideways
+ * Fails on any shown text that stays cut: clamped or ellipsised within its own box, running sideways
  * out of what holds it, or reaching out of an ancestor that hides its overflow. Scrolling
  * containers show the rest by scrolling, and a drifting text (the marquee) shows it by moving.
+ * Texts are fitted after their first layout and snackbars slide in, so it waits as other
+ * assertions do for the screen to settle.
  */
 export async function expectTextFits(page: Page, screen: string) {
-  const cut = await page.evaluate(() => {
+  await expect.poll(() => cutTexts(page), { message: `cut text on ${screen}` }).toEqual([]);
+}
+
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const found: string[] = [];
     const range = document.createRange();
     for (const text of document.querySelectorAll<HTMLElement>('[dir]')) {
@@ -46,5 +52,4 @@ export async function expectTextFits(page: Page, screen: string) {
     }
     return found;
   });
-  expect(cut, `cut text on ${screen}`).toEqual([]);
 }

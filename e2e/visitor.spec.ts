@@ -2,7 +2,7 @@ import { addDays, format } from 'date-fns';
 import { expect, test } from './fixtures';
 import { acknowledgeNotice, chooseAirport, localDate, openMenu, toGuestBoard } from './steps';
 
-test('a fresh installation reads the notice, picks Chattogram and browses its board', async ({ page, sandbox, shoot }) => {
+test('a fresh installation reads the notice, picks Chattogram and browses its board', async ({ page, sandbox, now, shoot }) => {
   await page.goto('/');
   const notice = page.getByRole('alert', { name: 'Welcome to Norvane' });
   await expect(notice).toBeVisible();
@@ -16,7 +16,7 @@ test('a fresh installation reads the notice, picks Chattogram and browses its bo
   await expect(page.getByText('Successfully selected "Chattogram International Airport"')).toBeVisible();
   await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
 
-  const today = new Date();
+  const today = now();
   const [first] = sandbox.world.departures(2, localDate(today));
   if (!first) throw new Error('the sandbox has no departures today');
   await expect(page.getByText(first.flight_no, { exact: true })).toBeVisible();

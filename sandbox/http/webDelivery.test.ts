@@ -6,10 +6,8 @@ import { buildSandbox } from '../server';
 import { readApiSecureKey } from '../settings';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const departuresUrl = () => {
-  const today = new Date();
-  return `/api/flights/dep/all/int/${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}?origin=1`;
-};
+const now = () => new Date(2026, 11, 19, 10, 15);
+const departuresUrl = '/api/flights/dep/all/int/2026/12/19?origin=1';
 const script = 'console.log("board");\n'.repeat(200);
 
 describe('web delivery', () => {
@@ -17,7 +15,7 @@ describe('web delivery', () => {
   mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), `<html><body>${'<div></div>'.repeat(200)}</body></html>`);
   writeFileSync(path.join(webDir, BUNDLE), script);
-  const app = buildSandbox({ webDir, log: () => {} });
+  const app = buildSandbox({ webDir, now, log: () => {} });
   afterAll(async () => {
     await app.close();
     rmSync(webDir, { recursive: true, force: true });
@@ -33,7 +31,7 @@ describe('web delivery', () => {
   });
 
   it('compresses service answers too', async () => {
-    const response = await app.inject({ url: departuresUrl(), headers: { 'accept-encoding': 'br, gzip', 'api-secure-key': readApiSecureKey() } });
+    const response = await app.inject({ url: departuresUrl, headers: { 'accept-encoding': 'br, gzip', 'api-secure-key': readApiSecureKey() } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe('br');
   });

@@ -1,9 +1,11 @@
+import * as fc from 'fast-check';
 import { expectInContract } from '../../contract/answers';
 import { buildSandbox } from '../server';
 import { readApiSecureKey } from '../settings';
 import { expectSandboxRecord } from '../testClient';
 import { SandboxWorld } from '../world';
-import type { FlightRow } from '../world/flights';
+import { localDateOf, type FlightRow } from '../world/flights';
+import { networkByOrigin } from '../world/network';
 
 const ROW_FORMATS = {
   flight_no: /^[A-Z0-9]{2} \d{3,4}$/,
@@ -58,6 +60,22 @@ describe('departures board', () => {
         }
       }
     }
+  });
+
+  it('flies every route of every airport on any day of the board, at least once with places left', () => {
+    const today = now();
+    fc.assert(
+      fc.property(fc.integer({ min: -366, max: 366 }), (offset) => {
+        for (const [originId, { routes }] of networkByOrigin) {
+          const rows = world.departures(originId, localDateOf(today, offset));
+          const open = routes.filter(({ destination }) =>
+            rows.some((row) => row.to === destination && row.status !== 'Cancelled' && row.total_applied_quota < row.total_application_quota),
+          );
+          expect(open.map(({ destination }) => destination)).toEqual(routes.map(({ destination }) => destination));
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('is the same on every call and in every fresh sandbox', async () => {

@@ -133,7 +133,8 @@ export function timetableOf(seed: number, originId: number): TimetableEntry[] {
   const size = network.dailyFlights[1] + 8;
   const services: TimetableEntry[] = [];
   while (services.length < size) {
-    const route = random.pick(network.routes);
+    // Every route is flown: the first services take the routes in turn, the rest at random.
+    const route = network.routes[services.length] ?? random.pick(network.routes);
     const carrier = carrierByCode(random.pick(route.carriers));
     const flightNo = `${carrier.code} ${random.int(firstNumber, lastNumber)}`;
     if (used.has(flightNo)) continue;
@@ -182,13 +183,16 @@ export function dayPlanOf(seed: number, originId: number, dayNumber: number, tim
   if (!network || !origin) return [];
   const random = seededRandom(seed, originId, dayNumber);
   const count = random.int(...network.dailyFlights);
-  const services = random
-    .shuffled(timetable)
-    .slice(0, count)
+  const drawn = random.shuffled(timetable);
+  // Every day flies each route at least once with places to apply for, so no day lacks a destination.
+  const anchors = new Set(network.routes.flatMap(({ destination }) => drawn.find((service) => service.destination.name === destination) ?? []));
+  const services = [...drawn.filter((service) => anchors.has(service)), ...drawn.filter((service) => !anchors.has(service))]
+    .slice(0, Math.max(count, anchors.size))
     .sort((a, b) => a.departure - b.departure || a.flightNo.localeCompare(b.flightNo));
   const date = dateOfDayNumber(dayNumber);
   return services.map((service, row) => {
-    const cancelled = random.chance(0.05);
+    const anchor = anchors.has(service);
+    const cancelled = !anchor && random.chance(0.05);
     const delayMinutes = !cancelled && random.chance(0.15) ? random.int(3, 36) * 5 : 0;
     return {
       flightId: (dayNumber * ORIGIN_SLOTS + originId) * ROW_SLOTS + row + 1,
@@ -203,7 +207,7 @@ export function dayPlanOf(seed: number, originId: number, dayNumber: number, tim
       cancelled,
       remarks: remarksFor(random, service.departure, delayMinutes, cancelled),
       quota: service.quota,
-      seededApplied: random.int(0, service.quota),
+      seededApplied: random.int(0, anchor ? Math.floor(service.quota / 2) : service.quota),
     };
   });
 }
