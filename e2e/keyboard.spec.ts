@@ -20,6 +20,8 @@ async function openMenuByKeys(page: Page) {
   await tabTo(page, 'Menu', 10);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeVisible();
+  // The menu takes the focus once it has faded in.
+  await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))).toBe(true);
 }
 
 /** Presses Tab until the control of this name has the focus; fails past the given number of presses. */
