@@ -2,6 +2,7 @@ import { Observable } from '../base/Observable';
 import { LocalStore } from '../store/LocalStore';
 import { loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { lineXhr } from '../testing/nodeXhr';
 import { ApiClient, ApiFailure } from './ApiClient';
 import type { ErrorFeedback } from './ApiErrorMapper';
 import type { ApiReporters } from './apiReporters';
@@ -12,7 +13,7 @@ const server = loopbackServer();
 const loadingVisible = new Observable(false);
 const failures: ErrorFeedback[] = [];
 const reporters: ApiReporters = {
-  busy: { show: () => loadingVisible.set(true), dismiss: () => loadingVisible.set(false) },
+  busy: { show: () => loadingVisible.set(true), dismiss: () => loadingVisible.set(false), progress: () => {} },
   failure: (feedback) => failures.push(feedback),
 };
 const said = (message: string): ErrorFeedback => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
@@ -40,7 +41,7 @@ async function storeWith(token?: string): Promise<LocalStore> {
   return memoryStore({}, token ?? null);
 }
 
-const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store, reporters);
+const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', xhr: lineXhr() }, store, reporters);
 
 describe('ApiClient headers', () => {
   it('sends the key and no token while signed out, and the exact bearer value once signed in', async () => {

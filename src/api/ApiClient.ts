@@ -2,12 +2,13 @@ import type { KyInstance } from 'ky';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { mapApiError } from './ApiErrorMapper';
 import { type ApiReporters, appReporters } from './apiReporters';
-import { authHeaderHooks } from './AuthHeaderInterceptor';
+import { authHeaderHooks, authorizationOf } from './AuthHeaderInterceptor';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
-import { createHttp, type DecodedAnswer, exchange, type ExchangeOptions } from './exchange';
+import { createHttp, type DecodedAnswer, decodedAnswer, exchange, type ExchangeOptions } from './exchange';
 import { type FileUpload, isFileUpload } from './fileUpload';
 import { RequestFailure } from './requestFailure';
 import { settings } from './settings';
+import { platformXhr, postUpload, type XhrFactory } from './upload';
 
 export type ApiResponse = DecodedAnswer;
 
@@ -43,12 +44,20 @@ function overlayTimer(run: () => void, ms: number): ReturnType<typeof setTimeout
 
 // A service that accepts the connection and never answers must not hold the overlay up for good.
 export const REQUEST_TIMEOUT_MS = 30_000;
+// Pictures on a slow line take as long as they take; only a line that has gone quiet ends them.
+export const UPLOAD_IDLE_MS = 30_000;
 
 export interface ApiClientConfig {
   baseUrl: string;
   secureKey: string;
+  /** The deadline of every request without pictures. */
   timeoutMs?: number;
+  /** How long a request with pictures may go without a byte sent or received. */
+  uploadIdleMs?: number;
+  xhr?: XhrFactory;
 }
+
+const carriesFiles = (fields: FormFields) => Object.values(fields).some(isFileUpload);
 
 /** Text fields first in map order, then the file parts; none-valued entries are left out. */
 export function buildMultipartBody(fields: FormFields): FormData {
@@ -67,8 +76,8 @@ export class ApiClient {
   private readonly reporters: ApiReporters;
 
   constructor(
-    config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
-    store: LocalStore = localStore,
+    private readonly config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
+    private readonly store: LocalStore = localStore,
     reporters: ApiReporters = appReporters,
   ) {
     this.reporters = reporters;
@@ -112,7 +121,31 @@ export class ApiClient {
   }
 
   async post(path: string, data?: FormFields): Promise<ApiResponse | null> {
+    if (data && carriesFiles(data)) return this.upload(path, buildMultipartBody(data));
     return this.sendShowingBusy(path, { method: 'post', body: data ? buildMultipartBody(data) : undefined });
+  }
+
+  /** A form with pictures, its progress shown on the overlay, which can cancel it. */
+  private async upload(path: string, body: FormData): Promise<ApiResponse | null> {
+    const { busy, failure } = this.reporters;
+    const { baseUrl, secureKey, uploadIdleMs = UPLOAD_IDLE_MS, xhr = platformXhr } = this.config;
+    busy.show();
+    try {
+      const answer = await postUpload(xhr, {
+        url: `${baseUrl}/api${path}`,
+        headers: { Accept: 'application/json', 'Api-Secure-Key': secureKey, ...authorizationOf(this.store) },
+        body,
+        idleMs: uploadIdleMs,
+        onProgress: busy.progress,
+      });
+      return decodedAnswer(answer.status, { get: (name) => (name.toLowerCase() === 'content-type' ? answer.contentType : null) }, answer.text);
+    } catch (error) {
+      failure(mapApiError(error));
+      return null;
+    } finally {
+      busy.progress(null);
+      busy.dismiss();
+    }
   }
 
   /**

@@ -231,7 +231,7 @@ export const bn: Catalogue = {
     missingImage: 'ছবির ফাইলটি পাওয়া যায়নি',
     notCompressed: 'ছবিটি সংকুচিত করা যায়নি',
   },
-  loading: { wait: 'অনুগ্রহ করে অপেক্ষা করুন....', field: '{{label}} - লোড হচ্ছে...' },
+  loading: { wait: 'অনুগ্রহ করে অপেক্ষা করুন....', field: '{{label}} - লোড হচ্ছে...', uploaded: '{{percent}}% পাঠানো হয়েছে', uploadLabel: 'আপলোডের অগ্রগতি' },
   reports: {
     empty: 'কোনো রিপোর্ট পাওয়া যায়নি!',
     passengerName: 'যাত্রীর নাম',

@@ -230,7 +230,7 @@ export const en = {
     missingImage: 'Image file does not exist',
     notCompressed: 'The picture could not be compressed',
   },
-  loading: { wait: 'Please wait....', field: '{{label}} - Loading...' },
+  loading: { wait: 'Please wait....', field: '{{label}} - Loading...', uploaded: '{{percent}}% sent', uploadLabel: 'Upload progress' },
   reports: {
     empty: 'No Reports Found!',
     passengerName: 'Passenger Name',
