@@ -157,3 +157,30 @@ test('a tab chosen right after an offline restart stays chosen while the start-u
   await page.waitForTimeout(5000);
   await expect(board).toBeHidden();
 });
+
+test('with the service stopped, a reload opens the app from the device and shows the board read before, with its note; no answer of the service is kept by the worker', async ({
+  page,
+  sandbox,
+  now,
+}) => {
+  await toGuestBoard(page, 'Chattogram');
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(now()));
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+  // The worker has kept the app's files once it is ready.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await letCacheSettle(page);
+
+  await sandbox.close();
+  await page.reload();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)));
+    return lists.flat();
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((file) => file.startsWith('/api/'))).toEqual([]);
+});

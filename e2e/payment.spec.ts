@@ -55,8 +55,10 @@ test('failing and cancelling return to the confirmation, and a second confirm op
     const dialog = page.getByRole('alert', { name: title });
     await expect(dialog).toBeVisible();
     await shoot(shot);
-    await dialog.getByRole('button', { name: 'Okay!' }).click();
+    // The second click of a double click does not fall through to "Confirm to process" under the button.
+    await dialog.getByRole('button', { name: 'Okay!' }).dblclick();
     await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+    await expect(page.getByRole('alert', { name: 'Are you sure?' })).toHaveCount(0);
     if (button === 'Cancel') {
       // The picker's panel stayed open under the confirmation; closing it leaves the board.
       await page.getByRole('button', { name: 'Back' }).click();

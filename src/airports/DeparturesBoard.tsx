@@ -10,7 +10,7 @@ import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
 import { t as translate, useTranslation } from '../ui/i18n/i18n';
 import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
-import { useLargeText } from '../ui/useLargeText';
+import { useCrampedLayout } from '../ui/useCrampedLayout';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
@@ -57,7 +57,7 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const mono = useFont('mono');
   const { t } = useTranslation();
   // Large text grows the rows, which the list must then measure.
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
 
   const choose = (day: Date, index: number) => {
     // The chosen day again asks again.

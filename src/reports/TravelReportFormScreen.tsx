@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
+import { fieldLimits } from '../api/fieldLimits';
 import { useLabelledOptions } from '../api/remoteOptions';
 import { paidForOf, paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
@@ -107,7 +108,7 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label={t('common.remarks')} holder={remarks} />
+          <PlainInputField label={t('common.remarks')} holder={remarks} maxLength={fieldLimits.remarks} />
         </GreenCard>
         <Button role="primary" size="lg" label={t('common.submit')} onPress={submit} />
       </ScrollView>

@@ -55,6 +55,7 @@ export const bn: Catalogue = {
     tabHome: 'হোম',
     tabPassenger: 'যাত্রী',
     tabReports: 'রিপোর্ট',
+    skipToTabs: 'ট্যাবে যান',
     tabWaitingStatus: 'অপেক্ষার অবস্থা',
   },
   logout: {

@@ -54,6 +54,7 @@ export const en = {
     tabHome: 'Home',
     tabPassenger: 'Passenger',
     tabReports: 'Reports',
+    skipToTabs: 'Skip to the tabs',
     tabWaitingStatus: 'Waiting Status',
   },
   logout: {
