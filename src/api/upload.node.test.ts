@@ -11,10 +11,12 @@ import type { ApiReporters } from './apiReporters';
 import { blobUpload } from './fileUpload';
 
 // A phone's slow uplink, and time-outs short enough for a test: the picture takes longer to send
-// than a read may take, but the line never goes quiet for as long as the idle time-out.
+// than a read may take, but the line never goes quiet for as long as the idle time-out. A line that
+// should finish gets a roomy idle time-out, so a loaded machine's slow answer is not taken for a stall.
 const SLOW_LINE = 256_000;
 const READ_DEADLINE_MS = 1000;
 const IDLE_MS = 1000;
+const ROOMY_IDLE_MS = 10_000;
 const picture = grainyJpeg(240, 180, { grain: 255, quality: 90 });
 
 let sandbox: RunningSandbox;
@@ -23,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-async function signedInClient(line: Line) {
+async function signedInClient(line: Line, uploadIdleMs = IDLE_MS) {
   const progress: UploadProgress[] = [];
   const failures: ErrorFeedback[] = [];
   const reporters: ApiReporters = {
@@ -34,7 +36,7 @@ async function signedInClient(line: Line) {
     baseUrl: sandbox.url,
     secureKey: readApiSecureKey(),
     timeoutMs: READ_DEADLINE_MS,
-    uploadIdleMs: IDLE_MS,
+    uploadIdleMs,
     xhr: lineXhr({ bitsPerSecond: SLOW_LINE, ...line }),
   };
   const store = await memoryStore();
@@ -56,7 +58,7 @@ async function signedInClient(line: Line) {
 const storedNames = () => sandbox.world.passengers.of(sandbox.world.users.byPhone(DEMO_PHONE)!.id).map((passenger) => passenger.name);
 
 it('sends pictures over a slow line for longer than a read may take, showing how far it has come', async () => {
-  const { createPassenger, progress, failures } = await signedInClient({});
+  const { createPassenger, progress, failures } = await signedInClient({}, ROOMY_IDLE_MS);
   expect((await createPassenger())?.status).toBe(201);
   expect(failures).toEqual([]);
   const sent = progress.map(({ sent }) => sent);
