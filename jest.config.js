@@ -17,8 +17,8 @@ module.exports = {
       // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
       moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js', '^valibot$': VALIBOT_AS_BUNDLED },
       transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
-      // The REST client's ky is an ES module only: the preset's list of modules to transform gains it, and valibot's ES build.
-      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|valibot/|'), ...expoIgnored],
+      // ES modules only (the REST client's ky, the kept cache's cipher, valibot's ES build): the preset's list of modules to transform gains them.
+      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|valibot/|'), ...expoIgnored],
     },
     {
       displayName: 'node',

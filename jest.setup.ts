@@ -6,6 +6,10 @@ import './src/ui/views/vectorShapes';
 import { queryClient } from './src/store/queryCache';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The native random source has no test double of its own; Node's stands in.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
+}));
 
 // React Native requires its components lazily, so a file's first render transforms them inside the
 // test; on a cold cache under load that alone has taken longer than the default 5 s.

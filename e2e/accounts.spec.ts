@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readApiSecureKey } from '../sandbox/settings';
 import { DEMO_PHONE, DEMO_PIN } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
 import { homeShell, logIn, openMenu, signIn, toGuestBoard } from './steps';
@@ -141,4 +142,45 @@ test('after a restart the home shell shows at once, and a refused token leads to
   await expect(page.getByRole('button', { name: 'FORGOT PIN ?' })).toBeVisible();
   await expect(page.getByText('Unauthenticated.')).toBeVisible();
   await expect(page.getByLabel('Phone Number')).toHaveValue('');
+});
+
+/** Another device of the same user signs in and changes the PIN, which ends every other sign-in. */
+async function changePinElsewhere(page: Page, newPin: string) {
+  const headers = { 'Api-Secure-Key': readApiSecureKey(), Accept: 'application/json' };
+  const login = await page.request.post('/api/login', { headers, multipart: { phone: DEMO_PHONE, password: DEMO_PIN } });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const change = await page.request.post('/api/profile/change-password', {
+    headers: { ...headers, Authorization: `Bearer ${access_token}` },
+    multipart: { current_password: DEMO_PIN, new_password: newPin },
+  });
+  expect(change.ok()).toBe(true);
+}
+
+test('a sign-in ended on another device ends here at the next request, and the account never reads as empty', async ({ page, shoot }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Passenger' }).click();
+  await expect(page.getByRole('button', { name: /^Name: Rahman\/Karim/ })).toBeVisible();
+  // Counts what would say the account is empty, from here on.
+  await page.evaluate(() => {
+    const seen = window as unknown as { emptyShown: number };
+    seen.emptyShown = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (/No (Passengers|Waiting Application|Report) Found!/.test(node.textContent ?? '')) seen.emptyShown += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await changePinElsewhere(page, '5678');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+
+  await expect(page.getByText('Unauthenticated.')).toBeVisible();
+  await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toBeVisible();
+  await expect(page.getByText('Unauthenticated.')).toBeHidden();
+  await shoot('sign-in-ended');
+  expect(await page.evaluate(() => (window as unknown as { emptyShown: number }).emptyShown)).toBe(0);
+  // Nothing of the account is left on the device: the answers kept now are the airport screen's.
+  await page.waitForTimeout(1500);
+  const kept = await page.evaluate(() => ({ keys: Object.keys(localStorage), cache: localStorage.getItem('query_cache') ?? '' }));
+  expect(kept.keys.filter((key) => key.includes('auth_token'))).toEqual([]);
+  expect(kept.cache).not.toContain('Rahman/Karim');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openMenu, toGuestBoard } from './steps';
+import { homeShell, openMenu, signIn, toGuestBoard } from './steps';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -41,4 +41,25 @@ test('the address follows the screens; browser back and forward move through the
   await expect(panel).toBeHidden();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(path(page.url())).toBe('/login');
+});
+
+test('after a logout, browser forward does not reopen the profile: it leads to the login', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page, 'Profile');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  expect(path(page.url())).toBe('/profile');
+  await page.goBack();
+  await expect(homeShell(page)).toBeVisible();
+  await openMenu(page, 'Logout');
+  await page.getByRole('alert', { name: 'Logging out?' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toBeVisible();
+
+  await page.goForward();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(path(page.url())).toBe('/login');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
+  // Back leads to the start, which shows its notice once.
+  await page.goBack();
+  await expect(page.getByRole('alert', { name: 'Welcome to Norvane' })).toHaveCount(1);
+  await expect(homeShell(page)).toHaveCount(0);
 });

@@ -61,3 +61,24 @@ test('a change of the browser’s text size takes effect without a reload', asyn
   await expect(page.getByText('Quota', { exact: true }).nth(1)).toBeVisible();
   await expectTextFits(page, 'the board after the change');
 });
+
+test.describe('at 320 CSS px wide, the reflow width', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('the board and the passengers show every text whole at the normal and at 200 % text size, and so does the confirmation', async ({ page }) => {
+    for (const size of [100, 200]) {
+      await setBrowserTextSize(page, size);
+      if (size === 100) await signIn(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      // Rows stack their cells at this width.
+      await expect(page.getByText('Quota', { exact: true }).nth(1)).toBeVisible();
+      await expectTextFits(page, `the board at ${size} %`);
+      await page.getByRole('tab', { name: 'Passenger', exact: true }).click();
+      await expect(page.getByText('Rahman/Karim').first()).toBeVisible();
+      await expectTextFits(page, `the passengers at ${size} %`);
+    }
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openConfirmation(page);
+    await expectTextFits(page, 'the confirmation');
+  });
+});

@@ -118,6 +118,35 @@ test("a paid application's details open again with the service out of reach", as
   await expect(page.getByRole('button', { name: 'Save receipt' })).toBeVisible();
 });
 
+test('a kept cache that does not read, or storage that refuses it, never holds up the start', async ({ page, sandbox, now }) => {
+  await toGuestBoard(page, 'Chattogram');
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(now()));
+  const row = page.getByText(first!.flight_no, { exact: true }).first();
+  await expect(row).toBeVisible();
+  await letCacheSettle(page);
+
+  await page.evaluate(() => localStorage.setItem('query_cache', '{"timestamp": 17, "clientState": '));
+  await page.reload();
+  await expect(row).toBeVisible();
+  await letCacheSettle(page);
+  // The damaged record made way for a good one, sealed: plain storage holds none of the board's text.
+  const record = await page.evaluate(() => localStorage.getItem('query_cache') ?? '');
+  expect(record).not.toBe('');
+  expect(record).not.toContain(first!.flight_no);
+
+  // As a browser whose storage turns the app down for this record.
+  await page.addInitScript(() => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function getItem(key: string) {
+      if (key === 'query_cache') throw new DOMException('The operation is insecure.', 'SecurityError');
+      return read.call(this, key);
+    };
+  });
+  await page.reload();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
+  await expect(row).toBeVisible();
+});
+
 test('a tab chosen right after an offline restart stays chosen while the start-up reads fail', async ({ page }) => {
   await signIn(page);
   await serviceOutOfReach(page);
@@ -127,4 +156,31 @@ test('a tab chosen right after an offline restart stays chosen while the start-u
   await expect(board).toBeHidden();
   await page.waitForTimeout(5000);
   await expect(board).toBeHidden();
+});
+
+test('with the service stopped, a reload opens the app from the device and shows the board read before, with its note; no answer of the service is kept by the worker', async ({
+  page,
+  sandbox,
+  now,
+}) => {
+  await toGuestBoard(page, 'Chattogram');
+  const [first] = sandbox.world.departures(placeByName('Chattogram').id, localDate(now()));
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+  // The worker has kept the app's files once it is ready.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await letCacheSettle(page);
+
+  await sandbox.close();
+  await page.reload();
+  await expect(page.getByText('Chattogram International Airport', { exact: true })).toBeVisible();
+  await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
+  await expect(page.getByText(first!.flight_no, { exact: true }).first()).toBeVisible();
+
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)));
+    return lists.flat();
+  });
+  expect(kept).toContain('/index.html');
+  expect(kept.filter((file) => file.startsWith('/api/'))).toEqual([]);
 });

@@ -137,3 +137,42 @@ test('a passenger is deleted from the edit screen after the question, and the li
   await expect(page.getByRole('button', { name: /Akter\/Sultana/ })).toHaveCount(0);
   expect((await page.request.get(`/${picture}`)).status()).toBe(404);
 });
+
+/** A photo with grain, so its JPEG stays large: on a slow line its upload takes a while. */
+const grainyPhoto = encodePng(2400, 1800, (x, y) => {
+  const grain = Math.imul((x * 73856093) ^ (y * 19349663), 83492791) >>> 24;
+  return [grain, (grain * 3) % 256, 160];
+});
+
+test('on a slow line the form shows how far the picture has come, and Cancel stops it', async ({ page, sandbox, shoot }) => {
+  await signIn(page, '01800000000', '4321');
+  await page.getByRole('tab', { name: 'Passenger' }).click();
+  await page.getByRole('button', { name: 'Create Passenger' }).click();
+  await choose(page, 'Select Destination *', 'Dubai (DXB) - Dubai International Airport');
+  await page.getByLabel('Last Name/First Name *').fill('Slow/Line');
+  await page.getByLabel('Contact Number *').fill('01755667788');
+  await choose(page, 'Travel Class *', 'Economy');
+  await page.getByRole('button', { name: 'Passport Copy' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: grainyPhoto });
+  await expect(page.getByRole('button', { name: 'Passport Copy' }).locator('input')).toHaveValue('1 File Selected');
+
+  const cdp = await page.context().newCDPSession(page);
+  // 256 kbit/s up, as on a weak phone signal.
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 32_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  const progress = page.getByRole('progressbar', { name: 'Upload progress' });
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expect(page.getByText(/^\d+% sent$/)).toBeVisible();
+  await shoot('passenger-upload-progress');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Request cancelled, please try again later.')).toBeVisible();
+  await expect(progress).toBeHidden();
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  // The form keeps what was typed and picked, to be sent again.
+  await expect(page.getByLabel('Last Name/First Name *')).toHaveValue('Slow/Line');
+  const user = sandbox.world.users.byPhone('01800000000')!;
+  expect(sandbox.world.passengers.of(user.id).map((passenger) => passenger.name)).not.toContain('Slow/Line');
+});

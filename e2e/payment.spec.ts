@@ -55,8 +55,10 @@ test('failing and cancelling return to the confirmation, and a second confirm op
     const dialog = page.getByRole('alert', { name: title });
     await expect(dialog).toBeVisible();
     await shoot(shot);
-    await dialog.getByRole('button', { name: 'Okay!' }).click();
+    // The second click of a double click does not fall through to "Confirm to process" under the button.
+    await dialog.getByRole('button', { name: 'Okay!' }).dblclick();
     await expect(page.getByRole('heading', { name: 'Norvane Confirmation' })).toBeVisible();
+    await expect(page.getByRole('alert', { name: 'Are you sure?' })).toHaveCount(0);
     if (button === 'Cancel') {
       // The picker's panel stayed open under the confirmation; closing it leaves the board.
       await page.getByRole('button', { name: 'Back' }).click();
@@ -173,3 +175,32 @@ function lineCount(text: Element): number {
   range.selectNodeContents(text);
   return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
 }
+
+test("a second tap on the gateway's Pay while the first is still on its way ends on the success dialog and the receipt", async ({ page, sandbox }) => {
+  await signIn(page);
+  await openConfirmation(page);
+  const gateway = await openGateway(page);
+  // The first submit pays at the gateway, but its answer is held until the second tap has been sent.
+  const submits: string[] = [];
+  let secondSent = () => {};
+  const second = new Promise<void>((resolve) => (secondSent = resolve));
+  await page.route('**/gateway/pay/*/finish?*', async (route) => {
+    submits.push(route.request().url());
+    const answer = await route.fetch({ maxRedirects: 0 });
+    if (submits.length === 1) await second;
+    else secondSent();
+    // The browser has dropped the first submit for the second one by the time its answer comes.
+    await route.fulfill({ response: answer }).catch(() => {});
+  });
+  const pay = gateway.getByRole('button', { name: 'Pay' });
+  await pay.click();
+  await expect.poll(() => submits.length).toBe(1);
+  await pay.click();
+  const success = page.getByRole('alert', { name: 'Congratulations' });
+  await expect(success.getByText('Your Payment is Success')).toBeVisible();
+  expect(submits).toHaveLength(2);
+  await success.getByRole('button', { name: 'Go!' }).click();
+  await expect(page.getByText('Txn ID')).toBeVisible();
+  const demo = sandbox.world.users.byPhone(DEMO_PHONE)!;
+  expect(sandbox.world.applications.of(demo.id).map((filed) => sandbox.world.applications.isPaid(filed))).toEqual([true]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE } from '../sandbox/world/users';
 import { expect, test } from './fixtures';
-import { flightRowTo, openBoardDay, signIn } from './steps';
+import { flightRowTo, homeShell, openBoardDay, signIn } from './steps';
 import { expectTextFits } from './textFits';
 
 // Longer than a line: the rows wrap it whole.
@@ -121,4 +121,20 @@ test('a wheelchair report through the gateway page to the "Wheel Chair Booking" 
   await expect(page.getByText(/^800 /)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Show Application Status' })).toHaveCount(0);
   await shoot('report-receipt');
+});
+
+test('browser back after a filed report stays on the board: the report type and the picker do not open again', async ({ page }) => {
+  await signIn(page);
+  await openReportTypes(page);
+  await openForm(page, 'Sick');
+  await choose(page, 'Select Sick Type *', 'Fever');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alert', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Sick Submitted.')).toBeVisible();
+  await expect(homeShell(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(homeShell(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select Travel Report Type' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Bottom panel' })).toHaveCount(0);
 });

@@ -91,8 +91,10 @@ export async function flightRowTo(page: Page, destination: string) {
   const row = page
     .getByTestId(/^flight-row-/)
     .filter({ hasText: destination })
-    // Flights that have left, are cancelled or leave within the half hour take no applications.
+    // Flights that have left, are cancelled or leave within the half hour take no applications,
+    // and neither do full ones, whose quota reads as many applied as there are places ("40/40").
     .filter({ hasNotText: /Departed|Cancelled|Gate Closed|Boarding/ })
+    .filter({ hasNot: page.getByText(/^(\d+)\/\1$/) })
     .filter({ visible: true })
     .first();
   await expect(async () => {

@@ -29,7 +29,7 @@ export const contactDetails = [
 export const userInstructions = [
   {
     id: 1,
-    text: '1. Choose your airport: on first start pick the airport your journey starts from and press "Go!". You can change it later from the menu with "Change Airport".',
+    text: '1. Choose your airport: on first start pick the airport your journey starts from and press "Go!". You can change it later from the menu with "Select Airport".',
   },
   {
     id: 2,

@@ -349,17 +349,19 @@ describe('bounds', () => {
 });
 
 describe('slow and silent clients', () => {
-  const limits = { requestMs: 1000, idleMs: 1500, maxConnections: 4 };
+  const limits = { headersMs: 500, requestMs: 1000, idleMs: 1500, maxConnections: 4, maxConnectionsPerAddress: 2 };
   let strict: RunningSandbox;
   beforeEach(async () => {
     strict = await startSandbox({ port: 0, log: () => {}, limits });
   });
   afterEach(() => strict.close());
 
+  const connectedSockets: ReturnType<typeof connect>[] = [];
   /** Opens a connection, sends the text, and resolves with what came back once the server closes it. */
-  const answerOnClose = (text: string) =>
+  const answerOnClose = (text: string, localAddress = '127.0.0.1') =>
     new Promise<string>((resolve) => {
-      const socket = connect(Number(new URL(strict.url).port), '127.0.0.1');
+      const socket = connect({ port: Number(new URL(strict.url).port), host: '127.0.0.1', localAddress });
+      connectedSockets.push(socket);
       let answer = '';
       socket.setEncoding('utf8');
       socket.on('data', (chunk: string) => (answer += chunk));
@@ -378,18 +380,31 @@ describe('slow and silent clients', () => {
     expect(await answerOnClose('')).toMatch(cut);
   });
 
-  it('closes connections beyond the cap at once, and serves again when they are gone', async () => {
-    const open = await Promise.all(
-      Array.from(
-        { length: limits.maxConnections },
-        () =>
-          new Promise<ReturnType<typeof connect>>((resolve) => {
-            const socket = connect(Number(new URL(strict.url).port), '127.0.0.1', () => resolve(socket));
-          }),
-      ),
-    );
-    expect(await answerOnClose('GET /api/service-locations HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n')).toBe('');
-    for (const socket of open) socket.destroy();
+  it('cuts headers that trickle in, however often a byte comes', async () => {
+    const trickled = answerOnClose('GET /api/service-locations HTTP/1.1\r\nhost: 127.0.0.1\r\n');
+    const drip = setInterval(() => connectedSockets.at(-1)?.write('x-drip: 1\r\n'), 100);
+    try {
+      expect(await trickled).toMatch(/^(HTTP\/1\.1 408 |$)/);
+    } finally {
+      clearInterval(drip);
+    }
+  });
+
+  const connectFrom = (localAddress: string) =>
+    new Promise<ReturnType<typeof connect>>((resolve) => {
+      const socket = connect({ port: Number(new URL(strict.url).port), host: '127.0.0.1', localAddress }, () => resolve(socket));
+      socket.on('error', () => {});
+    });
+  const GET_LOCATIONS = 'GET /api/service-locations HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n\r\n';
+
+  it('closes connections beyond the cap of one address, and beyond the total, at once; serves again when they are gone', async () => {
+    const fromOne = await Promise.all(Array.from({ length: limits.maxConnectionsPerAddress }, () => connectFrom('127.0.0.1')));
+    expect(await answerOnClose(GET_LOCATIONS, '127.0.0.1')).toBe('');
+    // Another client is still served.
+    expect(await answerOnClose(GET_LOCATIONS, '127.0.0.3')).toMatch(/^HTTP\/1\.1 401 /);
+    const fromAnother = await Promise.all(Array.from({ length: limits.maxConnections - fromOne.length }, () => connectFrom('127.0.0.2')));
+    expect(await answerOnClose(GET_LOCATIONS, '127.0.0.3')).toBe('');
+    for (const socket of [...fromOne, ...fromAnother]) socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await fetch(`${strict.url}/api/service-locations`, { headers: headersOf() })).status).toBe(200);
   });

@@ -6,7 +6,7 @@ import type { SandboxContext } from './context';
 import { FaultBoard, installFaults } from './faults';
 import { requireApiKey } from './http/apiKey';
 import { boundBody, textFormLimits, TEXT_FORM_BYTES } from './http/bodyLimits';
-import { connectionLimits, serverOptionsOf, type ConnectionLimits } from './http/connectionLimits';
+import { connectionLimits, limitConnections, serverOptionsOf, type ConnectionLimits } from './http/connectionLimits';
 import { CONTROLS_PREFIX } from './http/controls';
 import { allowCrossOrigin } from './http/cors';
 import { boundTextFields } from './http/textBounds';
@@ -108,7 +108,7 @@ export function buildSandbox(opts: SandboxOptions = {}, context = contextOf(opts
   const limits = opts.limits ?? connectionLimits;
   // Closing ends every connection, kept-alive and half-sent ones too, so nothing outlives the sandbox.
   const app = Fastify({ logger: false, bodyLimit: TEXT_FORM_BYTES, forceCloseConnections: true, ...serverOptionsOf(limits) });
-  app.server.maxConnections = limits.maxConnections;
+  limitConnections(app.server, limits);
   app.addHook('onReady', () => context.world.prepare());
   app.register(deliverWebApp);
   // Multipart fields arrive as a flat body of texts and file buffers, ready for a schema.

@@ -1,13 +1,16 @@
-// `npm run load`: the sandbox under 200 connections for 60 s, on this machine's loopback only.
-// Readers fetch the board and their profile; writers log in and create passengers. Afterwards every
-// writer's passengers are counted against the creations it was answered 201 for.
+// `npm run load`: the sandbox under 200 connections for 60 s, on this machine's loopback only, asked
+// as phones and browsers ask (compressed answers). Readers fetch the board and their profile; writers
+// log in and create passengers with an app-sized photo; one more connection reads the board alone
+// throughout, as a passenger would who has nothing to do with the load. Afterwards every writer's
+// passengers are counted against the creations it was answered 201 for.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import autocannon, { type Request, type Result } from 'autocannon';
-import { encode } from 'jpeg-js';
 import { readApiSecureKey } from '../../sandbox/settings';
+import { grainyJpeg } from '../../sandbox/testPictures';
 
 const READERS = 150;
 const WRITERS = 50;
@@ -15,6 +18,10 @@ const SECONDS = Number(process.env.LOAD_SECONDS ?? 60);
 // Each account keeps at most 50 passengers; a writer past this many reads its profile instead.
 const CREATIONS_PER_WRITER = 45;
 const READ_P99_LIMIT_MS = 200;
+// autocannon's own default, written out: a request unanswered this long counts as a client that gave up.
+const CLIENT_TIMEOUT_S = 10;
+const ACCEPT_ENCODING = 'gzip, br';
+const SIGN_UPS_AT_ONCE = 5;
 const HOST = '127.0.0.1';
 const PIN = '2580';
 
@@ -30,9 +37,9 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** The sandbox in a process of its own, so the load's client does not share its event loop. */
+/** The sandbox in a process of its own (its pid is the server's), so the load's client does not share its event loop. */
 async function startSandboxProcess(port: number) {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST, SANDBOX_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -43,6 +50,11 @@ async function startSandboxProcess(port: number) {
   });
   child.stdout.resume();
   return child;
+}
+
+async function rssMiB(pid: number | undefined): Promise<number> {
+  const status = await readFile(`/proc/${pid}/status`, 'utf8');
+  return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) / 1024);
 }
 
 interface Account {
@@ -65,7 +77,8 @@ async function signedUpAccount(base: string, phone: string): Promise<Account> {
 }
 
 const BOUNDARY = 'norvane-load';
-const picture = Buffer.from(encode({ width: 32, height: 24, data: Buffer.alloc(32 * 24 * 4, 140) }, 85).data);
+// What the app sends: a photo scaled to 1920 pixels and saved at quality 50, about 360 KiB.
+const picture = grainyJpeg(1920, 1440);
 const passengerBody = Buffer.concat([
   Buffer.from(
     Object.entries({ name: 'Load/Passenger', phone: '01755667788', origin_location_id: '1', destination_location_id: '14', travel_class_id: '1' })
@@ -84,10 +97,18 @@ interface Connection {
 }
 
 function run(options: autocannon.Options): Promise<Result> {
+  const asked = {
+    duration: SECONDS,
+    timeout: CLIENT_TIMEOUT_S,
+    ...options,
+    headers: { 'api-secure-key': key, 'accept-encoding': ACCEPT_ENCODING, ...options.headers },
+  };
   return new Promise((resolve, reject) => {
-    autocannon(options, (error, result) => (error ? reject(error) : resolve(result)));
+    autocannon(asked, (error, result) => (error ? reject(error) : resolve(result)));
   });
 }
+
+const boardReader = (base: string) => run({ url: base, connections: 1, requests: [{ method: 'GET', path: boardPath }] });
 
 function readLoad(base: string, accounts: Account[]) {
   let next = 0;
@@ -100,7 +121,7 @@ function readLoad(base: string, accounts: Account[]) {
       setupRequest: (request, context) => ({ ...request, headers: { ...request.headers, authorization: `Bearer ${own(context as Connection)!.token}` } }),
     },
   ];
-  return run({ url: base, connections: READERS, duration: SECONDS, headers: { 'api-secure-key': key }, requests });
+  return run({ url: base, connections: READERS, requests });
 }
 
 function writeLoad(base: string, accounts: Account[]) {
@@ -134,7 +155,7 @@ function writeLoad(base: string, accounts: Account[]) {
       },
     },
   ];
-  return run({ url: base, connections: WRITERS, duration: SECONDS, headers: { 'api-secure-key': key }, requests });
+  return run({ url: base, connections: WRITERS, requests });
 }
 
 const statusCount = (result: Result, status: string) => (result as unknown as Record<string, number>)[status] ?? 0;
@@ -156,11 +177,20 @@ async function main() {
   try {
     log(`sandbox on ${base}; signing up ${READERS / 10 + WRITERS} accounts`);
     const phoneOf = (index: number) => `0150${String(index).padStart(7, '0')}`;
-    const accounts = await Promise.all(Array.from({ length: READERS / 10 + WRITERS }, (_, index) => signedUpAccount(base, phoneOf(index))));
+    // A few at a time: the sign-ups' kept-alive sockets count against the sandbox's cap per address too.
+    const accounts: Account[] = [];
+    for (let index = 0; index < READERS / 10 + WRITERS; index += SIGN_UPS_AT_ONCE) {
+      const batch = Array.from({ length: Math.min(SIGN_UPS_AT_ONCE, READERS / 10 + WRITERS - index) }, (_, offset) =>
+        signedUpAccount(base, phoneOf(index + offset)),
+      );
+      accounts.push(...(await Promise.all(batch)));
+    }
     const readers = accounts.slice(0, READERS / 10);
     const writers = accounts.slice(READERS / 10);
-    log(`${READERS} readers and ${WRITERS} writers for ${SECONDS} s`);
-    const [reads, writes] = await Promise.all([readLoad(base, readers), writeLoad(base, writers)]);
+    const rssBefore = await rssMiB(sandbox.pid);
+    log(`${READERS} readers, ${WRITERS} writers (${Math.round(picture.length / 1024)} KiB photos) and one board reader for ${SECONDS} s`);
+    const [reads, writes, board] = await Promise.all([readLoad(base, readers), writeLoad(base, writers), boardReader(base)]);
+    const rssAfter = await rssMiB(sandbox.pid);
 
     const counted = await Promise.all(
       writers.map(async (account) => {
@@ -175,10 +205,11 @@ async function main() {
     // A connection has one request in flight when the run stops: its passenger may be stored unanswered.
     const inFlight = (index: number) => counted[index]!.length - writers[index]!.created;
     const problems = [
-      ...[reads, writes]
+      ...[reads, writes, board]
         .filter((result) => statusCount(result, '5xx') > 0 || result.errors > 0 || result.timeouts > 0)
         .map(() => 'a 5xx, an error or a time-out'),
       ...(reads.latency.p99 >= READ_P99_LIMIT_MS ? [`reads p99 ${reads.latency.p99} ms`] : []),
+      ...(board.latency.p99 >= READ_P99_LIMIT_MS ? [`the board reader's p99 ${board.latency.p99} ms`] : []),
       ...(new Set(stored).size !== stored.length ? ['a passenger id given twice'] : []),
       ...writers.filter((_account, index) => inFlight(index) < 0 || inFlight(index) > 1).map((account) => `${account.phone} lost or gained a passenger`),
     ];
@@ -186,11 +217,13 @@ async function main() {
       `${tableOf([
         ['Reads (board, profile)', reads],
         ['Writes (login, passenger)', writes],
+        ['Board reader alone', board],
       ])}\n\n`,
     );
+    process.stdout.write(`The board reader's p99: ${board.latency.p99} ms. Sandbox RSS: ${rssBefore} MiB before, ${rssAfter} MiB after.\n`);
     process.stdout.write(
       `Passengers answered 201: ${created}; stored: ${stored.length} (${stored.length - created} in flight at the stop), ` +
-        `distinct ids: ${new Set(stored).size}.\n`,
+        `distinct ids: ${new Set(stored).size}; client time-outs: ${reads.timeouts + writes.timeouts + board.timeouts}.\n`,
     );
     if (problems.length > 0) {
       process.stdout.write(`FAILED: ${problems.join('; ')}\n`);

@@ -23,6 +23,14 @@ afterEach(() => sandbox.app.close());
 
 const board = async (day = 19): Promise<BoardRow[]> => (await sandbox.get(`/flights/dep/all/int/2026/12/${day}?origin=1`)).json();
 const rowOf = async (flightId: number) => (await board()).find((row) => row.flight_id === flightId)!;
+/** The first row of the seeded week, from the 19th on, that has what a case needs, with its day. */
+async function seededRow(wanted: (row: BoardRow) => boolean, what: string): Promise<{ row: BoardRow; day: number }> {
+  for (let day = 19; day < 26; day++) {
+    const row = (await board(day)).find(wanted);
+    if (row) return { row, day };
+  }
+  throw new Error(`No ${what} in the seeded week`);
+}
 
 // More than 45 minutes to go: open for applications.
 const openStatuses = ['Scheduled', 'On Time', 'Delayed'];
@@ -164,11 +172,10 @@ describe('filing an application', () => {
   });
 
   it('refuses a flight whose quota is taken', async () => {
-    const full = (await board()).find((row) => row.total_applied_quota >= row.total_application_quota);
-    if (!full) throw new Error('The seeded day has no full flight');
+    const { row: full, day } = await seededRow((row) => row.status !== 'Cancelled' && row.total_applied_quota >= row.total_application_quota, 'full flight');
     const response = await apply(await passengerFor(full), full);
     expect([response.statusCode, response.json()]).toEqual([200, 'No quota left on this flight.']);
-    expect((await rowOf(full.flight_id)).total_applied_quota).toBe(full.total_applied_quota);
+    expect((await board(day)).find((row) => row.flight_id === full.flight_id)?.total_applied_quota).toBe(full.total_applied_quota);
   });
 });
 
@@ -227,9 +234,13 @@ describe('the gateway', () => {
     // The return address is open, as the gateway's browser carries no key.
     const landing = await sandbox.app.inject({ url: `${back.pathname}${back.search}` });
     expect([landing.statusCode, landing.body]).toEqual([200, expect.stringContaining('Payment successful')]);
-    for (const again of [await sandbox.app.inject({ url: path }), await finish(path, 'action=pay')]) {
-      expect([again.statusCode, again.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    const reopened = await sandbox.app.inject({ url: path });
+    expect([reopened.statusCode, reopened.body]).toEqual([409, expect.stringContaining('This item is already paid.')]);
+    // A second tap on Pay lands where the first did, and pays nothing more.
+    for (const again of [await finish(path, 'action=pay'), await finish(path, 'action=fail')]) {
+      expect([again.statusCode, again.headers.location]).toEqual([302, paid.headers.location]);
     }
+    expect((await latest()).json()).toEqual(payment);
   });
 
   it.each([
@@ -289,11 +300,7 @@ describe('paying again', () => {
 });
 
 describe('a flight closed for filing', () => {
-  const onBoard = async (status: string) => {
-    const row = (await board()).find((candidate) => candidate.status === status);
-    if (!row) throw new Error(`No ${status} flight on the seeded day`);
-    return row;
-  };
+  const onBoard = async (status: string) => (await seededRow((candidate) => candidate.status === status, `${status} flight`)).row;
   const sickReport = (passengerId: number, row: BoardRow) =>
     sandbox.post(
       '/passenger-travel-reports',
@@ -318,10 +325,12 @@ describe('a flight closed for filing', () => {
   });
 
   it('closes 30 minutes before departure, for filing and for paying', async () => {
-    const row = (await board()).find((candidate) => candidate.status === 'Scheduled' && candidate.to === 'Dubai' && candidate.time_dep >= '12:00');
-    if (!row) throw new Error('No later Dubai flight on the seeded day');
+    const { row, day } = await seededRow(
+      (candidate) => candidate.status === 'Scheduled' && candidate.to === 'Dubai' && candidate.time_dep >= '12:00',
+      'later Dubai flight',
+    );
     const [hours, minutes] = row.time_dep.split(':').map(Number);
-    sandbox.advance(hours! * 60 + minutes! - (10 * 60 + 15) - 31);
+    sandbox.advance((day - 19) * 24 * 60 + hours! * 60 + minutes! - (10 * 60 + 15) - 31);
     const page = gatewayPath((await apply(RAHMAN, row)).json().payment_url);
     sandbox.advance(1);
     const paid = await finish(page, 'action=pay');

@@ -123,6 +123,8 @@ const finishQuery = z.strictObject({
   method: z.enum(paymentMethods).default(paymentMethods[0]),
 });
 
+const endedWith = ({ state }: Checkout): CheckoutOutcome | undefined => (state === 'open' || state === 'replaced' ? undefined : state);
+
 const outcomeOf = { pay: 'success', fail: 'fail', cancel: 'cancel' } as const satisfies Record<string, CheckoutOutcome>;
 
 export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { world, publicOrigin }) => {
@@ -143,15 +145,22 @@ export const gatewayRoutes: FastifyPluginAsync<SandboxContext> = async (app, { w
     return reply;
   });
 
+  // The return address never comes from the request's Host header, which the sender chooses.
+  const returnTo = (reply: FastifyReply, checkout: Checkout, outcome: CheckoutOutcome) =>
+    reply.redirect(`${publicOrigin()}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
+
   // "Pay" records the payment before the payer is sent back, as the service learns of it from the gateway.
   app.get('/pay/:token/finish', async (request, reply) => {
     const { action, method } = parseInput(finishQuery, request.query);
+    // A second submit of a finished checkout (a double tap, a resent form) returns where the first did.
+    const known = world.payments.checkout(parseInput(tokenParams, request.params).token);
+    const earlier = known && endedWith(known);
+    if (known && earlier) return returnTo(reply, known, earlier);
     const checkout = openCheckout(request, reply);
     if (!checkout) return reply;
     const outcome = outcomeOf[action];
     world.payments.finish(checkout, outcome, method);
-    // The return address never comes from the request's Host header, which the sender chooses.
-    return reply.redirect(`${publicOrigin()}/api/payment/${outcome}?tran_id=${checkout.tranId}`);
+    return returnTo(reply, checkout, outcome);
   });
 };
 

@@ -103,7 +103,7 @@ const templates: readonly Template[] = [
     title: "Cox's Bazar is on the board",
     typeId: GENERAL,
     picture: 'new-airport.svg',
-    body: 'International departures from Cox\'s Bazar are now listed. Choose "Change Airport" in the menu to see them.',
+    body: 'International departures from Cox\'s Bazar are now listed. Choose "Select Airport" in the menu to see them.',
   },
 ];
 

@@ -1,5 +1,4 @@
-import { decode as decodeJpeg } from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { imageSize } from 'image-size';
 import { pictureTypeOf, type PictureType } from './documents';
 
 /** The largest side a document picture may have; a phone sends its pictures well under it. */
@@ -19,39 +18,24 @@ interface Size {
   height: number;
 }
 
-// Read from the header before decoding, so a small file that claims a huge picture is refused cheaply.
-const PNG_SIZE_AT = 16;
-
-function decodedSize(bytes: Buffer, type: PictureType): Size | 'size' {
-  if (type.extension === 'png') {
-    const claimed = { width: bytes.readUInt32BE(PNG_SIZE_AT), height: bytes.readUInt32BE(PNG_SIZE_AT + 4) };
-    if (!fits(claimed)) return 'size';
-    return PNG.sync.read(bytes);
-  }
-  try {
-    return decodeJpeg(bytes, { tolerantDecoding: false, maxResolutionInMP: PICTURE_MAX_MEGAPIXELS, maxMemoryUsageInMB: 512, useTArray: true });
-  } catch (error) {
-    if (error instanceof Error && /limit exceeded/.test(error.message)) return 'size';
-    throw error;
-  }
-}
-
 const fits = ({ width, height }: Size) =>
   width > 0 && height > 0 && width <= PICTURE_MAX_SIDE && height <= PICTURE_MAX_SIDE && width * height <= PICTURE_MAX_MEGAPIXELS * 1_000_000;
 
 /**
- * A document picture is kept only when it decodes whole as JPEG or PNG within the size limits;
- * first bytes alone prove nothing (a page can start with a JPEG's).
+ * A document picture is kept when it is a whole JPEG or PNG, from its first bytes to its end mark,
+ * whose header gives a size within the limits. Its pixels are never decoded: a request's memory and
+ * the server's one thread stay the picture's bytes' worth, however large the picture claims to be.
  */
 export function checkPicture(bytes: Buffer): PictureCheck {
   const type = pictureTypeOf(bytes);
   const endMark = type && endMarks[type.extension];
   if (!type || !endMark || !bytes.subarray(-endMark.length).equals(endMark)) return { refusal: 'format' };
-  let size: Size | 'size';
+  let header: ReturnType<typeof imageSize>;
   try {
-    size = decodedSize(bytes, type);
+    header = imageSize(bytes);
   } catch {
     return { refusal: 'format' };
   }
-  return size !== 'size' && fits(size) ? { type } : { refusal: 'size' };
+  if (header.type !== type.extension) return { refusal: 'format' };
+  return fits(header) ? { type } : { refusal: 'size' };
 }

@@ -1,5 +1,5 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { scryptPin } from './pinHashing';
 import { timeStampOf } from './timeStamp';
 
 /** The account the README offers for trying the app. */
@@ -85,11 +85,9 @@ const SMS_GAP_MS = MINUTE_MS;
 const SMS_WINDOW_MS = 60 * MINUTE_MS;
 const SMS_PER_WINDOW = 5;
 
-const scryptAsync = promisify(scrypt) as (pin: string, salt: Buffer, length: number) => Promise<Buffer>;
-
-// Hashing runs on the thread pool, so a sign-in does not hold up every other request.
+// Hashing runs on threads of its own, so a sign-in does not hold up every other request.
 async function hashPin(pin: string, salt: Buffer = randomBytes(SALT_BYTES)): Promise<PinHash> {
-  return { salt, hash: await scryptAsync(pin, salt, HASH_BYTES) };
+  return { salt, hash: await scryptPin(pin, salt, HASH_BYTES) };
 }
 
 const minutesUntil = (at: number, now: Date): number => Math.max(1, Math.ceil((at - now.getTime()) / MINUTE_MS));

@@ -20,6 +20,8 @@ export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: 
 export type VerifyOutcome = Outcome<'verified'> | { kind: 'alreadyVerified'; message: string };
 /** `ended` when the service refused the kept sign-in; `kept` when nothing was asked or nothing came back. */
 export type RestoreOutcome = 'restored' | 'kept' | 'ended';
+/** `unreached`: the service gave no answer, and the sign-in ended on this device only; `kept`: it refused. */
+export type LogoutOutcome = 'ended' | 'unreached' | 'kept';
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
@@ -88,12 +90,27 @@ export class AuthService {
     return 'restored';
   }
 
-  async logout(): Promise<boolean> {
-    const response = await this.api.post('/logout');
-    if (response?.status !== 200) return false;
-    void this.clearSignIn();
+  /**
+   * A 401 says the sign-in was already over, as good as a 200. Without an answer the device forgets
+   * the sign-in all the same: the user asked to leave, and a device that keeps the token keeps them in.
+   */
+  async logout(): Promise<LogoutOutcome> {
+    try {
+      const { status } = await this.api.postTelling('/logout', [401]);
+      if (status !== 200 && status !== 401) return 'kept';
+    } catch (error) {
+      if (!(error instanceof ApiFailure) || error.answered) return 'kept';
+      void this.endSignIn();
+      return 'unreached';
+    }
+    void this.endSignIn();
+    return 'ended';
+  }
+
+  /** Forgets the sign-in on this device: the store, what features keep beside it, and the profile. */
+  endSignIn(): Promise<void> {
     this.state.currentUser = null;
-    return true;
+    return this.clearSignIn();
   }
 
   async clearSignIn(): Promise<void> {

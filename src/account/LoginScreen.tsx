@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { fieldLimits } from '../api/fieldLimits';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { popAndPush, push, replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
@@ -60,6 +61,7 @@ export function LoginScreen() {
           hint={t('common.phoneNumber')}
           icon="phone-android"
           filter={(_previous, next) => normalisePhone(next)}
+          maxLength={fieldLimits.phone}
           returnKeyType="next"
           next={phoneFocus}
           autoComplete="tel"
@@ -130,6 +132,7 @@ interface CardFieldProps {
   hint: string;
   icon: 'phone-android' | 'lock';
   filter: (previous: string, next: string) => string;
+  maxLength?: number;
   returnKeyType: 'next' | 'send';
   onSubmit?: () => void;
   next?: NextFocus;
@@ -139,7 +142,7 @@ interface CardFieldProps {
 }
 
 /** A borderless field on a raised card, as the login form has them. */
-function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, hidden = false, trailing, autoComplete }: CardFieldProps) {
+function CardField({ holder, hint, icon, filter, maxLength, returnKeyType, onSubmit, next, hidden = false, trailing, autoComplete }: CardFieldProps) {
   const fieldTextSize = useFieldTextSize(CARD_TEXT_SIZE);
   const text = useBoundText(holder);
   return (
@@ -152,6 +155,7 @@ function CardField({ holder, hint, icon, filter, returnKeyType, onSubmit, next, 
         placeholderTextColor={colors.inactive}
         value={text}
         onChangeText={(next) => holder.setText(filter(holder.text, next))}
+        maxLength={maxLength}
         keyboardType="number-pad"
         returnKeyType={returnKeyType}
         submitBehavior={next?.submitBehavior}

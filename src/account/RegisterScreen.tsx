@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fieldLimits } from '../api/fieldLimits';
 import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
 import { colors } from '../ui/colors';
@@ -46,7 +47,15 @@ export function RegisterScreen() {
       <View style={styles.form}>
         <Text style={styles.heading}>{t('register.heading')}</Text>
         <Text style={styles.subheading}>{t('register.subheading')}</Text>
-        <TextInputField label={t('common.phoneNumber')} holder={phone} form={form} isPhone prefixIcon="phone-android" next={phoneFocus} />
+        <TextInputField
+          label={t('common.phoneNumber')}
+          holder={phone}
+          form={form}
+          isPhone
+          prefixIcon="phone-android"
+          maxLength={fieldLimits.phone}
+          next={phoneFocus}
+        />
         <PinInputField label={t('register.pin')} holder={pin} form={form} returnKeyType="next" next={pinFocus} />
         <PinInputField
           label={t('register.confirmPin')}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { fieldLimits } from '../api/fieldLimits';
 import { useTextHolder } from '../base/TextHolder';
 import { popAndPush } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
@@ -36,7 +37,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
           </Text>
           <Text style={styles.text}>{t('account.forgotText')}</Text>
           <View style={styles.divider} />
-          <PlainInputField label={t('common.phoneNumber')} holder={phone} phone prefixIcon="phone-android" />
+          <PlainInputField label={t('common.phoneNumber')} holder={phone} phone prefixIcon="phone-android" maxLength={fieldLimits.phone} />
           <View style={styles.buttonGap} />
           <FormButton label={t('account.resetPinButton')} onPress={request} />
         </ScrollView>
@@ -47,7 +48,7 @@ export function ResetCodeRequestPanel({ route }: ScreenProps<'ResetCodeRequest'>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: Spacing.lg, paddingBottom: 21, flexGrow: 1, justifyContent: 'center' },
+  content: { padding: Spacing.lg, paddingBottom: 21 },
   grabBar: { width: 60, height: 5, borderRadius: Radii.tag, backgroundColor: colors.divider, alignSelf: 'center', marginBottom: Spacing.lg },
   heading: { fontSize: TypeSize.title, fontWeight: 'bold', color: colors.textPrimary },
   text: { fontSize: TypeSize.small, color: colors.textMuted, marginTop: Spacing.xsm },

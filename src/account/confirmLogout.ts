@@ -1,11 +1,15 @@
 import { replaceAll } from '../navigation/navigation';
 import { colors } from '../ui/colors';
 import { askQuestion } from '../ui/feedback/dialogs';
+import { showAlertSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { AuthService } from './AuthService';
 
 async function logOut(): Promise<void> {
-  if (await new AuthService().logout()) replaceAll('/');
+  const outcome = await new AuthService().logout();
+  if (outcome === 'kept') return;
+  replaceAll('/');
+  if (outcome === 'unreached') showAlertSnackbar(t('logout.notReached'));
 }
 
 /** "Logging out?": the logout starts on its answer, without waiting. */

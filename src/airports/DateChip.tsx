@@ -5,7 +5,7 @@ import { useFont } from '../ui/fonts';
 import { useDateLocale } from '../ui/i18n/dateLocale';
 import { Tappable } from '../ui/readerFocus';
 import { Spacing } from '../ui/tokens';
-import { useLargeText } from '../ui/useLargeText';
+import { useCrampedLayout } from '../ui/useCrampedLayout';
 import { FitText } from '../ui/views/FitText';
 
 const LARGEST = 22;
@@ -16,7 +16,7 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
   const color = selected ? colors.highlight : colors.brand;
   const mono = useFont('mono');
   const locale = useDateLocale();
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
   // The name starts with what the chip shows, so a spoken "18 Dec" finds it.
   const shown = `${format(day, 'd')}\n${format(day, 'MMM', { locale })}`;
   return (

@@ -10,13 +10,14 @@ import { showDialog } from '../ui/feedback/dialogs';
 import { useFont } from '../ui/fonts';
 import { t as translate, useTranslation } from '../ui/i18n/i18n';
 import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
-import { useLargeText } from '../ui/useLargeText';
+import { useCrampedLayout } from '../ui/useCrampedLayout';
 import { PullToRefresh } from '../ui/views/PullToRefresh';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { EmptyView, LoadingView } from '../ui/views/StateViews';
 import { departuresQuery } from './airportQueries';
 import { DateChip } from './DateChip';
 import { dayStrip } from './dayStrip';
+import { takeStartDepartures } from './earlyDepartures';
 import type { Flight } from './flight';
 import { FLIGHT_ROW_HEIGHT, FlightTableHeader, FlightTableRow } from './FlightTable';
 import { MarqueeText } from './MarqueeText';
@@ -44,19 +45,19 @@ export function DeparturesBoard({ signedIn, shown = true }: Props) {
   const [strip] = useState(() => dayStrip(new Date()));
   const [api] = useState(() => new ApiClient());
   const [selected, setSelected] = useState(strip.selectedIndex);
+  const [fedByStart] = useState(() => takeStartDepartures(strip.selectedDay, localStore.serviceLocationId()));
   // Read by the fetcher and the tap handlers, so a choice counts before the redraw.
   const selectedDay = useRef(strip.selectedDay);
-  // Refreshed every minute while shown; the query cache pauses it while the app is in the background.
-  const { view, refresh } = useCachedRead({
-    ...departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api),
-    refetchInterval: shown ? REFRESH_EVERY_MS : false,
+  // Refreshed every minute while shown and the app is in the foreground.
+  const { view, refresh } = useCachedRead(departuresQuery(strip.days[selected] ?? strip.selectedDay, localStore.serviceLocationId(), api, { fedByStart }), {
+    refreshEveryMs: shown ? REFRESH_EVERY_MS : undefined,
   });
   const [headerHeight, setHeaderHeight] = useState(0);
   const area = flightArea(view);
   const mono = useFont('mono');
   const { t } = useTranslation();
   // Large text grows the rows, which the list must then measure.
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
 
   const choose = (day: Date, index: number) => {
     // The chosen day again asks again.

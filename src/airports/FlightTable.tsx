@@ -5,7 +5,7 @@ import { useTranslation } from '../ui/i18n/i18n';
 import { parseHexColor } from '../ui/parseHexColor';
 import { Tappable } from '../ui/readerFocus';
 import { Radii, Spacing, TypeSize } from '../ui/tokens';
-import { useLargeText } from '../ui/useLargeText';
+import { useCrampedLayout } from '../ui/useCrampedLayout';
 import { FitText } from '../ui/views/FitText';
 import { CarrierLogo } from './CarrierLogo';
 import { type Flight, destinationText } from './flight';
@@ -47,10 +47,10 @@ type Translate = ReturnType<typeof useTranslation>['t'];
 // a component, and a language subscription, for each of them.
 type PieceProps = RowProps & { t: Translate };
 
-/** A row of the table; above the normal text size the row stacks its cells, which could not grow wide enough side by side. */
+/** A row of the table; above the normal text size or in a narrow window the row stacks its cells, which could not grow wide enough side by side. */
 export const FlightTableRow = memo(function FlightTableRow(props: RowProps) {
   const { t } = useTranslation();
-  return useLargeText() ? stackedFlightRow({ ...props, t }) : tableFlightRow({ ...props, t });
+  return useCrampedLayout() ? stackedFlightRow({ ...props, t }) : tableFlightRow({ ...props, t });
 });
 
 function tableFlightRow({ flight, onService, onRemarks, t }: PieceProps) {

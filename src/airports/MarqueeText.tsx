@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, type StyleProp, Text, type TextStyle } from 'react-native';
-import { useLargeText } from '../ui/useLargeText';
+import { useCrampedLayout } from '../ui/useCrampedLayout';
 import { useAnimatedNumber } from '../ui/views/useAnimatedNumber';
 
 // The screen's title is its one first-level heading; the level is read by the web build only.
@@ -15,7 +15,7 @@ export function MarqueeText({ text, style }: { text: string; style?: StyleProp<T
   const [textWidth, setTextWidth] = useState(0);
   const shift = useAnimatedNumber(0);
   const overflow = Math.max(0, textWidth - roomWidth);
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
 
   useEffect(() => {
     shift.setValue(0);

@@ -5,7 +5,7 @@ import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { replaceAll } from '../navigation/navigation';
 import { localStore } from '../store/LocalStore';
 import { colors } from '../ui/colors';
-import { showDialog } from '../ui/feedback/dialogs';
+import { closeDialog, showDialog } from '../ui/feedback/dialogs';
 import { showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
@@ -69,13 +69,18 @@ function useWelcomeNotice(): void {
   useEffect(() => {
     if (!notice) return;
     // After the current frame, so it opens over the finished screen.
-    const pending = setTimeout(() => showNotice(notice), 0);
-    return () => clearTimeout(pending);
+    let shown: number | undefined;
+    const pending = setTimeout(() => (shown = showNotice(notice)), 0);
+    // The notice is its screen's: a screen opened anew (by browser back) shows its own, never a second.
+    return () => {
+      clearTimeout(pending);
+      if (shown !== undefined) closeDialog(shown);
+    };
   }, [notice]);
 }
 
-function showNotice(notice: Notice): void {
-  showDialog({
+function showNotice(notice: Notice): number {
+  return showDialog({
     kind: 'success',
     title: notice.name,
     message: notice.body,

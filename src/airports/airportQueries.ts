@@ -15,29 +15,37 @@ export const noticeKeys = {
   welcome: ['notice', 'welcome'] as const,
 };
 
-// A board asked again within this time shows what it has: the start-up request is not repeated.
+// The board the start asked for takes that answer, or that failure, if it is this recent.
 const DEPARTURES_FRESH_MS = 30_000;
 
 /**
- * A request for the day failed a moment ago, most often the start's early one: a board opening now
- * shows that outcome instead of asking, and telling of the same failure, again. Pull, the timer, the
- * return to the foreground and the network's return still ask.
+ * The start's own request for the day failed a moment ago: the board it was made for shows that
+ * outcome instead of asking, and telling of the same failure, again. Pull, the timer, the return to
+ * the foreground and the network's return still ask.
  */
 function failedJustNow(query: Pick<Query, 'state'>): boolean {
   return query.state.status === 'error' && Date.now() - query.state.errorUpdatedAt < DEPARTURES_FRESH_MS;
 }
 
-const askOnOpen = (query: Pick<Query, 'state'>) => !failedJustNow(query);
+const askOnStartAnswer = (query: Pick<Query, 'state'>) => !failedJustNow(query);
 
-/** A day's departures at an airport; kept on the device until that day is over. */
-export function departuresQuery(day: Date, origin: string, api: Pick<ApiClient, 'get'>) {
+export interface DeparturesReader {
+  /** The board the start's early request was made for: it takes that request's outcome. */
+  fedByStart?: boolean;
+}
+
+/**
+ * A day's departures at an airport; kept on the device until that day is over. A board asks when it
+ * opens, except the one the start asked for, which takes the start's answer while it is fresh.
+ */
+export function departuresQuery(day: Date, origin: string, api: Pick<ApiClient, 'get'>, { fedByStart = false }: DeparturesReader = {}) {
   return queryOptions({
     queryKey: departureKeys.day(origin, day),
     queryFn: () => fetchDepartures(day, origin, api),
     staleTime: DEPARTURES_FRESH_MS,
     // With rows held, opening asks by `refetchOnMount`; with none, by `retryOnMount`.
-    refetchOnMount: askOnOpen,
-    retryOnMount: askOnOpen,
+    refetchOnMount: fedByStart ? askOnStartAnswer : 'always',
+    retryOnMount: fedByStart ? askOnStartAnswer : true,
     meta: { keepUntil: addDays(startOfDay(day), 1).getTime() },
   });
 }

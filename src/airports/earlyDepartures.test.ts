@@ -1,7 +1,7 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { departuresOf } from '../../bench/boardRows';
 import { departuresQuery } from './airportQueries';
-import { startEarlyDepartures } from './earlyDepartures';
+import { startEarlyDepartures, takeStartDepartures } from './earlyDepartures';
 
 const today = new Date(2026, 11, 20, 9, 0);
 const tomorrow = new Date(2026, 11, 21, 9, 0);
@@ -24,9 +24,9 @@ function unreachableAfter(answered: number) {
   };
 }
 
-/** What a board reading that day would see first, once its request (if any) has settled. */
+/** What a board opening on that day would see first, once its request (if any) has settled. */
 async function boardReads(client: QueryClient, day: Date, origin: string, api: ReturnType<typeof countingApi>) {
-  const observer = new QueryObserver(client, departuresQuery(day, origin, api));
+  const observer = new QueryObserver(client, departuresQuery(day, origin, api, { fedByStart: takeStartDepartures(day, origin) }));
   let stop = () => {};
   await new Promise<void>((resolve) => {
     stop = observer.subscribe((result) => result.fetchStatus === 'idle' && resolve());
@@ -84,13 +84,34 @@ describe('a start-up request that got no answer', () => {
     expect((await boardReads(client, today, '1', api))?.length ?? 0).toBe(kept);
     expect(api.paths).toHaveLength(asked);
 
-    // Later, a board opening on that failure asks again, as do a pull and the timer at any time.
+    // A pull and the timer ask at any time; any other board (the home shell's after a login) asks when it opens.
     await client.refetchQueries();
     expect(api.paths).toHaveLength(asked + 1);
-    const later = Date.now() + 31_000;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
     await boardReads(client, today, '1', api);
     expect(api.paths).toHaveLength(asked + 2);
+    client.clear();
+  });
+
+  it('holds for its own board only while fresh: opening half a minute later asks', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const api = unreachableAfter(0);
+    await startEarlyDepartures(today, '1', api, client);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 31_000);
+    await boardReads(client, today, '1', api);
+    expect(api.paths).toHaveLength(2);
+    client.clear();
+  });
+});
+
+describe('a restart', () => {
+  it('asks, however recent the rows an earlier run kept', async () => {
+    const client = new QueryClient();
+    const api = countingApi();
+    await client.fetchQuery(departuresQuery(today, '1', api));
+    await startEarlyDepartures(today, '1', api, client);
+    expect(api.paths).toHaveLength(2);
+    expect(await boardReads(client, today, '1', api)).toHaveLength(2);
+    expect(api.paths).toHaveLength(2);
     client.clear();
   });
 });

@@ -2,9 +2,11 @@ import { Observable } from '../base/Observable';
 import { LocalStore } from '../store/LocalStore';
 import { loopbackServer } from '../testing/loopbackServer';
 import { memoryStore } from '../testing/memoryStore';
+import { lineXhr } from '../testing/nodeXhr';
 import { ApiClient, ApiFailure } from './ApiClient';
 import type { ErrorFeedback } from './ApiErrorMapper';
 import type { ApiReporters } from './apiReporters';
+import { refreshingInBackground } from './backgroundRefresh';
 import { blobUpload } from './fileUpload';
 import { RequestFailure } from './requestFailure';
 
@@ -12,7 +14,7 @@ const server = loopbackServer();
 const loadingVisible = new Observable(false);
 const failures: ErrorFeedback[] = [];
 const reporters: ApiReporters = {
-  busy: { show: () => loadingVisible.set(true), dismiss: () => loadingVisible.set(false) },
+  busy: { show: () => loadingVisible.set(true), dismiss: () => loadingVisible.set(false), progress: () => {} },
   failure: (feedback) => failures.push(feedback),
 };
 const said = (message: string): ErrorFeedback => ({ message: { key: 'apiError.said', values: { message } }, snackbar: 'alert' });
@@ -40,7 +42,7 @@ async function storeWith(token?: string): Promise<LocalStore> {
   return memoryStore({}, token ?? null);
 }
 
-const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store, reporters);
+const client = (store: LocalStore) => new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', xhr: lineXhr() }, store, reporters);
 
 describe('ApiClient headers', () => {
   it('sends the key and no token while signed out, and the exact bearer value once signed in', async () => {
@@ -152,6 +154,83 @@ describe('ApiClient failures', () => {
     expect(answers).toEqual([{ status: 404, body: { message: 'Held by an application' } }, { status: 405, body: { message: 'Held by an application' } }, null]);
     expect(server.seen.map((s) => `${s.method} ${s.url}`)).toEqual(Array(3).fill('DELETE /api/passengers/3'));
     expect(failures).toEqual([said('Held by an application')]);
+  });
+});
+
+describe('ApiClient and a sign-in the service no longer takes', () => {
+  it('a 401 to a signed-in request ends the sign-in once, with the words, however many were on their way', async () => {
+    const store = await storeWith('old');
+    const ended: ErrorFeedback[] = [];
+    // As the app does: the store is cleared at once.
+    const api = new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, store, {
+      ...reporters,
+      signInEnded: (feedback) => {
+        ended.push(feedback);
+        void store.clearAll();
+      },
+    });
+    answerWith(() => ({ status: 401, body: '{"message":"Unauthenticated."}' }));
+    const lists = ['/passengers', '/waiting-applications', '/passenger-travel-reports'].map((path) => api.get(path, false));
+    await Promise.allSettled(lists);
+    expect(ended).toEqual([said('Unauthenticated.')]);
+    expect(failures).toEqual([]);
+
+    // Signed out, a 401 (a wrong PIN at login, say) is a failure as any other.
+    await api.get('/profile', false).catch(() => {});
+    expect(ended).toHaveLength(1);
+    expect(failures).toEqual([said('Unauthenticated.')]);
+  });
+});
+
+describe('ApiClient background refreshes', () => {
+  const SERVER_ERROR: ErrorFeedback = { message: { key: 'apiError.serverError' }, snackbar: 'alert' };
+  type Step = ['background' | 'user', 'drop' | 500 | 200];
+  /** Starts each request in a turn of its own, as the events that cause them come. */
+  async function run(steps: Step[]) {
+    const api = client(await storeWith());
+    // An answer first: what an earlier test's outage left is over.
+    for (const [who, reply] of [['user', 200], ...steps] satisfies Step[]) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (reply === 'drop') server.answer('drop');
+      else answerWith(() => ({ status: reply, body: '{}' }));
+      if (who === 'background') refreshingInBackground();
+      await api.get('/flights', false).catch(() => {});
+    }
+    return failures;
+  }
+
+  it.each<[string, Step[], ErrorFeedback[]]>([
+    [
+      'that get no answer tell nothing, however often',
+      [
+        ['background', 'drop'],
+        ['background', 'drop'],
+      ],
+      [],
+    ],
+    [
+      'that the service refuses tell once until an answer comes',
+      [
+        ['background', 500],
+        ['background', 500],
+        ['background', 200],
+        ['background', 500],
+      ],
+      [SERVER_ERROR, SERVER_ERROR],
+    ],
+    [
+      'leave what the user asks for told every time',
+      [
+        ['background', 'drop'],
+        ['user', 'drop'],
+        ['user', 'drop'],
+        ['background', 500],
+        ['user', 500],
+      ],
+      [NO_INTERNET, NO_INTERNET, SERVER_ERROR, SERVER_ERROR],
+    ],
+  ])('%s', async (_, steps, told) => {
+    expect(await run(steps)).toEqual(told);
   });
 });
 

@@ -2,12 +2,14 @@ import type { KyInstance } from 'ky';
 import { localStore, type LocalStore } from '../store/LocalStore';
 import { mapApiError } from './ApiErrorMapper';
 import { type ApiReporters, appReporters } from './apiReporters';
-import { authHeaderHooks } from './AuthHeaderInterceptor';
+import { authHeaderHooks, authorizationOf } from './AuthHeaderInterceptor';
+import { answerArrived, isBackgroundRefresh, tellsBackgroundFailure } from './backgroundRefresh';
 import { BodyFormatError, UnreadableAnswer } from './decodeBody';
-import { createHttp, type DecodedAnswer, exchange, type ExchangeOptions } from './exchange';
+import { createHttp, type DecodedAnswer, decodedAnswer, exchange, type ExchangeOptions } from './exchange';
 import { type FileUpload, isFileUpload } from './fileUpload';
 import { RequestFailure } from './requestFailure';
 import { settings } from './settings';
+import { platformXhr, postUpload, type XhrFactory } from './upload';
 
 export type ApiResponse = DecodedAnswer;
 
@@ -43,12 +45,20 @@ function overlayTimer(run: () => void, ms: number): ReturnType<typeof setTimeout
 
 // A service that accepts the connection and never answers must not hold the overlay up for good.
 export const REQUEST_TIMEOUT_MS = 30_000;
+// Pictures on a slow line take as long as they take; only a line that has gone quiet ends them.
+export const UPLOAD_IDLE_MS = 30_000;
 
 export interface ApiClientConfig {
   baseUrl: string;
   secureKey: string;
+  /** The deadline of every request without pictures. */
   timeoutMs?: number;
+  /** How long a request with pictures may go without a byte sent or received. */
+  uploadIdleMs?: number;
+  xhr?: XhrFactory;
 }
+
+const carriesFiles = (fields: FormFields) => Object.values(fields).some(isFileUpload);
 
 /** Text fields first in map order, then the file parts; none-valued entries are left out. */
 export function buildMultipartBody(fields: FormFields): FormData {
@@ -67,8 +77,8 @@ export class ApiClient {
   private readonly reporters: ApiReporters;
 
   constructor(
-    config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
-    store: LocalStore = localStore,
+    private readonly config: ApiClientConfig = { baseUrl: settings.apiBaseUrl, secureKey: settings.apiSecureKey },
+    private readonly store: LocalStore = localStore,
     reporters: ApiReporters = appReporters,
   ) {
     this.reporters = reporters;
@@ -80,15 +90,32 @@ export class ApiClient {
     });
   }
 
-  /** Every failure is reported once, before the caller sees it. */
-  private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>): Promise<ApiResponse> {
+  /** Every failure is reported once, before the caller sees it; a background refresh's only as it tells. */
+  private async send(path: string, options: Omit<ExchangeOptions, 'timeoutMs'>, { reportsNoAnswer = true } = {}): Promise<ApiResponse> {
+    const background = isBackgroundRefresh();
+    const signedIn = this.store.isLoggedIn();
     try {
       // The prefix takes paths without their leading slash.
-      return await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
+      const response = await exchange(this.http, path.replace(/^\//, ''), { ...options, timeoutMs: this.timeoutMs });
+      answerArrived();
+      return response;
     } catch (error) {
-      this.reporters.failure(mapApiError(error));
+      this.report(error, { background, signedIn, reportsNoAnswer });
       throw error;
     }
+  }
+
+  private report(error: unknown, { background, signedIn, reportsNoAnswer }: { background: boolean; signedIn: boolean; reportsNoAnswer: boolean }): void {
+    if (signedIn && isUnauthenticated(error)) {
+      // Told once: the requests that were on their way with the same token find it already gone.
+      const { signInEnded = this.reporters.failure } = this.reporters;
+      if (this.store.isLoggedIn()) signInEnded(mapApiError(error));
+      return;
+    }
+    const { answered } = new ApiFailure(error);
+    if (!answered && !reportsNoAnswer) return;
+    if (background && !tellsBackgroundFailure(answered)) return;
+    this.reporters.failure(mapApiError(error));
   }
 
   async get(path: string, showLoading = true): Promise<ApiResponse> {
@@ -112,7 +139,49 @@ export class ApiClient {
   }
 
   async post(path: string, data?: FormFields): Promise<ApiResponse | null> {
+    if (data && carriesFiles(data)) return this.upload(path, buildMultipartBody(data));
     return this.sendShowingBusy(path, { method: 'post', body: data ? buildMultipartBody(data) : undefined });
+  }
+
+  /** A form with pictures, its progress shown on the overlay, which can cancel it. */
+  private async upload(path: string, body: FormData): Promise<ApiResponse | null> {
+    const { busy } = this.reporters;
+    const { baseUrl, secureKey, uploadIdleMs = UPLOAD_IDLE_MS, xhr = platformXhr } = this.config;
+    const signedIn = this.store.isLoggedIn();
+    busy.show();
+    try {
+      const answer = await postUpload(xhr, {
+        url: `${baseUrl}/api${path}`,
+        headers: { Accept: 'application/json', 'Api-Secure-Key': secureKey, ...authorizationOf(this.store) },
+        body,
+        idleMs: uploadIdleMs,
+        onProgress: busy.progress,
+      });
+      return decodedAnswer(answer.status, { get: (name) => (name.toLowerCase() === 'content-type' ? answer.contentType : null) }, answer.text);
+    } catch (error) {
+      this.report(error, { background: false, signedIn, reportsNoAnswer: true });
+      return null;
+    } finally {
+      busy.progress(null);
+      busy.dismiss();
+    }
+  }
+
+  /**
+   * A POST without data for a caller that acts on whether an answer came at all: a failure is thrown
+   * as the `ApiFailure` it is, and one that got no answer is left to the caller to word. The statuses
+   * given come back as answers.
+   */
+  async postTelling(path: string, alsoAccepted: readonly number[]): Promise<ApiResponse> {
+    const { busy } = this.reporters;
+    busy.show();
+    try {
+      return await this.send(path, { method: 'post', alsoAccepted }, { reportsNoAnswer: false });
+    } catch (error) {
+      throw new ApiFailure(error);
+    } finally {
+      busy.dismiss();
+    }
   }
 
   /**
@@ -134,4 +203,8 @@ export class ApiClient {
       busy.dismiss();
     }
   }
+}
+
+function isUnauthenticated(error: unknown): boolean {
+  return error instanceof RequestFailure && error.reason.kind === 'status' && error.reason.status === 401;
 }

@@ -1,12 +1,16 @@
 import type { Hooks } from 'ky';
 import type { LocalStore } from '../store/LocalStore';
 
-/** Adds the bearer token while signed in; it is read for every request, so a login or logout counts from the next one. */
+/** The bearer token's header while signed in, read anew for every request, so a login or logout counts from the next one. */
+export function authorizationOf(store: LocalStore): Record<string, string> {
+  return store.isLoggedIn() ? { Authorization: `Bearer ${store.readToken()}` } : {};
+}
+
 export function authHeaderHooks(store: LocalStore): Hooks {
   return {
     beforeRequest: [
       (request) => {
-        if (store.isLoggedIn()) request.headers.set('Authorization', `Bearer ${store.readToken()}`);
+        for (const [name, value] of Object.entries(authorizationOf(store))) request.headers.set(name, value);
       },
     ],
   };

@@ -15,7 +15,7 @@ export class UnreadableAnswer extends Error {
 }
 
 /** Decodes JSON only when the server declares it; other bodies stay text. */
-export function decodeBody(text: string, headers: Headers, status: number): unknown {
+export function decodeBody(text: string, headers: Pick<Headers, 'get'>, status: number): unknown {
   if (!/\bjson\b/i.test(headers.get('content-type') ?? '')) return text;
   if (text.trim() === '') return null;
   try {

@@ -28,6 +28,14 @@ function failureOf(error: unknown, deadlinePassed: boolean): unknown {
   return error;
 }
 
+/** The answer with its body decoded; a status outside 200–299 that the caller does not take rejects as a RequestFailure. */
+export function decodedAnswer(status: number, headers: Pick<Headers, 'get'>, text: string, alsoAccepted: readonly number[] = []): DecodedAnswer {
+  const body = decodeBody(text, headers, status);
+  const ok = status >= 200 && status <= 299;
+  if (!ok && !alsoAccepted.includes(status)) throw new RequestFailure({ kind: 'status', status, body });
+  return { status, body };
+}
+
 /**
  * A ky instance for `exchange`: it sends each request once, leaves statuses to `exchange` and has no
  * time-out of its own (`exchange`'s covers the body too).
@@ -46,9 +54,7 @@ export async function exchange(http: KyInstance, input: string, { timeoutMs, als
   const timer = setTimeout(() => deadline.abort(), timeoutMs);
   try {
     const response = await http(input, { ...options, signal: deadline.signal });
-    const body = decodeBody(await response.text(), response.headers, response.status);
-    if (!response.ok && !alsoAccepted.includes(response.status)) throw new RequestFailure({ kind: 'status', status: response.status, body });
-    return { status: response.status, body };
+    return decodedAnswer(response.status, response.headers, await response.text(), alsoAccepted);
   } catch (error) {
     throw failureOf(error, deadline.signal.aborted);
   } finally {

@@ -7,7 +7,6 @@ export interface AppSettings {
   carrierLogoBaseUrl: string;
   storeListingUrl: string;
   gatewayReturnBase: string;
-  connectivityProbeHost: string;
 }
 
 // Loopback and the Android emulator's address of the development machine may use plain HTTP.
@@ -49,7 +48,6 @@ export const settings: AppSettings = {
   carrierLogoBaseUrl: address(process.env.EXPO_PUBLIC_CARRIER_LOGO_BASE_URL, defaults.carrierLogoBaseUrl),
   storeListingUrl: process.env.EXPO_PUBLIC_STORE_LISTING_URL || defaults.storeListingUrl,
   gatewayReturnBase: address(process.env.EXPO_PUBLIC_GATEWAY_RETURN_BASE, defaults.gatewayReturnBase),
-  connectivityProbeHost: process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST || defaults.connectivityProbeHost,
 };
 
 const apiBaseUrlProblem = tlsProblem(settings.apiBaseUrl);

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmLogout } from '../account/confirmLogout';
@@ -17,6 +17,7 @@ import { Spacing, TOP_EDGE_SHADOW, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { IconButton } from '../ui/views/IconButton';
 import { OverflowMenu, type MenuItem } from '../ui/views/OverflowMenu';
+import { focusView, SkipLink } from '../ui/views/SkipLink';
 import { switchLanguage } from './languageChoice';
 import { shareApp } from './shareApp';
 import { shellController } from './ShellController';
@@ -53,6 +54,7 @@ export function HomeShell() {
   const selected = useSyncExternalStore(controller.selectedTab.subscribe, controller.selectedTab.get);
   const insets = useSafeAreaInsets();
   const { t, i18n } = useTranslation();
+  const tabs = useRef<(View | null)[]>([]);
   return (
     <View style={styles.screen}>
       <AppBar
@@ -71,6 +73,8 @@ export function HomeShell() {
           </>
         }
       />
+      {/* The next stop after the title, which holds the focus when the screen opens. */}
+      <SkipLink label={t('shell.skipToTabs')} onPress={() => focusView(tabs.current[selected])} />
       {/* A language switch draws the tabs afresh: their lists keep rows already drawn in the other language. */}
       <View key={i18n.language} style={styles.body}>
         {TABS.map((tab, index) => (
@@ -85,6 +89,9 @@ export function HomeShell() {
           return (
             <Tappable
               key={tab.label}
+              ref={(view) => {
+                tabs.current[index] = view;
+              }}
               accessibilityRole="tab"
               accessibilityLabel={t(tab.label)}
               accessibilityState={{ selected: index === selected }}

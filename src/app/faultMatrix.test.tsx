@@ -7,6 +7,7 @@
 import { act } from '@testing-library/react-native';
 import { apiOperations } from '../../contract/answers';
 import { localStore } from '../store/LocalStore';
+import { xhrOverFetch } from '../testing/xhrOverFetch';
 import { currentDialogs } from '../ui/feedback/dialogs';
 import { LoadingIndicator, loadingVisible } from '../ui/feedback/LoadingIndicator';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -63,6 +64,10 @@ for (const other of ['showErrorSnackbar', 'showSuccessSnackbar', 'showOopsSnackb
 const outcomes = new Map<string, Map<Fault, string>>();
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
+// Uploads go by XMLHttpRequest, which meets the same faults.
+const platformXhr = globalThis.XMLHttpRequest;
+globalThis.XMLHttpRequest = xhrOverFetch(transport);
+
 function tidyUp() {
   underTest = null;
   act(() => {
@@ -88,6 +93,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   fetchSpy.mockRestore();
+  globalThis.XMLHttpRequest = platformXhr;
   const faults = Object.keys(FAULTS) as Fault[];
   const rows = [
     ['request', ...faults],
@@ -130,8 +136,10 @@ describe.each(ENDPOINTS)('$method $path', (endpoint) => {
 
     expect(underTest.requests).toBeGreaterThan(0);
     const expected = (endpoint.expected ?? EXPECTED)[fault];
-    // One snackbar for each failed request, and nothing else from the transport.
-    expect(shown).toEqual(expected ? Array.from({ length: underTest.requests }, () => expected) : []);
+    // One snackbar for each failed request, and nothing else from the transport; a 401 ends the
+    // sign-in, which is told once however many requests were on their way.
+    const told = fault === '401 JSON' ? 1 : underTest.requests;
+    expect(shown).toEqual(expected ? Array.from({ length: told }, () => expected) : []);
     endpoint.after?.(fault);
     if (endpoint.method === 'POST') expect(loadingVisible.get()).toBe(false);
     outcomes.set(nameOf(endpoint), (outcomes.get(nameOf(endpoint)) ?? new Map()).set(fault, expected ? expected[0] : '-'));

@@ -55,6 +55,7 @@ export const FAULTS = {
 export type Fault = keyof typeof FAULTS;
 
 const NO_INTERNET = 'No internet connection detected, please try again.';
+const NOT_REACHED: [kind: 'alert', text: string] = ['alert', 'The service could not be reached. You are logged out on this device.'];
 
 /** The message table: the snackbar each fault shows, or none when the transport succeeded. */
 export const EXPECTED: Record<Fault, [kind: 'alert' | 'network', text: string] | null> = {
@@ -212,8 +213,10 @@ export const ENDPOINTS: Endpoint[] = [
       act(confirmLogout);
       await press('Logout');
     },
-    // Any 200 ends the sign-in, whatever its body; every failure keeps it.
-    after: (fault) => expect(localStore.isLoggedIn()).toBe(fault !== 'wrong type'),
+    // Any 200 ends the sign-in, whatever its body, and so do a 401 (it was over) and no answer (the
+    // user asked to leave); a refusal keeps it.
+    after: (fault) => expect(localStore.isLoggedIn()).toBe(!['wrong type', '401 JSON', 'offline', 'time-out'].includes(fault)),
+    expected: { ...EXPECTED, offline: NOT_REACHED, 'time-out': NOT_REACHED, '401 JSON': null },
   },
   {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { addNetworkStateListener } from 'expo-network';
 import { AppState, type AppStateStatus } from 'react-native';
+import { refreshingInBackground } from '../api/backgroundRefresh';
 
 /**
  * The query cache's sense of the device: reads are asked again when the app comes back to the
@@ -8,11 +9,17 @@ import { AppState, type AppStateStatus } from 'react-native';
  */
 export function wireQueryManagers(): void {
   focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => setFocused(status === 'active'));
+    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
+      refreshingInBackground();
+      setFocused(status === 'active');
+    });
     return () => subscription.remove();
   });
   onlineManager.setEventListener((setOnline) => {
-    const subscription = addNetworkStateListener((state) => setOnline(state.isConnected !== false));
+    const subscription = addNetworkStateListener((state) => {
+      refreshingInBackground();
+      setOnline(state.isConnected !== false);
+    });
     return () => subscription.remove();
   });
 }

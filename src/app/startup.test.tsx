@@ -3,6 +3,7 @@ import { dehydrate } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { PushPlatform } from '../notifications/pushPlatform';
+import { keptCacheCipher } from '../store/keptCacheCipher';
 import { localStore } from '../store/LocalStore';
 import { KEPT_CACHE_VERSION, QUERY_CACHE_KEY, queryClient } from '../store/queryCache';
 import { PhoneFrame } from '../testing/PhoneFrame';
@@ -59,7 +60,7 @@ describe('start-up', () => {
     queryClient.setQueryData(['passengers'], [{ name: 'Rahman/Karim' }]);
     const clientState = dehydrate(queryClient);
     queryClient.clear();
-    await AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify({ timestamp: Date.now(), buster: keptBy, clientState }));
+    await AsyncStorage.setItem(QUERY_CACHE_KEY, await keptCacheCipher.seal(JSON.stringify({ timestamp: Date.now(), buster: keptBy, clientState })));
     const open = jest.spyOn(localStore, 'open').mockResolvedValue(reset);
     await runStartup(platform({}));
     expect(queryClient.getQueryData<{ name: string }[]>(['passengers'])?.[0]?.name ?? null).toBe(kept);
@@ -75,5 +76,79 @@ describe('start-up', () => {
       </PhoneFrame>,
     );
     expect(await screen.findByRole('button', { name: 'Go!' })).toBeTruthy();
+  });
+
+  describe('a kept cache that does not read', () => {
+    const refused = () => Promise.reject(new Error('The storage refused'));
+    // The storage double's methods are mocks already: a refusing one gets its own back after the test.
+    const restores: (() => void)[] = [];
+    const refuse = (method: 'getItem' | 'setItem' | 'removeItem') => {
+      const mock = AsyncStorage[method] as jest.Mock;
+      const own = mock.getMockImplementation();
+      mock.mockImplementation(refused);
+      restores.push(() => mock.mockImplementation(own));
+    };
+    const restoreStorage = () => restores.splice(0).forEach((restore) => restore());
+    afterEach(() => {
+      restoreStorage();
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['a record that does not parse', () => AsyncStorage.setItem(QUERY_CACHE_KEY, '{"timestamp": 17'), true],
+      [
+        'a record of another shape',
+        () => AsyncStorage.setItem(QUERY_CACHE_KEY, JSON.stringify({ timestamp: Date.now(), buster: KEPT_CACHE_VERSION, clientState: { queries: 5 } })),
+        true,
+      ],
+      ['storage that refuses reads', () => refuse('getItem'), true],
+      [
+        'storage that refuses reads and removal',
+        () => {
+          refuse('getItem');
+          refuse('removeItem');
+        },
+        false,
+      ],
+    ])('%s: the start goes on with nothing held', async (_, arrange, removable) => {
+      await AsyncStorage.setItem(QUERY_CACHE_KEY, 'an earlier record');
+      await arrange();
+      await runStartup(platform({}));
+      expect(
+        queryClient
+          .getQueryCache()
+          .getAll()
+          .filter((query) => query.state.data !== undefined),
+      ).toEqual([]);
+      expect(AsyncStorage.removeItem).toHaveBeenCalledWith(QUERY_CACHE_KEY);
+      restoreStorage();
+      expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBe(removable ? null : 'an earlier record');
+    });
+
+    it('storage that refuses writes: answers are still shown, and no record outlives them', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      await AsyncStorage.setItem(QUERY_CACHE_KEY, 'an earlier record');
+      refuse('setItem');
+      const write = AsyncStorage.setItem;
+      await runStartup(platform({}));
+      queryClient.setQueryData(['passengers'], [{ name: 'Rahman/Karim' }]);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(write).toHaveBeenCalled();
+      expect(queryClient.getQueryData(['passengers'])).toEqual([{ name: 'Rahman/Karim' }]);
+      expect(await AsyncStorage.getItem(QUERY_CACHE_KEY)).toBeNull();
+      jest.useRealTimers();
+    });
+
+    it('storage that refuses reads still shows the first screen', async () => {
+      refuse('getItem');
+      jest.spyOn(ApiClient.prototype, 'get').mockResolvedValue({ status: 200, body: [{ id: 1, airport_city: 'Dhaka' }] });
+      render(
+        <PhoneFrame>
+          <App />
+        </PhoneFrame>,
+      );
+      // Past the launch view: the first screen, whichever the store leads to.
+      expect(await screen.findByRole('header', { name: 'Norvane' })).toBeTruthy();
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   type LinkingOptions,
   type NavigationAction,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import type { RouteName, RouteParams, StackParams } from '../navigation/routes';
 import { closeOverlayOnBack } from '../ui/feedback/backKey';
@@ -41,6 +42,35 @@ const opensAlone: { [N in RouteName]: RouteParams[N] extends undefined ? true : 
   TravelReportDetails: false,
 };
 
+/** Whether the screen shows the user's own records, so that it opens only after a sign-in. */
+const needsSignIn: { [N in RouteName]: boolean } = {
+  '/': false,
+  '/select-service-location-airport': false,
+  '/payments': true,
+  '/contact': false,
+  '/user_instruction': false,
+  '/login': false,
+  '/register': false,
+  '/phone-verification': false,
+  '/reset-password': false,
+  '/profile': true,
+  '/change-password': true,
+  '/change-email': true,
+  '/flight-notifications': true,
+  '/passenger-profile-create': true,
+  PassengerEdit: true,
+  PassengerPicker: true,
+  ResetCodeRequest: false,
+  ApplicationConfirmation: true,
+  ApplicationDetails: true,
+  PaymentReceipt: true,
+  ApplicationStatus: true,
+  Payment: true,
+  TravelReportType: true,
+  TravelReportForm: true,
+  TravelReportDetails: true,
+};
+
 const routeNames = Object.keys(opensAlone) as RouteName[];
 
 /** A named route's address is its own name; a screen without one gets its name in kebab case ("/passenger-edit"). */
@@ -49,6 +79,7 @@ export function pathOfRoute(name: RouteName): string {
 }
 
 const START = { routes: [{ name: '/' as const }] };
+const LOGIN = { index: 1, routes: [{ name: '/' as const }, { name: '/login' as const }] };
 
 type Stored = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -76,16 +107,32 @@ function savedReturn(store: Stored): SavedStack | undefined {
  * returns to the screens under the page (the confirmation or the report form), never to the page,
  * whose payment the reload has lost. Browser back and forward go through the stack, so a panel
  * closes first; a dialog or a snackbar closes before any screen does, as with the phone's back key.
+ *
+ * History follows the sign-in: a screen of the user's own records opens from an address only after
+ * a sign-in, else the address leads to the login. Every return to the start (a login, a logout, a
+ * filed report, a new airport) ends what history holds before it: back or forward onto such an
+ * entry opens what its address would open now, and the screens it held never show.
  */
-export function browserHistoryOf(store: Stored) {
+export function browserHistoryOf(store: Stored, isSignedIn: () => boolean, resetTo: (state: PartialState<NavigationState>) => void) {
+  const stateOfAddress = (name: RouteName): PartialState<NavigationState> => {
+    if (needsSignIn[name] && !isSignedIn()) return LOGIN;
+    return opensAlone[name] ? { routes: [{ name: '/' }, ...(name === '/' ? [] : [{ name }])] } : START;
+  };
+
+  // Each route's start: the key of the "/" it was opened over. A start left by a return to the start is over.
+  const startOf = new Map<string, string>();
+  const overStarts = new Set<string>();
+  let currentStart: string | undefined;
+  const isOver = (key: string) => overStarts.has(startOf.get(key) ?? '');
+
   const linking: LinkingOptions<StackParams> = {
     prefixes: [],
     config: { initialRouteName: '/', screens: Object.fromEntries(routeNames.map((name) => [name, pathOfRoute(name)])) },
     getStateFromPath(path, options) {
       const top = stateOfPath(path, options)?.routes.at(-1);
       if (!top) return undefined;
-      if (top.name === 'Payment') return savedReturn(store) ?? START;
-      return opensAlone[top.name as RouteName] ? { routes: [{ name: '/' }, ...(top.name === '/' ? [] : [{ name: top.name }])] } : START;
+      if (top.name === 'Payment' && isSignedIn()) return savedReturn(store) ?? START;
+      return stateOfAddress(top.name as RouteName);
     },
     getPathFromState: (state, options) => pathOfState({ ...state, routes: state.routes.map(({ name, key }) => ({ name, key })) } as typeof state, options),
   };
@@ -93,6 +140,18 @@ export function browserHistoryOf(store: Stored) {
   /** Keeps the stack under an open payment page, and forgets it once the page has gone. */
   const onStateChange = (state: NavigationState | undefined) => {
     const routes = state?.routes ?? [];
+    const start = routes[0]?.key;
+    const top = routes.at(-1);
+    if (start && top && (overStarts.has(start) || routes.some((route) => needsSignIn[route.name as RouteName] && !isSignedIn()))) {
+      // After the navigator has told the address bar, so the rewritten state takes this entry's place.
+      setTimeout(() => resetTo(stateOfAddress(top.name as RouteName)), 0);
+      return;
+    }
+    if (start && start !== currentStart) {
+      if (currentStart) overStarts.add(currentStart);
+      currentStart = start;
+    }
+    for (const route of routes) if (start && !startOf.has(route.key)) startOf.set(route.key, start);
     if (routes.at(-1)?.name !== 'Payment') {
       store.removeItem(PAYMENT_RETURN_KEY);
       return;
@@ -107,7 +166,10 @@ export function browserHistoryOf(store: Stored) {
     },
   };
 
-  return { linking, onStateChange, screenListeners };
+  /** Whether the route may draw: not one of an ended start, nor one of the user's records without a sign-in. */
+  const shows = (route: { key: string; name: string }) => !isOver(route.key) && !(needsSignIn[route.name as RouteName] && !isSignedIn());
+
+  return { linking, onStateChange, screenListeners, shows };
 }
 
 export type BrowserHistory = ReturnType<typeof browserHistoryOf>;

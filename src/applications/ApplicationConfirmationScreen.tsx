@@ -10,7 +10,7 @@ import { confirmAction } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
 import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
-import { Button } from '../ui/views/Button';
+import { BadgeHeading, Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
 import { ApplicationService, applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
@@ -29,7 +29,9 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
   const { flight, boardDate, passenger } = params;
 
   const submit = async () =>
-    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl) => push('Payment', { ...params, paymentUrl }));
+    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl, paidFor) =>
+      push('Payment', { ...params, paymentUrl, paidFor }),
+    );
 
   return (
     <View style={styles.screen}>
@@ -38,7 +40,7 @@ export function ApplicationConfirmationScreen({ route }: ScreenProps<'Applicatio
         <BannerImage margin={15} height={70} />
         <FlightCard flight={flight} day={{ boardDate }} logo="carrier" />
         <View style={styles.heading}>
-          <Button role="primary" size="sm" label={t('applications.passengerInfo')} elevation={5} icon="add-circle-outline" onPress={() => {}} />
+          <BadgeHeading label={t('applications.passengerInfo')} elevation={5} icon="add-circle-outline" />
         </View>
         <View style={styles.passenger}>
           <PassengerSummaryCard passenger={passenger} editable={false} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useCachedRead } from '../api/cachedRead';
+import { useFreshRead } from '../api/cachedRead';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
 import { PassengerSummaryCard } from '../passengers/PassengerSummaryCard';
@@ -26,7 +26,7 @@ export function ApplicationStatusScreen({ route }: ScreenProps<'ApplicationStatu
   const { flight, passenger, payment, ...day } = route.params;
   // The application the payment belongs to, not the payment's own id; a failed read keeps the spinner.
   const [query] = useState(() => applicationQuery(payment.waiting_application_id));
-  const { view } = useCachedRead(query);
+  const view = useFreshRead(query, (held) => held.id === payment.waiting_application_id);
   const application = view.kind === 'data' ? view.data : undefined;
   return (
     <View style={styles.screen}>

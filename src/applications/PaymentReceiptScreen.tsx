@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useCachedRead } from '../api/cachedRead';
+import { useFreshRead } from '../api/cachedRead';
 import { push, replaceAll } from '../navigation/navigation';
 import type { ScreenProps } from '../navigation/routes';
 import type { Passenger } from '../passengers/passenger';
@@ -28,14 +28,19 @@ export type PaymentReceiptParams = {
   flight: FlightHeading;
   passenger: Passenger;
   kind?: PaymentKind;
+  /** The id of the application or report just paid for, when the filing's answer gave it. */
+  paidFor?: number;
 } & FlightDay;
 
-/** What a successful payment leaves as the only screen: the latest payment of the kind just paid. */
+/**
+ * What a successful payment leaves as the only screen: the latest payment of the kind just paid, as
+ * the service answers it now. A held one is shown only offline and only if it is for what was paid.
+ */
 export function PaymentReceiptScreen({ route }: ScreenProps<'PaymentReceipt'>) {
-  const { flight, passenger, kind, ...day } = route.params;
+  const { flight, passenger, kind, paidFor, ...day } = route.params;
   // A failed read leaves the spinner: the service holds the payment, a later visit shows it.
   const [query] = useState(() => latestPaymentQuery(kind));
-  const { view } = useCachedRead(query);
+  const view = useFreshRead(query, (held) => paidFor !== undefined && held.waiting_application_id === paidFor);
   const payment = view.kind === 'data' ? view.data : undefined;
   const wheelchair = isWheelchairPayment(kind);
   useBackKey(toStart);

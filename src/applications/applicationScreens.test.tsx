@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
-import { ApiClient, ApiFailure } from '../api/ApiClient';
+import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
+import { RequestFailure } from '../api/requestFailure';
 import { push, replaceAll } from '../navigation/navigation';
+import { queryClient } from '../store/queryCache';
 import { applicationJson, boardDate, flight, passenger, paymentJson } from '../testing/applicationFixtures';
 import { renderInApp, routeProps } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -10,7 +12,7 @@ import { SmallSpinner } from '../ui/views/StateViews';
 import { ApplicationConfirmationScreen } from './ApplicationConfirmationScreen';
 import { ApplicationDetailsScreen } from './ApplicationDetailsScreen';
 import { ApplicationListView } from './ApplicationListView';
-import { invalidateAfterPayment } from './applicationQueries';
+import { applicationKeys, invalidateAfterPayment, paymentKeys } from './applicationQueries';
 import { ApplicationStatusScreen } from './ApplicationStatusScreen';
 import { PaymentReceiptScreen } from './PaymentReceiptScreen';
 import { parsePaymentRecord } from './paymentRecord';
@@ -76,12 +78,12 @@ describe('ApplicationConfirmationScreen', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('on "Yes" posts the four fields and opens the payment page at the address of a 201', async () => {
-    post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7' } });
+  it('on "Yes" posts the four fields and opens the payment page at the address of a 201, for the filed application', async () => {
+    post.mockResolvedValueOnce({ status: 201, body: { payment_url: 'http://gateway.test/pay/7', data: applicationJson() } });
     await confirm();
     await press('Yes');
     expect(post).toHaveBeenCalledWith('/waiting-applications', FILED_FIELDS);
-    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7' });
+    expect(push).toHaveBeenCalledWith('Payment', { flight, boardDate, passenger, paymentUrl: 'http://gateway.test/pay/7', paidFor: 17 });
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -218,6 +220,7 @@ describe('Pay now', () => {
       flightDay: '05 Mar',
       passenger,
       paymentUrl: 'http://gateway.test/pay/8',
+      paidFor: 17,
     });
   });
 
@@ -330,6 +333,59 @@ describe('PaymentReceiptScreen and ApplicationStatusScreen', () => {
     expect(get).toHaveBeenCalledWith('/payments/passenger-travel-report/latest-payment-details', false);
     expect(screen.getByRole('header', { name: 'Wheel Chair Booking' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show Application Status' })).toBeNull();
+  });
+
+  describe('after a payment, with an earlier answer held', () => {
+    const earlier = parsePaymentRecord(paymentJson({ id: 80, waiting_application_id: 12, txn_id: 'TXN-OLD' }));
+    const offline = () => new ApiFailure(new RequestFailure({ kind: 'noAnswer' }));
+    const holdNextGet = () => {
+      let answer: (value: ApiResponse) => void = () => {};
+      get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (value: ApiResponse) => answer(value);
+    };
+    const paidReceipt = (paidFor?: number) => <PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger, paidFor })} />;
+
+    it('the receipt waits with the spinner for its own answer, and never acts on the held payment', async () => {
+      queryClient.setQueryData(paymentKeys.latest(undefined), earlier);
+      const answer = holdNextGet();
+      await show(paidReceipt(17));
+      expect(screen.UNSAFE_getByType(SmallSpinner)).toBeTruthy();
+      expect(screen.queryByText('TXN-OLD')).toBeNull();
+      await press('Show Application Status');
+      expect(push).not.toHaveBeenCalled();
+      await act(async () => answer({ status: 200, body: paymentJson({ id: 90, waiting_application_id: 17 }) }));
+      expect(screen.getByText('TXN-1')).toBeTruthy();
+      await press('Show Application Status');
+      expect(push).toHaveBeenCalledWith('ApplicationStatus', { flight, boardDate, passenger, payment });
+    });
+
+    it.each([
+      ['is for the application just paid', 12, true],
+      ['is for another application', 17, false],
+      ['cannot be matched: the filing gave no id', undefined, false],
+    ])('offline, the held payment is shown, marked, only when it %s', async (_case, paidFor, shown) => {
+      queryClient.setQueryData(paymentKeys.latest(undefined), earlier);
+      get.mockRejectedValueOnce(offline());
+      await show(paidReceipt(paidFor));
+      expect(screen.queryByText('TXN-OLD') !== null).toBe(shown);
+      expect(screen.queryByText(/^Offline · updated/) !== null).toBe(shown);
+      expect(screen.queryAllByRole('button', { name: 'Save receipt' }).length).toBe(shown ? 1 : 0);
+    });
+
+    it('the status screen waits for its own answer; offline it shows the held one, marked', async () => {
+      queryClient.setQueryData(applicationKeys.one(17), parseWaitingApplication(applicationJson({ application_status: 'Pending' })));
+      const answer = holdNextGet();
+      await show(status());
+      expect(screen.queryByText('Pending')).toBeNull();
+      await act(async () => answer({ status: 200, body: applicationJson({ application_status: 'Approved' }) }));
+      expect(screen.getByText('Approved')).toBeTruthy();
+      screen.unmount();
+
+      get.mockRejectedValueOnce(offline());
+      await show(status());
+      expect(screen.getByText('Approved')).toBeTruthy();
+      expect(screen.getByText(/^Offline · updated/)).toBeTruthy();
+    });
   });
 
   const receipt = () => <PaymentReceiptScreen {...routeProps('PaymentReceipt', { flight, boardDate, passenger })} />;

@@ -28,6 +28,6 @@ export async function payAgain(application: WaitingApplication, applications = n
     const passenger = await passengerOf(application, passengers);
     if (!passenger) return;
     const flight = { flight_no: application.flight_no, time_dep: application.flight_time, air_logo: null };
-    push('Payment', { flight, flightDay: application.flight_date_short, passenger, paymentUrl });
+    push('Payment', { flight, flightDay: application.flight_date_short, passenger, paymentUrl, paidFor: application.id });
   });
 }

@@ -25,3 +25,9 @@ export function parsePaymentRecord(json: unknown): PaymentRecord {
 export function amountText(payment: PaymentRecord): string {
   return `${payment.amount} ${payment.currency}`;
 }
+
+/**
+ * An application record gives its fee without a currency; the service charges its fees in taka,
+ * so a receipt kept from the record names it as the payment's own record does.
+ */
+export const FEE_CURRENCY = 'BDT';

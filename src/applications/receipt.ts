@@ -1,7 +1,7 @@
 import type { Passenger } from '../passengers/passenger';
 import { currentLanguage, t } from '../ui/i18n/i18n';
 import { type FlightDay, type FlightHeading, flightLine } from './applicationViews';
-import { amountText, type PaymentRecord } from './paymentRecord';
+import { amountText, FEE_CURRENCY, type PaymentRecord } from './paymentRecord';
 import type { WaitingApplication } from './waitingApplication';
 
 export type ReceiptRow = [label: string, value: string];
@@ -32,7 +32,7 @@ export function receiptOfApplication(a: WaitingApplication): Receipt {
     rows: [
       [t('applications.flight'), t('applications.flightLine', { flight: a.flight_no, date: a.flight_date, time: a.flight_time })],
       [t('applications.passenger'), a.passenger_name],
-      [t('applications.amount'), text(a.payment_amount)],
+      [t('applications.amount'), a.payment_amount == null ? '' : `${a.payment_amount} ${FEE_CURRENCY}`],
       [t('applications.txnId'), text(a.payment_txn_id)],
       [t('applications.txnDate'), text(a.payment_txn_date)],
       [t('applications.method'), text(a.payment_method)],

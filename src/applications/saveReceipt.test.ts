@@ -59,7 +59,7 @@ describe('saveReceipt on a phone', () => {
     expect(printedPage().rows).toEqual([
       ['Flight', 'NV 101 - 05 March 2027 - Time: 10:30'],
       ['Passenger', 'Rahman/Karim'],
-      ['Amount', '1500'],
+      ['Amount', '1500 BDT'],
       ['Txn ID', 'TXN-1'],
       ['Txn Date', application.payment_txn_date],
       ['Method', application.payment_method],

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { showRefusal } from '../account/refusal';
+import { fieldLimits } from '../api/fieldLimits';
 import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
@@ -167,19 +168,38 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
           prefixIcon="flight"
           flipIcon
         />
-        <PlainInputField label={t('passengers.fullName')} holder={holders.name} prefixIcon="person" next={nameFocus} />
-        <PlainInputField label={t('passengers.contactNumber')} holder={holders.phone} phone prefixIcon="phone" next={phoneFocus} />
-        <PlainInputField label={t('passengers.passportNo')} holder={holders.passportNo} prefixIcon="badge" next={passportFocus} />
+        <PlainInputField label={t('passengers.fullName')} holder={holders.name} prefixIcon="person" maxLength={fieldLimits.name} next={nameFocus} />
+        <PlainInputField
+          label={t('passengers.contactNumber')}
+          holder={holders.phone}
+          phone
+          prefixIcon="phone"
+          maxLength={fieldLimits.phone}
+          next={phoneFocus}
+        />
+        <PlainInputField
+          label={t('passengers.passportNo')}
+          holder={holders.passportNo}
+          prefixIcon="badge"
+          maxLength={fieldLimits.passport_no}
+          next={passportFocus}
+        />
         <View style={styles.row}>
           <View style={styles.pnr}>
-            <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} next={pnrFocus} />
+            <PlainInputField label={t('passengers.pnr')} holder={holders.pnr} maxLength={fieldLimits.pnr} next={pnrFocus} />
           </View>
           <View style={styles.fill}>
             <OptionField label={t('passengers.travelClass')} options={travelClasses} value={holders.travelClassId} prefixIcon="airline-seat-recline-normal" />
           </View>
         </View>
-        <PlainInputField label={t('passengers.ticketNo')} holder={holders.ticketNo} prefixIcon="confirmation-number" next={ticketFocus} />
-        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" next={emailFocus} />
+        <PlainInputField
+          label={t('passengers.ticketNo')}
+          holder={holders.ticketNo}
+          prefixIcon="confirmation-number"
+          maxLength={fieldLimits.ticket_no}
+          next={ticketFocus}
+        />
+        <PlainInputField label={t('common.email')} holder={holders.email} prefixIcon="email" maxLength={fieldLimits.email} next={emailFocus} />
         {edited ? (
           DOCUMENT_KINDS.map((kind) => (
             <View key={kind}>

@@ -12,7 +12,7 @@ import { t } from '../ui/i18n/i18n';
 import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BottomPanel } from '../ui/views/BottomPanel';
-import { Button } from '../ui/views/Button';
+import { BadgeHeading, Button } from '../ui/views/Button';
 import { ReadStatusLine } from '../ui/views/ReadStatusLine';
 import { SmallSpinner } from '../ui/views/StateViews';
 import type { Passenger } from './passenger';
@@ -72,7 +72,7 @@ export function PassengerPicker({ route }: ScreenProps<'PassengerPicker'>) {
       <View style={styles.panel}>
         <View style={styles.handle} />
         <View style={styles.heading}>
-          <Button role="primary" size="sm" label={t('passengers.select')} elevation={2} icon="add-circle-outline" onPress={() => {}} />
+          <BadgeHeading label={t('passengers.select')} elevation={2} icon="add-circle-outline" />
         </View>
         <View style={[styles.area, { height: height / 2 }]}>{area}</View>
       </View>

@@ -2,6 +2,7 @@ import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
 import { passengersChanged } from '../store/dataChanges';
 import { loopbackServer } from '../testing/loopbackServer';
+import { lineXhr } from '../testing/nodeXhr';
 import { passengerJson } from '../testing/passengerFixtures';
 import { shownReporters } from '../testing/shownReporters';
 import * as snackbars from '../ui/feedback/snackbars';
@@ -17,7 +18,7 @@ const answerWith = (answer: Answer) => server.answer(answer === 'no answer' ? 'd
 let service: PassengerService;
 
 beforeAll(() => {
-  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key' }, undefined, shownReporters));
+  service = new PassengerService(new ApiClient({ baseUrl: server.baseUrl, secureKey: 'test-key', xhr: lineXhr() }, undefined, shownReporters));
 });
 
 // The client's own word on a dropped connection; recorded, not queued: a queued snackbar's timer

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { invalidateProfile } from '../account/profileQueries';
 import { showRefusal } from '../account/refusal';
 import { signInState } from '../account/signInState';
+import { fieldLimits } from '../api/fieldLimits';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
 import { colors } from '../ui/colors';
@@ -48,7 +49,7 @@ export function ChangeEmailScreen() {
 
   return (
     <ChangeFormLayout appBar={appBar} intro={t('profile.emailIntro')} buttonLabel={t('profile.save')} onSubmit={save}>
-      <TextInputField label={t('common.email')} holder={address} form={form} isEmail />
+      <TextInputField label={t('common.email')} holder={address} form={form} isEmail maxLength={fieldLimits.email} />
     </ChangeFormLayout>
   );
 }

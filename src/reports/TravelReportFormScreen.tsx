@@ -2,8 +2,9 @@ import { format } from 'date-fns/format';
 import { type ReactNode, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiResponse } from '../api/ApiClient';
+import { fieldLimits } from '../api/fieldLimits';
 import { useLabelledOptions } from '../api/remoteOptions';
-import { paymentUrlOf } from '../applications/payment/paymentAddress';
+import { paidForOf, paymentUrlOf } from '../applications/payment/paymentAddress';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, replaceAll } from '../navigation/navigation';
@@ -43,7 +44,7 @@ function answerCreated(response: ApiResponse | null, { flight, boardDate, passen
     const paymentUrl = paymentUrlOf(response.body);
     // Filed, but without an address the payment page has nothing to open.
     if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment });
+    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment, paidFor: paidForOf(response.body) });
   }
 }
 
@@ -107,7 +108,7 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
           </GreenCard>
         ) : null}
         <GreenCard>
-          <PlainInputField label={t('common.remarks')} holder={remarks} />
+          <PlainInputField label={t('common.remarks')} holder={remarks} maxLength={fieldLimits.remarks} />
         </GreenCard>
         <Button role="primary" size="lg" label={t('common.submit')} onPress={submit} />
       </ScrollView>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { back, closeScreen } from '../navigation/navigation';
 import type { ParamsArg, RouteName, ScreenProps } from '../navigation/routes';
+import { ServerState } from '../store/ServerState';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
 import { appTheme } from '../ui/theme';
 import { ScreenExitsContext } from '../ui/views/screenExits';
@@ -20,22 +21,24 @@ export function routeProps<N extends RouteName>(name: N, ...[params]: ParamsArg<
 }
 
 /**
- * Draws a screen or view as the app does: phone frame, theme, the feedback host with its snackbars,
+ * Draws a screen or view as the app does: phone frame, the mounted query client, theme, the feedback host with its snackbars,
  * dialogs and overlay, and a route context with or without a screen below; then lets its first
  * requests settle.
  */
 export async function renderInApp(ui: ReactElement, { canGoBack = true } = {}) {
   const view = render(
     <PhoneFrame>
-      <PaperProvider theme={appTheme}>
-        <NavigationContext.Provider value={navigationStub(canGoBack)}>
-          <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
-            <FeedbackHost>
-              <ScreenExitsContext.Provider value={{ back, closeScreen }}>{ui}</ScreenExitsContext.Provider>
-            </FeedbackHost>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </PaperProvider>
+      <ServerState>
+        <PaperProvider theme={appTheme}>
+          <NavigationContext.Provider value={navigationStub(canGoBack)}>
+            <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
+              <FeedbackHost>
+                <ScreenExitsContext.Provider value={{ back, closeScreen }}>{ui}</ScreenExitsContext.Provider>
+              </FeedbackHost>
+            </NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
+        </PaperProvider>
+      </ServerState>
     </PhoneFrame>,
   );
   await act(async () => {});

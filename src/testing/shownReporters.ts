@@ -3,6 +3,6 @@ import { showAlertSnackbar, showNetworkErrorSnackbar, wordFailure } from '../ui/
 
 /** A client's reports put on the snackbars the app shows them on, for tests that check what the user is told. */
 export const shownReporters: ApiReporters = {
-  busy: { show: () => {}, dismiss: () => {} },
+  busy: { show: () => {}, dismiss: () => {}, progress: () => {} },
   failure: (feedback) => (feedback.snackbar === 'network' ? showNetworkErrorSnackbar : showAlertSnackbar)(wordFailure(feedback)),
 };

@@ -3,7 +3,7 @@ import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/70
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { UbuntuMono_400Regular } from '@expo-google-fonts/ubuntu-mono/400Regular';
 import { useFonts } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // Each face from its own module, so a build carries only the files named here.
 const FACES = {
@@ -26,5 +26,7 @@ export const BENGALI_LETTERS = /[\u0980-\u09FF]/;
 export function useFont(face: FontFace): TextStyle | undefined {
   const { family, file } = FACES[face];
   const [loaded] = useFonts({ [family]: file });
-  return loaded ? { fontFamily: family } : undefined;
+  if (!loaded) return undefined;
+  // In a browser the letters a face lacks come from the Bengali fallback under "Roboto".
+  return { fontFamily: Platform.OS === 'web' ? `${family},Roboto` : family };
 }

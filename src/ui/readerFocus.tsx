@@ -41,12 +41,54 @@ function focusReader(view: View): void {
   AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
 
+const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// The open dialogs and panels, the newest last: only it holds the keyboard.
+const traps: HTMLElement[] = [];
+
+function tabStops(element: HTMLElement): HTMLElement[] {
+  return [...element.querySelectorAll<HTMLElement>(TAB_STOPS)].filter((stop) => stop.getClientRects().length > 0 && !stop.closest('[aria-hidden="true"]'));
+}
+
+/** Tab and Shift+Tab go round the element's own stops; Escape runs onEscape. Gives back the release. */
+function trapKeyboard(element: HTMLElement, onEscape: (() => void) | undefined): () => void {
+  traps.push(element);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (traps.at(-1) !== element) return;
+    if (event.key === 'Escape' && onEscape) {
+      event.preventDefault();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(element);
+    const at = document.activeElement;
+    const index = at instanceof HTMLElement ? stops.indexOf(at) : -1;
+    const next = event.shiftKey ? (index <= 0 ? stops.at(-1) : undefined) : index === -1 || index === stops.length - 1 ? stops[0] : undefined;
+    if (stops.length === 0) event.preventDefault();
+    else if (next) {
+      event.preventDefault();
+      next.focus();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown);
+    traps.splice(traps.indexOf(element), 1);
+  };
+}
+
 /**
  * A dialog or panel takes the screen reader's focus when it opens and hands it back to where it
- * was when it closes; in a browser the keyboard focus goes with it. The view needs `tabIndex={-1}`.
+ * was when it closes; in a browser the keyboard focus goes with it and stays inside while it is
+ * open, and Escape does what the back key does. The view needs `tabIndex={-1}`.
  */
-export function useReaderFocus(ref: RefObject<View | null>): void {
+export function useReaderFocus(ref: RefObject<View | null>, onEscape?: () => void): void {
   const originRef = useContext(OriginContext);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const view = ref.current;
     if (!view) return;
@@ -64,7 +106,9 @@ export function useReaderFocus(ref: RefObject<View | null>): void {
     const element = view as unknown as HTMLElement;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element.focus({ preventScroll: true });
+    const release = trapKeyboard(element, () => escape.current?.());
     return () => {
+      release();
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
   }, [ref, originRef]);

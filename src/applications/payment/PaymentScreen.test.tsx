@@ -82,6 +82,17 @@ describe('outcomes', () => {
     }
   });
 
+  it.each([
+    ['closed by back', (view: { unmount: () => void }) => view.unmount()],
+    ['closed by a load error', (view: { unmount: () => void }) => (act(() => page().onLoadError()), view.unmount())],
+  ])('a page %s without an outcome has the status read again, as the payment may have gone through', async (_case, leave) => {
+    const view = await openPayment();
+    act(() => page().onPageStart('https://gateway.test/pay/7/already-paid'));
+    expect(paymentEnded).not.toHaveBeenCalled();
+    leave(view);
+    expect(paymentEnded).toHaveBeenCalledTimes(1);
+  });
+
   it('a page that starts at exactly a return address ends the payment; gateway pages and lookalikes do not', async () => {
     await openPayment();
     act(() => {

@@ -31,6 +31,7 @@ function outcomeDialog(outcome: PaymentOutcome): OutcomeDialog {
  */
 export class PaymentSession {
   private ended = false;
+  private outcomeShown = false;
   private loading = false;
   private readonly addresses = returnAddresses();
 
@@ -42,6 +43,8 @@ export class PaymentSession {
     const timer = setTimeout(this.showLoading, 0);
     return () => {
       clearTimeout(timer);
+      // Left by back or a load error, the payment may still have gone through on the gateway.
+      if (!this.outcomeShown) void invalidateAfterPayment();
       this.ended = true;
       this.hideLoading();
     };
@@ -71,6 +74,7 @@ export class PaymentSession {
 
   private finish(outcome: PaymentOutcome): void {
     if (!this.end()) return;
+    this.outcomeShown = true;
     void invalidateAfterPayment();
     showDialog({ ...outcomeDialog(outcome), animation: 'slide', closesOnBack: false, buttons: [this.buttonFor(outcome)] });
   }

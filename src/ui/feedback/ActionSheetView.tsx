@@ -6,6 +6,7 @@ import { Tappable, useReaderFocus } from '../readerFocus';
 import { Radii } from '../tokens';
 import { PANEL_SHEET } from '../views/BottomPanel';
 import { closeActionSheet, currentActionSheet } from './actionSheet';
+import { closeOverlayOnBack } from './backKey';
 
 /** The action sheet: 60% of the height, curved top corners, dimmed screen behind. */
 export function ActionSheetView() {
@@ -16,7 +17,7 @@ export function ActionSheetView() {
 
 function Sheet({ children }: { children: ReactNode }) {
   const panel = useRef<View>(null);
-  useReaderFocus(panel);
+  useReaderFocus(panel, closeOverlayOnBack);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Tappable accessibilityRole="button" accessibilityLabel={t('panel.close')} style={styles.scrim} onPress={closeActionSheet} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette, Scrim } from '../colors';
 import { BENGALI_LETTERS, useFont } from '../fonts';
@@ -7,6 +7,7 @@ import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
 import { Button } from '../views/Button';
 import { useAnimatedNumber } from '../views/useAnimatedNumber';
+import { closeOverlayOnBack } from './backKey';
 import { type Dialog, type DialogKind, type IconName, closeDialog, currentDialogs, pressDialogButton } from './dialogs';
 
 interface Header {
@@ -24,18 +25,38 @@ const HEADER: Record<Exclude<DialogKind, 'none'>, Header> = {
   infoReversed: { icon: 'info-outline', color: Palette.brand, reversed: true },
 };
 
-// Not every browser has a Bengali face; the bundled one also draws the Latin letters around it.
-
 /** Modal question and message dialogs; tapping outside closes only those that ask for it. */
 export function DialogView() {
   const dialogs = useSyncExternalStore(currentDialogs.subscribe, currentDialogs.get);
+  const justClosed = useJustClosed(dialogs.length);
   return (
     <>
+      {/* The rest of a double tap on a dialog's button lands here, not on the screen under it; a dialog opened next stands over it. */}
+      {justClosed ? <View testID="dialog-closing" style={StyleSheet.absoluteFill} /> : null}
       {dialogs.map((dialog) => (
         <DialogCard key={dialog.id} dialog={dialog} />
       ))}
     </>
   );
+}
+
+// Longer than the gap between the taps of a double tap.
+const TAP_SHIELD_MS = 500;
+
+/** True for a moment after a dialog has closed. */
+function useJustClosed(count: number): boolean {
+  const [closedAt, setClosedAt] = useState(0);
+  const previous = useRef(count);
+  useEffect(() => {
+    if (count < previous.current) setClosedAt(Date.now());
+    previous.current = count;
+  }, [count]);
+  useEffect(() => {
+    if (closedAt === 0) return;
+    const timer = setTimeout(() => setClosedAt(0), TAP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [closedAt]);
+  return closedAt !== 0;
 }
 
 /** A message in Bengali, in the face that has its letters: fetched only when such a message shows. */
@@ -47,7 +68,7 @@ function BengaliMessage({ text }: { text: string }) {
 function DialogCard({ dialog }: { dialog: Dialog }) {
   const enter = useAnimatedNumber(0);
   const card = useRef<View>(null);
-  useReaderFocus(card);
+  useReaderFocus(card, closeOverlayOnBack);
   useEffect(() => {
     Animated.timing(enter, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [enter]);

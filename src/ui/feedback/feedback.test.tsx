@@ -140,4 +140,24 @@ describe('loading overlay', () => {
     fireEvent.press(screen.getByText('Below'));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  it('shows how far an upload has come, and cancels it', () => {
+    const cancel = jest.fn();
+    host();
+    act(() => {
+      LoadingIndicator.show();
+      LoadingIndicator.progress({ sent: 0, total: 0, cancel });
+    });
+    expect(screen.getByRole('progressbar', { name: 'Upload progress' }).props['aria-valuenow']).toBe(0);
+    act(() => LoadingIndicator.progress({ sent: 150_000, total: 400_000, cancel }));
+    expect(screen.getByRole('progressbar', { name: 'Upload progress' }).props['aria-valuenow']).toBe(37);
+    expect(screen.getByText('37% sent')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    act(() => {
+      LoadingIndicator.progress(null);
+      LoadingIndicator.dismiss();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });

@@ -55,11 +55,13 @@ export const bn: Catalogue = {
     tabHome: 'হোম',
     tabPassenger: 'যাত্রী',
     tabReports: 'রিপোর্ট',
+    skipToTabs: 'ট্যাবে যান',
     tabWaitingStatus: 'অপেক্ষার অবস্থা',
   },
   logout: {
     title: 'লগআউট করবেন?',
     message: 'আমাদের সাথে থাকার জন্য ধন্যবাদ। শীঘ্রই আবার দেখা হবে!',
+    notReached: 'সার্ভিসে পৌঁছানো যায়নি। এই ডিভাইসে আপনি লগআউট হয়েছেন।',
   },
   board: {
     airport: '{{city}} আন্তর্জাতিক বিমানবন্দর',
@@ -230,7 +232,7 @@ export const bn: Catalogue = {
     missingImage: 'ছবির ফাইলটি পাওয়া যায়নি',
     notCompressed: 'ছবিটি সংকুচিত করা যায়নি',
   },
-  loading: { wait: 'অনুগ্রহ করে অপেক্ষা করুন....', field: '{{label}} - লোড হচ্ছে...' },
+  loading: { wait: 'অনুগ্রহ করে অপেক্ষা করুন....', field: '{{label}} - লোড হচ্ছে...', uploaded: '{{percent}}% পাঠানো হয়েছে', uploadLabel: 'আপলোডের অগ্রগতি' },
   reports: {
     empty: 'কোনো রিপোর্ট পাওয়া যায়নি!',
     passengerName: 'যাত্রীর নাম',

@@ -54,11 +54,13 @@ export const en = {
     tabHome: 'Home',
     tabPassenger: 'Passenger',
     tabReports: 'Reports',
+    skipToTabs: 'Skip to the tabs',
     tabWaitingStatus: 'Waiting Status',
   },
   logout: {
     title: 'Logging out?',
     message: 'Thanks for stopping by. See you again soon!',
+    notReached: 'The service could not be reached. You are logged out on this device.',
   },
   board: {
     airport: '{{city}} International Airport',
@@ -229,7 +231,7 @@ export const en = {
     missingImage: 'Image file does not exist',
     notCompressed: 'The picture could not be compressed',
   },
-  loading: { wait: 'Please wait....', field: '{{label}} - Loading...' },
+  loading: { wait: 'Please wait....', field: '{{label}} - Loading...', uploaded: '{{percent}}% sent', uploadLabel: 'Upload progress' },
   reports: {
     empty: 'No Reports Found!',
     passengerName: 'Passenger Name',

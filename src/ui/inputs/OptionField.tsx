@@ -110,7 +110,7 @@ const MIN_ROOM_BELOW = 180;
 
 /** An outlined field with a floating label that opens its options in a menu under (or over) itself. */
 function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, onChoose }: DropdownProps) {
-  const fieldTextSize = useFieldTextSize(PAPER_FIELD_TEXT_SIZE);
+  const fieldTextSize = useFieldTextSize(OPTION_TEXT_SIZE);
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -195,8 +195,8 @@ function menuPlacement(anchor: Anchor | null, screenHeight: number) {
   return { ...horizontal, bottom: screenHeight - anchor.y + MENU_GAP, maxHeight: roomAbove };
 }
 
-// Paper's own size for a field's text.
-const PAPER_FIELD_TEXT_SIZE = 16;
+// The text fields' size: at Paper's own 16 a label beside a field in the row ("Travel Class *") was cut.
+const OPTION_TEXT_SIZE = 14;
 
 const styles = StyleSheet.create({
   loadingBox: { borderWidth: 2, borderColor: Palette.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },

@@ -35,12 +35,14 @@ export interface OutlinedFieldProps {
   autoCorrect?: boolean;
   spellCheck?: boolean;
   editable?: boolean;
+  /** The longest text it takes; typing and pasting stop there. */
+  maxLength?: number;
   onPressIn?: () => void;
   error?: string | null;
 }
 
 // The prefix icon only decorates, but the field library draws it as a button: no button, no stop for the keyboard or the reader.
-const DECORATIVE = { role: 'none', accessible: false, focusable: false, 'aria-hidden': true } as const;
+const DECORATIVE = { role: 'none', accessible: false, focusable: false, tabIndex: -1, 'aria-hidden': true } as const;
 
 /** The one look of the form fields: outlined, floating grey label, text size 14, message underneath in red. */
 export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, next, onSubmitEditing, ...input }: OutlinedFieldProps) {

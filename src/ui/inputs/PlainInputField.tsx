@@ -27,12 +27,24 @@ export interface PlainInputFieldProps {
   /** A phone number: numeric, and brought to its local form when typed or pasted otherwise. */
   phone?: boolean;
   prefixIcon?: IconName;
+  /** The longest text the service takes in it. */
+  maxLength?: number;
   /** Its action key is always "next"; without a following field it only closes the keyboard. */
   next?: NextFocus;
 }
 
 /** The general form field; the screens check its value themselves. */
-export function PlainInputField({ label, holder, readOnly = false, onPress, numeric = false, phone = false, prefixIcon, next }: PlainInputFieldProps) {
+export function PlainInputField({
+  label,
+  holder,
+  readOnly = false,
+  onPress,
+  numeric = false,
+  phone = false,
+  prefixIcon,
+  maxLength,
+  next,
+}: PlainInputFieldProps) {
   const filter = phone ? normalisePhone : numeric ? keepDigits : undefined;
   const text = useBoundText(holder);
   const field = (
@@ -46,6 +58,7 @@ export function PlainInputField({ label, holder, readOnly = false, onPress, nume
       next={next}
       prefixIcon={prefixIcon}
       prefixColor={BRAND_COLOR}
+      maxLength={maxLength}
       editable={!readOnly}
       onPressIn={readOnly ? undefined : onPress}
     />

@@ -25,6 +25,8 @@ export interface TextInputFieldProps {
   /** E-mail rule; ignored when isPhone is on. */
   isEmail?: boolean;
   prefixIcon?: IconName;
+  /** The longest text the service takes in it. */
+  maxLength?: number;
   /** Its action key is always "next". */
   next?: NextFocus;
 }
@@ -35,7 +37,7 @@ export function textFieldMessage(label: string, text: string, isPhone: boolean, 
   return text === '' ? t('field.required', { field: label.toLowerCase() }) : null;
 }
 
-export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, next }: TextInputFieldProps) {
+export function TextInputField({ label, holder, form, isPhone = false, isEmail = false, prefixIcon, maxLength, next }: TextInputFieldProps) {
   const text = useBoundText(holder);
   const error = useFieldRule(form, () => textFieldMessage(label, holder.text, isPhone, isEmail));
   return (
@@ -48,6 +50,7 @@ export function TextInputField({ label, holder, form, isPhone = false, isEmail =
       returnKeyType="next"
       next={next}
       prefixIcon={prefixIcon}
+      maxLength={maxLength}
       error={error}
     />
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_COLOR, Palette } from '../colors';
@@ -8,8 +8,12 @@ import { useTranslation } from '../i18n/i18n';
 import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
-import { useLargeText } from '../useLargeText';
+import { useCrampedLayout } from '../useCrampedLayout';
 import { useScreenExits } from './screenExits';
+import { useArrivalFocus } from './useArrivalFocus';
+
+// A target of the keyboard focus that is no Tab stop; the web build reads it.
+const FOCUS_TARGET = { tabIndex: -1 };
 
 interface Props {
   title: string;
@@ -33,8 +37,10 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   // Large text wraps the title and the bar grows, rather than cut it.
-  const largeText = useLargeText();
+  const largeText = useCrampedLayout();
   const withBack = showBack && (onBack !== undefined || navigation.canGoBack());
+  const heading = useRef<Text>(null);
+  useArrivalFocus(heading);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -52,6 +58,8 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
           </Tappable>
         ) : null}
         <Text
+          ref={heading}
+          {...FOCUS_TARGET}
           accessibilityRole="header"
           style={[styles.title, !withBack && styles.titleAlone, titleSize !== undefined && { fontSize: titleSize }]}
           numberOfLines={largeText ? undefined : 1}

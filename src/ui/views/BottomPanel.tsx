@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Palette, Scrim } from '../colors';
+import { closeOverlayOnBack } from '../feedback/backKey';
 import { t } from '../i18n/i18n';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { useScreenExits } from './screenExits';
@@ -25,7 +26,7 @@ export function BottomPanel({ children, radius = 20 }: Props) {
   const { closeScreen } = useScreenExits();
   const offset = useAnimatedNumber(0);
   const panel = useRef<View>(null);
-  useReaderFocus(panel);
+  useReaderFocus(panel, () => closeOverlayOnBack() || closeScreen());
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,

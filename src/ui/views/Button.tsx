@@ -131,6 +131,16 @@ export function Button(props: Props) {
   return <Animated.View style={[styles.springFrame, { transform: [{ scale }] }]}>{button}</Animated.View>;
 }
 
+/** A heading drawn as a small primary button ("Select Passenger"): it looks like one and is announced as a heading. */
+export function BadgeHeading({ label, icon, elevation }: { label: string; icon: IconName; elevation: number }) {
+  return (
+    <View role="heading" aria-level={2} style={[frames.sm, { backgroundColor: FILLS.primary, elevation, boxShadow: elevationShadow(elevation) }]}>
+      <MaterialIcons name={icon} size={17} color={colors.onColor} style={styles.icon} aria-hidden />
+      <Text style={[labels.sm, { color: colors.onColor }]}>{label}</Text>
+    </View>
+  );
+}
+
 const raised = { elevation: 2, boxShadow: elevationShadow(2) };
 
 const frames = StyleSheet.create({

@@ -4,7 +4,7 @@ import { BRAND_COLOR, Palette } from '../colors';
 import { BENGALI_LETTERS, type FontFace, useFont } from '../fonts';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
-import { useLargeText } from '../useLargeText';
+import { useCrampedLayout } from '../useCrampedLayout';
 import { FitText } from './FitText';
 
 export function BannerImage({ margin, height }: { margin: number; height: number }) {
@@ -25,7 +25,7 @@ export function BannerImage({ margin, height }: { margin: number; height: number
  * the label when the two do not fit side by side, rather than run out of the row.
  */
 export function useLabelledRowStyles() {
-  const wraps = useLargeText();
+  const wraps = useCrampedLayout();
   return { row: [styles.row, wraps && styles.rowWraps], value: [styles.rowValue, wraps && styles.rowValueWraps] };
 }
 

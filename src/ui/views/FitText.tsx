@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { NativeSyntheticEvent, StyleProp, TextLayoutEventData, TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native';
-import { useLargeText } from '../useLargeText';
+import { useCrampedLayout } from '../useCrampedLayout';
 
 export interface FitTextProps extends Pick<TextProps, 'accessibilityRole' | 'accessibilityLabel' | 'testID'> {
   children: string;
@@ -25,7 +25,7 @@ const STEP = 1;
  */
 export function FitText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
   const words = children.trim().split(/\s+/).length;
-  const wraps = useLargeText();
+  const wraps = useCrampedLayout();
   if (wrapsAtMinSize && lines === 1 && !wraps) return <ShrinkThenWrap {...{ children, maxSize, minSize, style, ...rest }} />;
   return (
     <Text

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { useLargeText } from '../useLargeText';
+import { useCrampedLayout } from '../useCrampedLayout';
 import type { FitTextProps } from './FitText';
 
 const STEP = 0.5;
@@ -28,7 +28,7 @@ const keepWordsWhole = { wordWrap: 'normal' } as TextStyle;
  */
 export function FitText({ children, maxSize, minSize, lines = 1, wrapsAtMinSize = false, style, ...rest }: FitTextProps) {
   // Above the normal text size it wraps freely, as on phones: shrinking there would cut it off.
-  const wraps = useLargeText();
+  const wraps = useCrampedLayout();
   const ref = useRef<Text>(null);
   // The box width the text was last fitted to: only a layout of another width fits it again, so
   // mounting costs no second render.

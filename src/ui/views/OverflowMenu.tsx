@@ -44,6 +44,7 @@ export function OverflowMenu({ items }: { items: MenuItem[] }) {
           accessibilityLabel={t('menu.close')}
           aria-hidden
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           style={StyleSheet.absoluteFill}
           onPress={close}

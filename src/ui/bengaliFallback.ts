@@ -1,0 +1,2 @@
+/** Phones draw Bengali in their own system face. */
+export function installBengaliFallback(): void {}
