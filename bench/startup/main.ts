@@ -164,7 +164,7 @@ async function main() {
     {
       measure: `first row painted (${FEW_ROWS} rows)`,
       values: shown(firstRow, 'ms'),
-      ratio: `${ratio(firstRow.app.median, fcp.plain.median + request.median)} (${ratio(firstRow.app.median, fcp.bare.median + request.median)}) of bare FCP + request`,
+      ratio: `${ratio(firstRow.app.median, fcp.plain.median + request.median)} (${ratio(firstRow.app.median, fcp.bare.median + request.median)}) of that app's FCP + request`,
       goal: { text: `≤ 1.3 × (plain FCP + request) = ${show(rowBudget, 'ms')}`, met: firstRow.app.median <= rowBudget },
     },
     { measure: 'longest task at start', values: shown(longestTask, 'ms'), ratio: against(medians(longestTask)) },
