@@ -23,6 +23,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // As for the app's tests: a cold transform of the sandbox and its libraries under load can take longer than the default 5 s.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/lint/*.test.js'],
       // ES modules: the Expo preset's env import, the REST client's ky, valibot's ES build, and two the sandbox's server pulls in.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|valibot|content-disposition|cookie)/)'],
