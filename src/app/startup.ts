@@ -9,9 +9,8 @@ import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
-import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
-import { notificationsChanged, passengersChanged } from '../store/dataChanges';
+import { notificationsChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
 import { followSystemTextSize } from '../ui/textScale';
@@ -58,8 +57,7 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   restoreSignInOnReturn();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
-  // A saved passenger and a push message change what the lists hold: they ask again.
-  passengersChanged.addListener(() => void invalidatePassengers());
+  // A push message changes what the notification list holds: it asks again.
   notificationsChanged.addListener(() => void invalidateNotifications());
   holdSignedInProfile(signInState);
   restoreSignIn();
