@@ -10,7 +10,6 @@ import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessag
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
 import { ProfileService } from '../profile/ProfileService';
-import { notificationsChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
 import { followSystemTextSize } from '../ui/textScale';
@@ -28,7 +27,7 @@ async function startPushMessaging(platform: PushPlatform): Promise<void> {
     const push = new PushMessaging({
       platform,
       signIn: signInState,
-      notificationsChanged,
+      invalidateNotifications: () => void invalidateNotifications(),
       createProfileService: () => new ProfileService(),
       showMessage: showPushMessageDialog,
     });
@@ -57,8 +56,6 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   restoreSignInOnReturn();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
-  // A push message changes what the notification list holds: it asks again.
-  notificationsChanged.addListener(() => void invalidateNotifications());
   holdSignedInProfile(signInState);
   restoreSignIn();
   await withinFirstAnswerWait(firstAnswer);
