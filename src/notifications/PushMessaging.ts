@@ -8,7 +8,7 @@ export const TOKEN_WAIT_MS = 10_000;
 
 /** The device-token update of the profile operations; the composition root hands it in. */
 export interface DeviceTokenUpdater {
-  updateDeviceToken(token: string): Promise<boolean>;
+  updateDeviceToken(token: string): Promise<unknown>;
 }
 
 export interface PushMessagingDeps {
