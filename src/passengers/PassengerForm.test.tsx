@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
@@ -130,6 +131,22 @@ describe('creating a passenger', () => {
     expect(error).toHaveBeenCalledWith('Visa Copy could not be prepared: Image file does not exist');
     expect(question()).toBeUndefined();
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends while the device counts as offline: the client says why nothing came, and nothing waits to resend', async () => {
+    post.mockResolvedValue(null);
+    onlineManager.setOnline(false);
+    try {
+      await renderForm();
+      await fillCreateForm();
+      await press('Submit');
+      await press('Yes');
+      expect(post).toHaveBeenCalledTimes(1);
+      expect([back, success].map((spy) => jest.mocked(spy).mock.calls)).toEqual([[], []]);
+      expect(passengerListInvalidations()).toBe(0);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('keeps every value and pick when the service refuses with a 200 text', async () => {
