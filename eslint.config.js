@@ -84,16 +84,19 @@ module.exports = defineConfig([
               message: "Use Tappable (ui/readerFocus): it hands the reader's focus back to what opened a dialog.",
             },
             {
-              name: 'zod',
-              message: "Records use 'zod/mini': the full build's chained schemas are heavier to load and to build at start.",
+              name: '@expo/vector-icons/MaterialIcons',
+              message: "Icons come from ui/icons/MaterialIcons, the font cut down to the app's glyphs: the whole one is 174 KB at start.",
             },
             {
-              name: 'zod/mini',
-              importNames: ['toJSONSchema', 'compile', 'withParser', 'ZodCompileAsyncError', 'ZodCompileUnsupportedError', 'INVALID'],
-              message: "The app's bundles leave out zod's JSON Schema conversion and its compiler (metro.config.js); Node tests may use them.",
+              name: '@valibot/to-json-schema',
+              message: 'The JSON Schema conversion is for Node tests; the app only parses.',
             },
           ],
           patterns: [
+            {
+              group: ['zod', 'zod/*'],
+              message: 'Records use valibot, whose functions are imported one by one and leave the rest out of the bundles.',
+            },
             {
               group: ['**/ui/colors'],
               importNames: ['Palette', 'BRAND_COLOR'],

@@ -1,5 +1,10 @@
 /** Components run on jest-expo's Android preset; the REST client, services and sandbox on real loopback HTTP in Node. */
-const [expoModules, ...expoIgnored] = require('jest-expo/android/jest-preset').transformIgnorePatterns;
+const expoPreset = require('jest-expo/android/jest-preset');
+
+const [expoModules, ...expoIgnored] = expoPreset.transformIgnorePatterns;
+// Records are read in the tests by the ES build of valibot that Metro bundles, not by its CommonJS twin.
+const VALIBOT_AS_BUNDLED = '<rootDir>/node_modules/valibot/dist/index.mjs';
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   projects: [
@@ -10,17 +15,20 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
-      moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
-      // ES modules only (the REST client's ky, the kept cache's cipher): the preset's list of modules to transform gains them.
-      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|'), ...expoIgnored],
+      moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js', '^valibot$': VALIBOT_AS_BUNDLED },
+      transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
+      // ES modules only (the REST client's ky, the kept cache's cipher, valibot's ES build): the preset's list of modules to transform gains them.
+      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|valibot/|'), ...expoIgnored],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/lint/*.test.js'],
-      // ESM-only modules: the Expo preset's env import, the REST client's ky, and two the sandbox's server pulls in.
-      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|content-disposition|cookie)/)'],
+      // ES modules: the Expo preset's env import, the REST client's ky, valibot's ES build, and two the sandbox's server pulls in.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|valibot|content-disposition|cookie)/)'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
+        '^valibot$': VALIBOT_AS_BUNDLED,
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
     },

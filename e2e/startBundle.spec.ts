@@ -15,10 +15,7 @@ function startScripts(): string {
 // Each text is one that only the left-out code carries; a library update or a build setting that
 // brings the code back into the start fails here rather than only in the benchmark.
 const LEFT_OUT = [
-  { what: "zod's ahead-of-time compiler", text: 'a schema whose subtree contains a reference cycle' },
-  { what: "zod's JSON Schema conversion", text: 'draft-2020-12' },
-  { what: 'kinds of schema no record uses', text: 'ZodMiniTemplateLiteral' },
-  { what: "zod's messages in other languages", text: 'expression régulière' },
+  { what: 'zod (the records read with valibot)', text: 'Invalid input' },
   { what: 'the animation player', text: 'bodymovin' },
   { what: "expo-image's web views (the phone's logos and the later screens' pictures)", text: 'thumbhash' },
   { what: "expo-screen-orientation's web module", text: 'portrait-primary' },
@@ -26,6 +23,7 @@ const LEFT_OUT = [
 
 test('the start bundle leaves out what the first screen never runs', () => {
   const start = startScripts();
-  expect(start).toContain('Invalid input');
+  // The board's rows are read at start, by valibot's loose object.
+  expect(start).toContain('"loose_object"');
   for (const { what, text } of LEFT_OUT) expect(start.includes(text), what).toBe(false);
 });

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 const run = promisify(execFile);
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const BARE_APP = path.join(ROOT, 'bench', 'bare');
+export const PLAIN_APP = path.join(ROOT, 'bench', 'plain');
 
 /** Exports one platform of the project in `projectDir`; the web build of the app goes through its own script (it adds files). */
 export async function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {

@@ -92,15 +92,17 @@ export async function profileStart(browser: Browser, target: ColdStartTarget, bu
 }
 
 /** The median of each origin over the runs (absent counts as 0), largest first in the app's runs. */
-export function profileTable(runs: { bare: SelfTime[]; app: SelfTime[] }, top: number): string {
+export function profileTable(runs: { plain: SelfTime[]; bare: SelfTime[]; app: SelfTime[] }, top: number): string {
+  const columns = [runs.plain, runs.bare, runs.app];
   const median = (values: number[]) => spread(values).median;
   const medianOf = (list: SelfTime[], origin: string) => median(list.map((run) => run.get(origin) ?? 0));
-  const origins = [...new Set([...runs.bare, ...runs.app].flatMap((run) => [...run.keys()]))];
+  const origins = [...new Set(columns.flat().flatMap((run) => [...run.keys()]))];
   const total = (list: SelfTime[]) => median(list.map((run) => [...run.values()].reduce((sum, ms) => sum + ms, 0)));
   const ranked = origins.sort((a, b) => medianOf(runs.app, b) - medianOf(runs.app, a) || medianOf(runs.bare, b) - medianOf(runs.bare, a));
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const lines = ['| self time by origin | bare app | this app |', '|---|---|---|'];
-  for (const origin of ranked.slice(0, top)) lines.push(`| ${origin} | ${ms(medianOf(runs.bare, origin))} | ${ms(medianOf(runs.app, origin))} |`);
-  lines.push(`| all, idle left out | ${ms(total(runs.bare))} | ${ms(total(runs.app))} |`);
+  const line = (label: string, cell: (list: SelfTime[]) => number) => `| ${label} | ${columns.map((list) => ms(cell(list))).join(' | ')} |`;
+  const lines = ['| self time by origin | plain bare app | Paper bare app | this app |', '|---|---|---|---|'];
+  for (const origin of ranked.slice(0, top)) lines.push(line(origin, (list) => medianOf(list, origin)));
+  lines.push(line('all, idle left out', total));
   return lines.join('\n');
 }

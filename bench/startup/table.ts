@@ -29,18 +29,19 @@ export const ratio = (value: number, base: number) => (Number.isFinite(value / b
 
 export interface Row {
   measure: string;
-  bare: string;
-  app: string;
+  /** The plain bare app's, the Paper bare app's and this app's. */
+  values: { plain: string; bare: string; app: string };
+  /** Against the plain bare app, and in brackets against the Paper one. */
   ratio?: string;
-  /** The goal and whether this run met it. */
+  /** The goal, against the plain bare app, and whether this run met it. */
   goal?: { text: string; met: boolean };
 }
 
 export function markdownTable(rows: Row[]): string {
-  const lines = ['| measure | bare app | this app | ratio | goal |', '|---|---|---|---|---|'];
+  const lines = ['| measure | plain bare app | Paper bare app | this app | ratio to plain (to Paper) | goal, against plain |', '|---|---|---|---|---|---|'];
   for (const row of rows) {
     const goal = row.goal ? `${row.goal.text}: ${row.goal.met ? 'met' : 'NOT met'}` : '';
-    lines.push(`| ${row.measure} | ${row.bare} | ${row.app} | ${row.ratio ?? ''} | ${goal} |`);
+    lines.push(`| ${row.measure} | ${row.values.plain} | ${row.values.bare} | ${row.values.app} | ${row.ratio ?? ''} | ${goal} |`);
   }
   return lines.join('\n');
 }

@@ -1,5 +1,5 @@
 import { Keyboard, Platform } from 'react-native';
-import { object, string, unknown } from 'zod/mini';
+import { object, parse, safeParse, string, unknown } from 'valibot';
 import { ApiClient, ApiFailure, type ApiResponse } from '../api/ApiClient';
 import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { localStore, type LocalStore } from '../store/LocalStore';
@@ -12,8 +12,8 @@ const VerifiedBody = object({ access_token: string(), auth_user: unknown() });
 
 /** The `message` the service puts in its account answers, shown as received. */
 function messageOf(body: unknown): string {
-  const parsed = object({ message: string() }).safeParse(body);
-  return parsed.success ? parsed.data.message : '';
+  const parsed = safeParse(object({ message: string() }), body);
+  return parsed.success ? parsed.output.message : '';
 }
 
 export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: string };
@@ -38,7 +38,7 @@ export class AuthService {
     const response = await this.api.post('/login', { phone, password: pin });
     switch (response?.status) {
       case 200: {
-        const { access_token } = TokenBody.parse(response.body);
+        const { access_token } = parse(TokenBody, response.body);
         void this.saveToken(access_token);
         void this.savePhone(phone);
         return (await this.fetchProfileAfterLogin()) ? { kind: 'signedIn' } : FAILED;
@@ -144,7 +144,7 @@ export class AuthService {
     const response = await this.api.post('/account-verify', { phone, password: pin, verify_code: code });
     switch (response?.status) {
       case 200: {
-        const body = VerifiedBody.parse(response.body);
+        const body = parse(VerifiedBody, response.body);
         const user = parseUserAccount(body.auth_user);
         void this.saveToken(body.access_token);
         void this.savePhone(phone);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fieldLimits } from '../api/fieldLimits';
@@ -9,6 +8,7 @@ import { colors } from '../ui/colors';
 import { showErrorSnackbar, showOopsSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { aroundValue } from '../ui/i18n/aroundValue';
 import { useTranslation } from '../ui/i18n/i18n';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { type NextFocus, useFocusChain } from '../ui/inputs/focusChain';
 import { PIN_LENGTH, limitDigits, normalisePhone } from '../ui/inputs/inputRules';
 import { useBoundText } from '../ui/inputs/useBoundText';

@@ -1,13 +1,13 @@
-import type { z } from 'zod/mini';
-import { int, object, string } from 'zod/mini';
+import { type InferOutput, object, parse, string } from 'valibot';
 import type { ApiResponse } from '../api/ApiClient';
+import { int } from '../api/int';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
 /** The signed-in user as the service describes him: "/profile" or the verification's `auth_user`. */
 export const UserAccountSchema = object({
-  id: int(),
+  id: int,
   name: optionalText,
-  type_id: int(),
+  type_id: int,
   phone: string(),
   email: optionalText,
   photo_uri: optionalText,
@@ -20,10 +20,10 @@ export const UserAccountSchema = object({
   last_active_at: optionalText,
 });
 
-export type UserAccount = z.infer<typeof UserAccountSchema>;
+export type UserAccount = InferOutput<typeof UserAccountSchema>;
 
 export function parseUserAccount(json: unknown): UserAccount {
-  return UserAccountSchema.parse(json);
+  return parse(UserAccountSchema, json);
 }
 
 /** The profile of a 200 answer to "/profile"; another 2xx status, or a body of the wrong shape, throws. */

@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { array, looseObject, number, string, unknown } from 'zod/mini';
+import { array, type InferOutput, looseObject, number, parse, string, unknown } from 'valibot';
 import { ApiClient } from '../api/ApiClient';
 import { optionalText } from '../api/optionalKey';
 import { readAnswer } from '../api/readAnswer';
@@ -21,13 +20,13 @@ export const flightSchema = looseObject({
 });
 
 /** One departures-board row: the keys the app reads, and every other key as it came. */
-export type Flight = z.infer<typeof flightSchema>;
+export type Flight = InferOutput<typeof flightSchema>;
 
 const flightListSchema = array(flightSchema);
 
 /** Throws unless every element is a row; each row keeps every key it came with. */
 function parseFlights(body: unknown): Flight[] {
-  return flightListSchema.parse(body);
+  return parse(flightListSchema, body);
 }
 
 /** `to` may be any JSON value; it is shown and sent in its text form. */

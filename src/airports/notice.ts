@@ -1,10 +1,9 @@
-import type { z } from 'zod/mini';
-import { object, optional, pipe, transform, unknown } from 'zod/mini';
+import { type InferOutput, object, optional, parse, pipe, transform, unknown } from 'valibot';
 import { ApiClient } from '../api/ApiClient';
 
 /** Any value in its text form; a missing key or null is the empty text. */
 const TextForm = pipe(
-  optional(unknown()),
+  optional(unknown(), ''),
   transform((value) => {
     if (value === null || value === undefined) return '';
     if (typeof value === 'string') return value;
@@ -15,7 +14,7 @@ const TextForm = pipe(
 
 export const NoticeSchema = object({ name: TextForm, body: TextForm });
 
-export type Notice = z.infer<typeof NoticeSchema>;
+export type Notice = InferOutput<typeof NoticeSchema>;
 
 export class NoticeService {
   constructor(private readonly api: ApiClient = new ApiClient()) {}
@@ -24,6 +23,6 @@ export class NoticeService {
   async fetchNotice(): Promise<Notice | null> {
     const { body } = await this.api.get('/notices?type_id=1', false);
     if (body === null || body === undefined) return null;
-    return NoticeSchema.parse(body);
+    return parse(NoticeSchema, body);
   }
 }

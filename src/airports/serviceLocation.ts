@@ -1,5 +1,4 @@
-import type { z } from 'zod/mini';
-import { array, object, string } from 'zod/mini';
+import { array, type InferOutput, object, parse, string } from 'valibot';
 import { OptionId } from '../api/optionId';
 
 export const ServiceLocationSchema = object({
@@ -7,11 +6,11 @@ export const ServiceLocationSchema = object({
   airport_city: string(),
 });
 
-export type ServiceLocation = z.infer<typeof ServiceLocationSchema>;
+export type ServiceLocation = InferOutput<typeof ServiceLocationSchema>;
 
 const ServiceLocationList = array(ServiceLocationSchema);
 
 /** One wrong element fails the whole list. */
 export function parseServiceLocations(body: unknown): ServiceLocation[] {
-  return ServiceLocationList.parse(body);
+  return parse(ServiceLocationList, body);
 }

@@ -1,4 +1,4 @@
-import { core } from 'zod/mini';
+import { safeParse, string, ValiError } from 'valibot';
 import { ApiFailure } from './ApiClient';
 import { readView } from './cachedRead';
 import { BodyFormatError } from './decodeBody';
@@ -13,7 +13,7 @@ const answers: [string, unknown][] = [
   ['a 500', failed({ kind: 'status', status: 500, body: {} })],
   ['a 404', failed({ kind: 'status', status: 404, body: {} })],
   ['a body declared JSON that does not parse', new ApiFailure(new BodyFormatError(200))],
-  ['a body that does not read', new core.$ZodError([])],
+  ['a body that does not read', new ValiError(safeParse(string(), 0).issues!)],
 ];
 
 describe('what a screen shows of a read', () => {

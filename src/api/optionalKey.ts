@@ -1,13 +1,9 @@
-import type { z } from 'zod/mini';
-import { int, nullish, pipe, string, transform } from 'zod/mini';
+import { type GenericSchema, nullish } from 'valibot';
+import { string } from 'valibot';
+import { int } from './int';
 
 /** A key a record may leave out: absent and null both read as null, so one test covers both. */
-export function optionalKey<T extends z.ZodMiniType>(schema: T) {
-  return pipe(
-    nullish(schema),
-    transform((value: z.output<T> | null | undefined): NonNullable<z.output<T>> | null => value ?? null),
-  );
-}
+export const optionalKey = <T extends GenericSchema>(schema: T) => nullish(schema, null);
 
 export const optionalText = optionalKey(string());
-export const optionalInt = optionalKey(int());
+export const optionalInt = optionalKey(int);

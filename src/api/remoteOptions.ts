@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { array, looseObject, string } from 'zod/mini';
+import { array, looseObject, parse, string } from 'valibot';
 import { ApiClient } from './ApiClient';
 import { useCachedRead } from './cachedRead';
 import { OptionId } from './optionId';
@@ -13,12 +13,10 @@ const OptionElement = looseObject({ id: OptionId });
 /** An option list's elements, each named by its text under `labelKey`; a name that is not text fails the read. */
 export function optionsUnder(labelKey: string) {
   return (body: unknown) =>
-    array(OptionElement)
-      .parse(body)
-      .map((element) => {
-        const label = string().parse(element[labelKey]);
-        return { id: element.id, label, mirrorText: label };
-      });
+    parse(array(OptionElement), body).map((element) => {
+      const label = parse(string(), element[labelKey]);
+      return { id: element.id, label, mirrorText: label };
+    });
 }
 
 /**

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { TravelReportListView } from '../reports/TravelReportListView';
 import { colors } from '../ui/colors';
 import type { IconName } from '../ui/feedback/dialogs';
 import { type TFunction, useTranslation } from '../ui/i18n/i18n';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Tappable } from '../ui/readerFocus';
 import { fixedTextSize } from '../ui/textScale';
 import { Spacing, TOP_EDGE_SHADOW, TypeSize } from '../ui/tokens';

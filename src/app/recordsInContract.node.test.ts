@@ -1,4 +1,5 @@
-import { custom, object, record, string, toJSONSchema, type ZodMiniType } from 'zod/mini';
+import { toJsonSchema } from '@valibot/to-json-schema';
+import { custom, type GenericSchema, object, parse, record, string } from 'valibot';
 import { contractDocument, resolveRef } from '../../contract/document';
 import { UserAccountSchema } from '../account/userAccount';
 import { flightSchema } from '../airports/flight';
@@ -65,9 +66,19 @@ function mismatches(contract: JsonSchema, app: JsonSchema): string[] {
   return problems;
 }
 
-const contractSchemas = object({ components: object({ schemas: record(string(), custom<JsonSchema>()) }) }).parse(contractDocument).components.schemas;
+const contractSchemas = parse(
+  object({
+    components: object({
+      schemas: record(
+        string(),
+        custom<JsonSchema>(() => true),
+      ),
+    }),
+  }),
+  contractDocument,
+).components.schemas;
 
-describe.each<[string, ZodMiniType]>([
+describe.each<[string, GenericSchema]>([
   ['UserAccount', UserAccountSchema],
   ['ServiceLocation', ServiceLocationSchema],
   ['Notice', NoticeSchema],
@@ -82,7 +93,7 @@ describe.each<[string, ZodMiniType]>([
   it('as the contract describes it', () => {
     const contract = contractSchemas[name];
     expect(contract).toBeDefined();
-    const app = toJSONSchema(schema, { io: 'input', unrepresentable: 'any' }) as JsonSchema;
+    const app = toJsonSchema(schema, { typeMode: 'input', errorMode: 'ignore' }) as JsonSchema;
     expect(Object.keys(app.properties ?? {}).length).toBeGreaterThan(0);
     expect(mismatches(resolved(contract!), app)).toEqual([]);
   });

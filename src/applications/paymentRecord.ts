@@ -1,24 +1,24 @@
-import type { z } from 'zod/mini';
-import { int, object, string } from 'zod/mini';
+import { type InferOutput, object, parse, string } from 'valibot';
+import { int } from '../api/int';
 
 export const paymentRecordSchema = object({
-  id: int(),
-  waiting_application_id: int(),
-  amount: int(),
+  id: int,
+  waiting_application_id: int,
+  amount: int,
   currency: string(),
   txn_id: string(),
   txn_date: string(),
   method: string(),
-  status_id: int(),
+  status_id: int,
   status: string(),
   created_at: string(),
 });
 
 /** One payment as the service sends it; every key is required. */
-export type PaymentRecord = Readonly<z.infer<typeof paymentRecordSchema>>;
+export type PaymentRecord = Readonly<InferOutput<typeof paymentRecordSchema>>;
 
 export function parsePaymentRecord(json: unknown): PaymentRecord {
-  return paymentRecordSchema.parse(json);
+  return parse(paymentRecordSchema, json);
 }
 
 /** "1500 C": the amount in decimal, one blank, the currency as received. */

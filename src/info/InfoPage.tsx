@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { z } from 'zod/mini';
-import { array, object, string } from 'zod/mini';
+import { array, type InferOutput, object, safeParse, string } from 'valibot';
 import { mapApiError } from '../api/ApiErrorMapper';
 import { useCachedRead } from '../api/cachedRead';
 import type { ReadView } from '../base/ReadView';
@@ -18,7 +17,7 @@ import { infoPageQuery, type InfoPageName } from './infoQueries';
 
 const ContentList = array(object({ text: string() }));
 
-export type ContentItem = z.infer<typeof ContentList>[number];
+export type ContentItem = InferOutput<typeof ContentList>[number];
 
 interface Props {
   title: string;
@@ -65,8 +64,8 @@ export function InfoPage({ title, page, heading, renderItem }: Props) {
 function pageContent(view: ReadView<unknown>): PageContent {
   if (view.kind === 'loading') return { kind: 'loading' };
   if (view.kind === 'failed') return { kind: 'failed', text: wordFailure(mapApiError(view.error)) };
-  const parsed = ContentList.safeParse(view.data);
-  return parsed.success ? { kind: 'items', items: parsed.data } : { kind: 'loading' };
+  const parsed = safeParse(ContentList, view.data);
+  return parsed.success ? { kind: 'items', items: parsed.output } : { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({

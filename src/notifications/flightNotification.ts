@@ -1,12 +1,13 @@
-import { array, int, object, string } from 'zod/mini';
+import { array, object, parse, string } from 'valibot';
+import { int } from '../api/int';
 import { optionalInt, optionalText } from '../api/optionalKey';
 
 export const notificationSchema = object({
-  id: int(),
+  id: int,
   title: string(),
   body: string(),
   image: optionalText,
-  type_id: int(),
+  type_id: int,
   flight_id: optionalInt,
   flight_no: optionalText,
   created_at: string(),
@@ -25,5 +26,5 @@ export interface FlightNotification {
 
 /** Throws unless every element has the service's types: one bad element fails the whole list. */
 export function parseNotifications(json: unknown): FlightNotification[] {
-  return notificationListSchema.parse(json).map((n) => ({ title: n.title, body: n.body, image: n.image ?? null, createdAgo: n.created_ago }));
+  return parse(notificationListSchema, json).map((n) => ({ title: n.title, body: n.body, image: n.image ?? null, createdAgo: n.created_ago }));
 }

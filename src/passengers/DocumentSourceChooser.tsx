@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, withOpacity } from '../ui/colors';
 import { closeActionSheet, showActionSheet } from '../ui/feedback/actionSheet';
 import type { IconName } from '../ui/feedback/dialogs';
 import { t } from '../ui/i18n/i18n';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Tappable } from '../ui/readerFocus';
 import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import type { PictureSource } from './pictureSource';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ApiFailure } from '../api/ApiClient';
@@ -10,6 +9,7 @@ import { colors, withOpacity } from '../ui/colors';
 import { wordFailure } from '../ui/feedback/snackbars';
 import { useFont } from '../ui/fonts';
 import { t } from '../ui/i18n/i18n';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { BottomPanel } from '../ui/views/BottomPanel';
 import { BadgeHeading, Button } from '../ui/views/Button';

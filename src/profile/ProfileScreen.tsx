@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { profileQuery, shownProfile } from '../account/profileQueries';
@@ -8,6 +7,7 @@ import { useCachedRead } from '../api/cachedRead';
 import { push } from '../navigation/navigation';
 import { colors } from '../ui/colors';
 import { t } from '../ui/i18n/i18n';
+import MaterialIcons from '../ui/icons/MaterialIcons';
 import { Tappable } from '../ui/readerFocus';
 import { elevationShadow, Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';

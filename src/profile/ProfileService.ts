@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
-import { int, object, positive, string } from 'zod/mini';
+import { minValue, object, pipe, safeParse, string } from 'valibot';
 import { ApiClient } from '../api/ApiClient';
+import { int } from '../api/int';
 import { FAILED, type Outcome, refused } from '../base/Outcome';
 import { t } from '../ui/i18n/i18n';
 
@@ -8,12 +9,12 @@ const DONE = 200;
 const REFUSED = 203;
 
 /** A 203 that is the lock after too many wrong PINs, not a wrong one: its message says how long. */
-const pinLock = object({ message: string(), locked_minutes: int().check(positive()) });
+const pinLock = object({ message: string(), locked_minutes: pipe(int, minValue(1)) });
 
 /** The service's own text for the lock; our fixed one for a wrong current PIN. */
 function pinRefusal(body: unknown): string {
-  const lock = pinLock.safeParse(body);
-  return lock.success ? lock.data.message : t('profile.wrongPin');
+  const lock = safeParse(pinLock, body);
+  return lock.success ? lock.output.message : t('profile.wrongPin');
 }
 
 /** The signed-in user's account changes; the wire calls the PIN a password. */

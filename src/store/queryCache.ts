@@ -9,7 +9,7 @@ import {
   removeOldestQuery,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
-import { array, literal, looseObject, number, string, unknown } from 'zod/mini';
+import { array, literal, looseObject, number, parse, string, unknown } from 'valibot';
 import { keptCacheCipher } from './keptCacheCipher';
 
 declare module '@tanstack/react-query' {
@@ -73,7 +73,7 @@ const keptRecord = looseObject({
 });
 
 // Checked for what the cache relies on; the rest is as the cache itself wrote it.
-const deserialize = (text: string) => keptRecord.parse(JSON.parse(text)) as unknown as PersistedClient;
+const deserialize = (text: string) => parse(keptRecord, JSON.parse(text)) as unknown as PersistedClient;
 
 /** Removes the record where storage lets it; where it does not, nothing more can be done. */
 async function removeKeptRecord(): Promise<void> {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import type { TextProps } from 'react-native';
 import { Observable } from '../base/Observable';
+import MaterialIcons from './icons/MaterialIcons';
 
 const NORMAL_ROOT_SIZE = 16;
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Palette, Scrim } from '../colors';
 import { BENGALI_LETTERS, useFont } from '../fonts';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable, useReaderFocus } from '../readerFocus';
 import { Spacing } from '../tokens';
 import { Button } from '../views/Button';

@@ -1,8 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Observable } from '../../base/Observable';
 import { Palette } from '../colors';
 import { t } from '../i18n/i18n';
+import type MaterialIcons from '../icons/MaterialIcons';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type DialogKind = 'success' | 'error' | 'question' | 'info' | 'infoReversed' | 'none';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -6,6 +5,7 @@ import type { TextHolder } from '../../base/TextHolder';
 import { Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { t } from '../i18n/i18n';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';

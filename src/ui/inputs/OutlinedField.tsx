@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import MaterialIcons from '../icons/MaterialIcons';
 import { useFieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
 

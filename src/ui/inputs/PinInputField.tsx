@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { TextHolder } from '../../base/TextHolder';
 import { t } from '../i18n/i18n';
+import MaterialIcons from '../icons/MaterialIcons';
 import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { PIN_LENGTH, limitDigits } from './inputRules';

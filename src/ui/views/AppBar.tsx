@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_COLOR, Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import { useTranslation } from '../i18n/i18n';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { elevationShadow } from '../tokens';
 import { useCrampedLayout } from '../useCrampedLayout';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../colors';
 import type { IconName } from '../feedback/dialogs';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { Radii, Spacing, TypeSize, elevationShadow } from '../tokens';
 import { useAnimatedNumber } from './useAnimatedNumber';

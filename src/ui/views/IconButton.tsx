@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { IconName } from '../feedback/dialogs';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { TOUCH_TARGET } from '../tokens';
 

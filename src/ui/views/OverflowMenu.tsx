@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../colors';
 import { useTranslation } from '../i18n/i18n';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 import { MenuEntry } from './Cards';
 import { MenuBubbleShape } from './lazyShapes';

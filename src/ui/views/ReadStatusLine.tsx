@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
@@ -7,6 +6,7 @@ import type { ReadView } from '../../base/ReadView';
 import { BRAND_COLOR, Palette } from '../colors';
 import { useDateLocale } from '../i18n/dateLocale';
 import { useTranslation } from '../i18n/i18n';
+import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 
 /** "14:05" today, "19 Dec 14:05" on another day. */
