@@ -198,16 +198,16 @@ it('deletes the cached document pictures when a sign-in ends, and only then', as
 
 describe('logout', () => {
   it.each<[string, Answer, object]>([
-    ['200', { status: 200, body: MESSAGE }, { result: 'ended', shown: [], ...signedOut }],
+    ['200', { status: 200, body: MESSAGE }, { result: { kind: 'ended' }, shown: [], ...signedOut }],
     // The sign-in was already over: nothing to tell, and nothing kept.
-    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { result: 'ended', shown: [], ...signedOut }],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }, { result: { kind: 'ended' }, shown: [], ...signedOut }],
     // The user asked to leave: the device forgets the sign-in even though the service heard nothing,
     // which the logout's own words say.
-    ['no answer', 'drop', { result: 'unreached', shown: [], ...signedOut }],
+    ['no answer', 'drop', { result: { kind: 'unreached' }, shown: [], ...signedOut }],
     [
       'a refusal that is not about the sign-in',
       { status: 500, body: { message: 'Server Error' } },
-      { result: 'kept', shown: [['Alert', 'Server Error']], token: 'old', phone: null, userId: 7 },
+      { result: FAILED, shown: [['Alert', 'Server Error']], token: 'old', phone: null, userId: 7 },
     ],
   ])('%s', async (_case, answer, expected) => {
     answers = { '/logout': answer };

@@ -20,8 +20,8 @@ export type LoginOutcome = Outcome<'signedIn'> | { kind: 'unverified'; message: 
 export type VerifyOutcome = Outcome<'verified'> | { kind: 'alreadyVerified'; message: string };
 /** `ended` when the service refused the kept sign-in; `kept` when nothing was asked or nothing came back. */
 export type RestoreOutcome = 'restored' | 'kept' | 'ended';
-/** `unreached`: the service gave no answer, and the sign-in ended on this device only; `kept`: it refused. */
-export type LogoutOutcome = 'ended' | 'unreached' | 'kept';
+/** `unreached`: the service gave no answer, and the sign-in ended on this device only; `failed`: it refused, and the sign-in is kept. */
+export type LogoutOutcome = Outcome<'ended' | 'unreached'>;
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
@@ -97,14 +97,14 @@ export class AuthService {
   async logout(): Promise<LogoutOutcome> {
     try {
       const { status } = await this.api.postTelling('/logout', [401]);
-      if (status !== 200 && status !== 401) return 'kept';
+      if (status !== 200 && status !== 401) return FAILED;
     } catch (error) {
-      if (!(error instanceof ApiFailure) || error.answered) return 'kept';
+      if (!(error instanceof ApiFailure) || error.answered) return FAILED;
       void this.endSignIn();
-      return 'unreached';
+      return { kind: 'unreached' };
     }
     void this.endSignIn();
-    return 'ended';
+    return { kind: 'ended' };
   }
 
   /** Forgets the sign-in on this device: the store, what features keep beside it, and the profile. */
@@ -169,7 +169,7 @@ export class AuthService {
   }
 
   /** `sent` carries the service's confirmation, shown as received. */
-  async requestResetCode(phone: string): Promise<{ kind: 'sent'; message: string } | { kind: 'failed' }> {
+  async requestResetCode(phone: string): Promise<Outcome<'sent', { message: string }>> {
     const response = await this.api.post('/password/code', { phone, type: 'app', application: Platform.OS.toLowerCase() });
     return response?.status === 201 ? { kind: 'sent', message: messageOf(response.body) } : FAILED;
   }

@@ -7,9 +7,9 @@ import { AuthService } from './AuthService';
 
 async function logOut(): Promise<void> {
   const outcome = await new AuthService().logout();
-  if (outcome === 'kept') return;
+  if (outcome.kind !== 'ended' && outcome.kind !== 'unreached') return;
   replaceAll('/');
-  if (outcome === 'unreached') showAlertSnackbar(t('logout.notReached'));
+  if (outcome.kind === 'unreached') showAlertSnackbar(t('logout.notReached'));
 }
 
 /** "Logging out?": the logout starts on its answer, without waiting. */

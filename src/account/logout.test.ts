@@ -26,7 +26,7 @@ it('a logout leaves none of the answers kept for reading offline', async () => {
 
   const api = { postTelling: async () => ({ status: 200, body: { message: 'Logged out' } }) } as unknown as ApiClient;
   const auth = new AuthService(api, await memoryStore({}, 'token'), new SignInState());
-  expect(await auth.logout()).toBe('ended');
+  expect(await auth.logout()).toEqual({ kind: 'ended' });
   await jest.advanceTimersByTimeAsync(1500);
 
   expect(queryClient.getQueryCache().getAll()).toEqual([]);
@@ -34,13 +34,13 @@ it('a logout leaves none of the answers kept for reading offline', async () => {
   jest.useRealTimers();
 });
 
-it.each<[LogoutOutcome, string[][], string[]]>([
+it.each<[LogoutOutcome['kind'], string[][], string[]]>([
   ['ended', [['/']], []],
   ['unreached', [['/']], ['The service could not be reached. You are logged out on this device.']],
-  ['kept', [], []],
+  ['failed', [], []],
 ])('"Logging out?" answered: a logout %s moves %j and says %j', async (ended, moves, said) => {
   const alert = jest.spyOn(snackbars, 'showAlertSnackbar').mockImplementation(() => {});
-  jest.spyOn(AuthService.prototype, 'logout').mockResolvedValue(ended);
+  jest.spyOn(AuthService.prototype, 'logout').mockResolvedValue({ kind: ended } as LogoutOutcome);
   confirmLogout();
   const [question] = currentDialogs.get();
   await act(async () => question?.buttons.find((button) => button.label === 'Logout')?.onPress?.());

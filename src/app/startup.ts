@@ -9,9 +9,7 @@ import { showPushMessageDialog } from '../notifications/PushMessageDialog';
 import { PushMessaging, backgroundEntryPoint } from '../notifications/PushMessaging';
 import { type PushPlatform, pushPlatform } from '../notifications/pushPlatform';
 import { clearDocumentCache } from '../passengers/documentCache';
-import { invalidatePassengers } from '../passengers/passengerQueries';
 import { ProfileService } from '../profile/ProfileService';
-import { notificationsChanged, passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { clearQueryCache, keepQueryCache } from '../store/queryCache';
 import { followSystemTextSize } from '../ui/textScale';
@@ -29,7 +27,7 @@ async function startPushMessaging(platform: PushPlatform): Promise<void> {
     const push = new PushMessaging({
       platform,
       signIn: signInState,
-      notificationsChanged,
+      invalidateNotifications: () => void invalidateNotifications(),
       createProfileService: () => new ProfileService(),
       showMessage: showPushMessageDialog,
     });
@@ -58,9 +56,6 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   restoreSignInOnReturn();
   onSignOut(clearDocumentCache);
   onSignOut(clearQueryCache);
-  // A saved passenger and a push message change what the lists hold: they ask again.
-  passengersChanged.addListener(() => void invalidatePassengers());
-  notificationsChanged.addListener(() => void invalidateNotifications());
   holdSignedInProfile(signInState);
   restoreSignIn();
   await withinFirstAnswerWait(firstAnswer);

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Flight } from '../airports/flight';
 import { push } from '../navigation/navigation';
@@ -12,9 +11,9 @@ import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BadgeHeading, Button } from '../ui/views/Button';
 import { BannerImage } from '../ui/views/Cards';
-import { ApplicationService, applicationFields } from './ApplicationService';
+import { useFileApplication } from './applicationQueries';
+import { applicationFields } from './ApplicationService';
 import { FlightCard } from './applicationViews';
-import { answerFiling } from './filingAnswer';
 
 export interface ApplicationConfirmationParams {
   flight: Flight;
@@ -25,13 +24,15 @@ export interface ApplicationConfirmationParams {
 
 export function ApplicationConfirmationScreen({ route }: ScreenProps<'ApplicationConfirmation'>) {
   const params = route.params;
-  const [service] = useState(() => new ApplicationService());
+  const filing = useFileApplication();
   const { flight, boardDate, passenger } = params;
 
-  const submit = async () =>
-    answerFiling(await service.createApplication(applicationFields(flight, passenger)), (paymentUrl, paidFor) =>
-      push('Payment', { ...params, paymentUrl, paidFor }),
-    );
+  const submit = async () => {
+    await filing.mutateAsync({
+      fields: applicationFields(flight, passenger),
+      pay: (paymentUrl, paidFor) => push('Payment', { ...params, paymentUrl, paidFor }),
+    });
+  };
 
   return (
     <View style={styles.screen}>

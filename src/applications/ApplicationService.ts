@@ -1,7 +1,8 @@
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
-import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { ApiClient } from '../api/ApiClient';
 import { readAnswer } from '../api/readAnswer';
 import type { Passenger } from '../passengers/passenger';
+import { type Filing, filingOutcome } from './filing';
 import { parseWaitingApplication, parseWaitingApplications, type WaitingApplication } from './waitingApplication';
 
 /** The form fields that file a waiting application, in the order the service lists them. */
@@ -47,8 +48,7 @@ export class ApplicationService {
     return parseWaitingApplication(body);
   }
 
-  /** The answer as it came (201 created, 200 refused with a text), or null when none came. */
-  createApplication(fields: ApplicationFields): Promise<ApiResponse | null> {
-    return this.api.post(APPLICATIONS_PATH, { ...fields });
+  async createApplication(fields: ApplicationFields): Promise<Filing> {
+    return filingOutcome(await this.api.post(APPLICATIONS_PATH, { ...fields }));
   }
 }

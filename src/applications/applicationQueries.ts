@@ -1,7 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
+import { useState } from 'react';
 import { departureKeys } from '../airports/airportQueries';
+import { useOutcomeMutation } from '../api/outcomeMutation';
 import { queryClient } from '../store/queryCache';
-import { ApplicationService } from './ApplicationService';
+import { type ApplicationFields, ApplicationService } from './ApplicationService';
+import { answerFiling, type PayFiled } from './filingAnswer';
 import type { PaymentKind } from './paymentKind';
 import { PaymentService } from './PaymentService';
 
@@ -31,6 +34,26 @@ export function latestPaymentQuery(kind: PaymentKind | undefined, service: Payme
 /** A filed application: the user's applications and the flights' quotas change. */
 export async function invalidateAfterFiling(): Promise<void> {
   await Promise.all([queryClient.invalidateQueries({ queryKey: applicationKeys.all }), queryClient.invalidateQueries({ queryKey: departureKeys.all })]);
+}
+
+export interface ApplicationFiling {
+  fields: ApplicationFields;
+  /** Opens the gateway page of the filed application. */
+  pay: PayFiled;
+}
+
+/**
+ * Files a waiting application and answers it. Once filed, the lists and the flights' quotas are
+ * asked again when the payment page is on its way, so its own requests go first.
+ */
+export function useFileApplication() {
+  const [service] = useState(() => new ApplicationService());
+  const file = async ({ fields, pay }: ApplicationFiling) => {
+    const filing = await service.createApplication(fields);
+    await answerFiling(filing, pay);
+    return filing;
+  };
+  return useOutcomeMutation(file, 'filed', invalidateAfterFiling);
 }
 
 /** A payment's outcome may change applications, payments, reports and quotas alike: everything is asked again. */

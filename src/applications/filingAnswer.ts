@@ -1,22 +1,14 @@
-import type { ApiResponse } from '../api/ApiClient';
+import { showRefusal } from '../account/refusal';
 import { showErrorSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
-import { invalidateAfterFiling } from './applicationQueries';
-import { paidForOf, paymentUrlOf } from './payment/paymentAddress';
+import type { Filing } from './filing';
 
-/** 200 carries the service's refusal as a text; 201 the gateway page to pay on and the filed application's id, handed to `pay`. */
-export async function answerFiling(
-  response: ApiResponse | null,
-  pay: (paymentUrl: string, paidFor: number | undefined) => void | Promise<void>,
-): Promise<void> {
-  if (response?.status === 200) {
-    if (typeof response.body === 'string') showErrorSnackbar(response.body);
-  } else if (response?.status === 201) {
-    const paymentUrl = paymentUrlOf(response.body);
-    // Created, but without an address the payment page has nothing to open.
-    if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else await pay(paymentUrl, paidForOf(response.body));
-    // Filed: the lists and the flights' quotas are asked again once the payment page is on its way.
-    void invalidateAfterFiling();
-  }
+export type PayFiled = (paymentUrl: string, paidFor: number | undefined) => void | Promise<void>;
+
+/** Shows a refusal, or hands the gateway page of what was filed, and the filed record's id, to `pay`. */
+export async function answerFiling(filing: Filing, pay: PayFiled): Promise<void> {
+  if (filing.kind !== 'filed') return showRefusal(filing);
+  // Filed, but without an address the payment page has nothing to open.
+  if (filing.paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
+  else await pay(filing.paymentUrl, filing.paidFor);
 }

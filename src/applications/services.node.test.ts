@@ -30,10 +30,10 @@ describe('ApplicationService', () => {
     expect(seen().map((s) => s.url)).toEqual(['/api/waiting-applications', '/api/waiting-applications']);
   });
 
-  it('posts the four fields and hands the answer back unchanged', async () => {
+  it("posts the four fields and hands back the 201's payment page", async () => {
     json(201, { payment_url: 'http://gateway.test/pay/1' });
     const response = await new ApplicationService(await client()).createApplication(applicationFields(flight, passenger));
-    expect(response).toEqual({ status: 201, body: { payment_url: 'http://gateway.test/pay/1' } });
+    expect(response).toEqual({ kind: 'filed', paymentUrl: 'http://gateway.test/pay/1', paidFor: undefined });
     expect(seen()[0]).toMatchObject({ method: 'POST', url: '/api/waiting-applications' });
     expect(fieldsOf(server.seen[0])).toEqual([
       ['passenger_id', '3'],

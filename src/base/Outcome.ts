@@ -1,9 +1,10 @@
 /**
  * What a request to the service came to; the screen decides what the user sees of it and where
  * they go. `refused` carries the service's own words (or ours for it); `failed` had no usable
- * answer, which the REST client has already reported.
+ * answer, which the REST client has already reported. What a done write gives back (a payment
+ * address, say) sits beside its `kind`.
  */
-export type Outcome<Done extends string> = { kind: Done } | Refusal | { kind: 'failed' };
+export type Outcome<Done extends string, Extra extends object = object> = ({ kind: Done } & Extra) | Refusal | { kind: 'failed' };
 
 export type Refusal = { kind: 'refused'; message: string };
 

@@ -37,7 +37,7 @@ function setUp(overrides: Partial<PushPlatform> = {}) {
   const push = new PushMessaging({
     platform: fake.platform,
     signIn,
-    notificationsChanged: { notify: () => events.push('notificationsChanged') },
+    invalidateNotifications: () => events.push('notificationsChanged'),
     createProfileService: () => ({ updateDeviceToken }),
     showMessage: (message) => events.push(`dialog ${message?.notification?.title}`),
   });

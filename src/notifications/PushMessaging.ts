@@ -1,5 +1,4 @@
 import type { SignInState } from '../account/signInState';
-import type { ChangeNotifier } from '../base/ChangeNotifier';
 import type { PushMessage, PushPlatform } from './pushPlatform';
 
 export const NOTIFICATION_TOPIC = 'all';
@@ -9,13 +8,14 @@ export const TOKEN_WAIT_MS = 10_000;
 
 /** The device-token update of the profile operations; the composition root hands it in. */
 export interface DeviceTokenUpdater {
-  updateDeviceToken(token: string): Promise<boolean>;
+  updateDeviceToken(token: string): Promise<unknown>;
 }
 
 export interface PushMessagingDeps {
   platform: PushPlatform;
   signIn: Pick<SignInState, 'currentUser' | 'userChanged'>;
-  notificationsChanged: Pick<ChangeNotifier, 'notify'>;
+  /** Asks the notification list again, wherever it is held. */
+  invalidateNotifications: () => void;
   createProfileService: () => DeviceTokenUpdater;
   showMessage: (message: PushMessage) => void;
 }
@@ -79,7 +79,7 @@ export class PushMessaging {
   }
 
   private async installMessageHandlers(): Promise<void> {
-    const { platform, notificationsChanged, showMessage } = this.deps;
+    const { platform, invalidateNotifications, showMessage } = this.deps;
     await platform.initialiseLocalNotifications();
     platform.launchMessage().then(
       (message) => message && showMessage(message),
@@ -87,12 +87,12 @@ export class PushMessaging {
     );
     platform.onForegroundMessage((message) => {
       // An open notification list reloads behind the dialog.
-      notificationsChanged.notify();
+      invalidateNotifications();
       showMessage(message);
     });
     platform.onMessageOpenedFromTray((message) => {
       showMessage(message);
-      notificationsChanged.notify();
+      invalidateNotifications();
     });
   }
 }

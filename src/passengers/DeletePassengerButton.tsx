@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { showRefusal } from '../account/refusal';
 import { closeScreen } from '../navigation/navigation';
 import { colors } from '../ui/colors';
@@ -7,14 +6,14 @@ import { showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
 import { Button } from '../ui/views/Button';
 import type { Passenger } from './passenger';
-import { PassengerService } from './PassengerService';
+import { useDeletePassenger } from './passengerQueries';
 
 /** "Delete passenger" of the edit screen: asked first, then back to the list once the service has deleted. */
 export function DeletePassengerButton({ passenger }: { passenger: Passenger }) {
-  const [service] = useState(() => new PassengerService());
+  const deletion = useDeletePassenger();
 
   const remove = async () => {
-    const outcome = await service.remove(passenger.id);
+    const outcome = await deletion.mutateAsync(passenger.id);
     if (outcome.kind !== 'deleted') return showRefusal(outcome);
     closeScreen();
     showSuccessSnackbar(t('passengers.deleted'));

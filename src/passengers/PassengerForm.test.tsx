@@ -1,8 +1,9 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { back, closeScreen } from '../navigation/navigation';
-import { passengersChanged } from '../store/dataChanges';
+import { queryClient } from '../store/queryCache';
 import { passenger } from '../testing/passengerFixtures';
 import { renderInApp } from '../testing/renderInApp';
 import { currentDialogs } from '../ui/feedback/dialogs';
@@ -30,7 +31,9 @@ const post = jest.spyOn(ApiClient.prototype, 'post');
 const remove = jest.spyOn(ApiClient.prototype, 'delete');
 const success = jest.spyOn(snackbars, 'showSuccessSnackbar').mockImplementation(() => {});
 const error = jest.spyOn(snackbars, 'showErrorSnackbar').mockImplementation(() => {});
-const changed = jest.spyOn(passengersChanged, 'notify');
+const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+/** How often the saved list was asked again: only a write the service has done changes it. */
+const passengerListInvalidations = () => invalidate.mock.calls.filter(([filters]) => filters?.queryKey?.[0] === 'passengers').length;
 const upload = (fileName: string) => ({ kind: 'file-upload', fileName, appendTo: () => {} }) as FileUpload;
 
 beforeEach(() => {
@@ -98,7 +101,7 @@ describe('creating a passenger', () => {
     });
     expect(back).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith('Passenger Profile Saved.');
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(passengerListInvalidations()).toBe(1);
     expect(valueOf('Last Name/First Name *')).toBe('');
   });
 
@@ -130,6 +133,22 @@ describe('creating a passenger', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('sends while the device counts as offline: the client says why nothing came, and nothing waits to resend', async () => {
+    post.mockResolvedValue(null);
+    onlineManager.setOnline(false);
+    try {
+      await renderForm();
+      await fillCreateForm();
+      await press('Submit');
+      await press('Yes');
+      expect(post).toHaveBeenCalledTimes(1);
+      expect([back, success].map((spy) => jest.mocked(spy).mock.calls)).toEqual([[], []]);
+      expect(passengerListInvalidations()).toBe(0);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   it('keeps every value and pick when the service refuses with a 200 text', async () => {
     post.mockResolvedValue({ status: 200, body: 'The phone field is required.' });
     await renderForm();
@@ -139,7 +158,7 @@ describe('creating a passenger', () => {
     await press('Yes');
     expect(error).toHaveBeenCalledWith('The phone field is required.');
     expect(back).not.toHaveBeenCalled();
-    expect(changed).not.toHaveBeenCalled();
+    expect(passengerListInvalidations()).toBe(0);
     expect(valueOf('Last Name/First Name *')).toBe('Rahman/Karim');
     expect(screen.getByRole('button', { name: 'Passport Copy' }).props.accessibilityValue).toEqual({ text: '1 File Selected' });
   });
@@ -161,6 +180,7 @@ describe('editing a passenger', () => {
     expect(post).toHaveBeenLastCalledWith('/passengers/7', expect.objectContaining({ pnr: 'ZZ99YY', passport_copy: undefined, travel_class_id: '2' }));
     expect(success).toHaveBeenCalledWith('Passenger Profile Updated.');
     expect(back).not.toHaveBeenCalled();
+    expect(passengerListInvalidations()).toBe(1);
 
     await pickPassport();
     expect(screen.queryByRole('button', { name: 'Passport Copy stored' })).toBeNull();
@@ -185,12 +205,13 @@ describe('editing a passenger', () => {
       [['This passenger has an application waiting for payment.']],
       [],
     ]);
+    expect(passengerListInvalidations()).toBe(0);
 
     await press('Delete passenger');
     await press('Yes');
     expect(jest.mocked(closeScreen)).toHaveBeenCalledTimes(1);
     expect(success).toHaveBeenCalledWith('Passenger Profile Deleted.');
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(passengerListInvalidations()).toBe(1);
   });
 
   it('offers no delete while creating', async () => {

@@ -5,7 +5,6 @@ import { fieldLimits } from '../api/fieldLimits';
 import { useLabelledOptions } from '../api/remoteOptions';
 import { TextHolder } from '../base/TextHolder';
 import { back } from '../navigation/navigation';
-import { passengersChanged } from '../store/dataChanges';
 import { localStore } from '../store/LocalStore';
 import { colors } from '../ui/colors';
 import { confirmAction } from '../ui/feedback/dialogs';
@@ -24,7 +23,8 @@ import { DOCUMENT_KINDS, type DocumentKind, type PickedPicture } from './documen
 import { DocumentViewer } from './DocumentViewer';
 import type { Passenger } from './passenger';
 import { type DocumentUploads, firstFormFailure, passengerFields, type PassengerFormValues } from './passengerForm';
-import { type PassengerFields, PassengerService } from './PassengerService';
+import { useCreatePassenger, useUpdatePassenger } from './passengerQueries';
+import type { PassengerFields } from './PassengerService';
 import { pickPicture } from './pictureSource';
 import { prepareDocumentUpload } from './prepareDocumentUpload';
 
@@ -97,7 +97,8 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const origins = useLabelledOptions('/locations', 'details');
   const destinations = useLabelledOptions(destinationPath, 'details');
   const travelClasses = useLabelledOptions('/travel-classes', 'name');
-  const [service] = useState(() => new PassengerService());
+  const create = useCreatePassenger();
+  const update = useUpdatePassenger();
   const [picks, setPicks] = useState<Picks>({});
   const [viewing, setViewing] = useState<string | null>(null);
   const [nameFocus, phoneFocus, passportFocus, pnrFocus, ticketFocus, emailFocus] = useFocusChain(6);
@@ -120,15 +121,14 @@ export function PassengerForm({ variant }: { variant: PassengerFormVariant }) {
   const send = async (fields: PassengerFields) => {
     Keyboard.dismiss();
     if (!edited) {
-      const outcome = await service.create(fields);
+      const outcome = await create.mutateAsync(fields);
       if (outcome.kind !== 'stored') return showRefusal(outcome);
       // Takes down a showing snackbar instead of the form, if there is one.
       back();
       showSuccessSnackbar(t('passengers.saved'));
       clearAfterCreate();
-      passengersChanged.notify();
     } else {
-      const outcome = await service.update(fields, edited.id);
+      const outcome = await update.mutateAsync({ fields, id: edited.id });
       if (outcome.kind === 'stored') showSuccessSnackbar(t('passengers.updated'));
       else showRefusal(outcome);
     }

@@ -14,7 +14,7 @@ import { PassengerSummaryCard } from './PassengerSummaryCard';
 
 /** The "Passenger" tab: every passenger of the user, each card opening the edit form. */
 export function PassengerListScreen() {
-  // Saving in either form invalidates the list, which then asks again.
+  // Saving or deleting a passenger invalidates the list, which then asks again.
   const [query] = useState(() => passengersQuery());
   const { view, refresh } = useCachedRead(query);
   const listed = view.kind === 'data' && view.data.length > 0;

@@ -1,6 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
 import { blobUpload } from '../api/fileUpload';
-import { passengersChanged } from '../store/dataChanges';
 import { loopbackServer } from '../testing/loopbackServer';
 import { lineXhr } from '../testing/nodeXhr';
 import { passengerJson } from '../testing/passengerFixtures';
@@ -24,13 +23,11 @@ beforeAll(() => {
 // The client's own word on a dropped connection; recorded, not queued: a queued snackbar's timer
 // would keep jest waiting after the run.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
-const changed = jest.spyOn(passengersChanged, 'notify');
 const STORED = { kind: 'stored' };
 const FAILED = { kind: 'failed' };
 
 beforeEach(() => {
   answerWith({ status: 201, body: '' });
-  changed.mockClear();
 });
 
 const values: PassengerFormValues = {
@@ -94,14 +91,11 @@ describe('the answers to create and update', () => {
   ])('%s is refused with a 200 text verbatim', async (_, send) => {
     answerWith({ status: 200, body: 'The phone field is required.' });
     await expect(send()).resolves.toEqual({ kind: 'refused', message: 'The phone field is required.' });
-    expect(changed).not.toHaveBeenCalled();
   });
 
-  it('only update fires passengersChanged on 201, exactly once', async () => {
+  it('stores on 201', async () => {
     await expect(service.create(fields)).resolves.toEqual(STORED);
-    expect(changed).not.toHaveBeenCalled();
     await expect(service.update(fields, 7)).resolves.toEqual(STORED);
-    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -113,7 +107,6 @@ describe('the answers to create and update', () => {
     await expect(service.update(fields, 7)).resolves.toEqual(FAILED);
     await expect(service.create(fields)).resolves.toEqual(FAILED);
     expect(networkError).toHaveBeenCalledTimes(given === 'no answer' ? 2 : 0);
-    expect(changed).not.toHaveBeenCalled();
   });
 });
 
@@ -142,14 +135,13 @@ describe('remove', () => {
     expect(seen[0]).toMatchObject({ method: 'DELETE', url: '/api/passengers/7' });
     // The client's own table stays out of it: one message, the caller's.
     expect(alert).not.toHaveBeenCalled();
-    expect(changed).toHaveBeenCalledTimes(outcome.kind === 'deleted' ? 1 : 0);
   });
 
   it('leaves the other failures to the client, which reports them once', async () => {
     answerWith({ status: 500, body: '{"message":"boom"}', type: 'application/json' });
     alert.mockClear();
     await expect(service.remove(7)).resolves.toEqual(FAILED);
-    expect([alert.mock.calls, changed.mock.calls]).toEqual([[['boom']], []]);
+    expect(alert.mock.calls).toEqual([['boom']]);
   });
 });
 

@@ -2,7 +2,6 @@ import { ApiClient, type ApiResponse } from '../api/ApiClient';
 import type { FileUpload } from '../api/fileUpload';
 import { readAnswer } from '../api/readAnswer';
 import { FAILED, type Outcome, refused } from '../base/Outcome';
-import { passengersChanged } from '../store/dataChanges';
 import { t } from '../ui/i18n/i18n';
 import { type Passenger, parsePassengers } from './passenger';
 
@@ -41,9 +40,7 @@ export class PassengerService {
   }
 
   async update(fields: PassengerFields, id: number): Promise<Outcome<'stored'>> {
-    const outcome = storedOutcome(await this.api.post(`/passengers/${id}`, { ...fields }));
-    if (outcome.kind === 'stored') passengersChanged.notify();
-    return outcome;
+    return storedOutcome(await this.api.post(`/passengers/${id}`, { ...fields }));
   }
 
   /** A refusal carries the service's text; a service without the operation is refused in our words. */
@@ -51,9 +48,7 @@ export class PassengerService {
     const response = await this.api.delete(`/passengers/${id}`);
     if (response?.status === REFUSED) return refused(messageText(response.body));
     if (response && NO_SUCH_OPERATION.has(response.status)) return refused(t('passengers.deleteUnavailable'));
-    if (response?.status !== DELETED) return FAILED;
-    passengersChanged.notify();
-    return { kind: 'deleted' };
+    return response?.status === DELETED ? { kind: 'deleted' } : FAILED;
   }
 }
 

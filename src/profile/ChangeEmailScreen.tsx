@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { invalidateProfile } from '../account/profileQueries';
 import { showRefusal } from '../account/refusal';
 import { signInState } from '../account/signInState';
 import { fieldLimits } from '../api/fieldLimits';
@@ -14,25 +12,19 @@ import { TextInputField } from '../ui/inputs/TextInputField';
 import { Spacing } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { IconButton } from '../ui/views/IconButton';
+import { useChangeEmail } from './accountChangeQueries';
 import { ChangeFormLayout } from './ChangeFormLayout';
-import { ProfileService } from './ProfileService';
 
 export function ChangeEmailScreen() {
-  const [service] = useState(() => new ProfileService());
+  const change = useChangeEmail();
   const form = useFormController();
   const address = useTextHolder(signInState.currentUser?.email ?? '');
 
   // A refused or failed change keeps the typed address for another try.
   const save = async () => {
     if (!form.validate()) return;
-    const email = address.text;
-    const outcome = await service.changeEmail(email);
+    const outcome = await change.mutateAsync(address.text);
     if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
-    const user = signInState.currentUser;
-    if (user) signInState.currentUser = { ...user, email };
-    // The profile shows the new address at once; the service's own record follows.
-    signInState.userChanged.notify();
-    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.emailUpdated'));
   };

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { invalidateProfile } from '../account/profileQueries';
 import { showRefusal } from '../account/refusal';
 import { useTextHolder } from '../base/TextHolder';
 import { closeScreen } from '../navigation/navigation';
@@ -9,11 +7,11 @@ import { useFocusChain } from '../ui/inputs/focusChain';
 import { useFormController } from '../ui/inputs/FormController';
 import { PinInputField } from '../ui/inputs/PinInputField';
 import { AppBar } from '../ui/views/AppBar';
+import { useChangePin } from './accountChangeQueries';
 import { ChangeFormLayout } from './ChangeFormLayout';
-import { ProfileService } from './ProfileService';
 
 export function ChangePinScreen() {
-  const [service] = useState(() => new ProfileService());
+  const change = useChangePin();
   const form = useFormController();
   const current = useTextHolder();
   const newPin = useTextHolder();
@@ -27,9 +25,8 @@ export function ChangePinScreen() {
       showErrorSnackbar(t('profile.pinMismatch'));
       return;
     }
-    const outcome = await service.changePassword(current.text, newPin.text);
+    const outcome = await change.mutateAsync({ current: current.text, next: newPin.text });
     if (outcome.kind !== 'changed') return showRefusal(outcome, showAlertSnackbar);
-    void invalidateProfile();
     closeScreen();
     showSuccessSnackbar(t('profile.pinChanged'));
   };

@@ -89,17 +89,17 @@ describe('changePassword refused', () => {
 describe('updateDeviceToken', () => {
   it('sends an empty token as an empty field', async () => {
     const profile = await service();
-    expect(await profile.updateDeviceToken('')).toBe(true);
+    expect(await profile.updateDeviceToken('')).toEqual({ kind: 'updated' });
     expect(seen()).toEqual([{ url: '/api/profile/update-device-token', fields: [['device_token', '']] }]);
   });
 
-  it.each<[Answer, boolean]>([
-    [203, false],
-    ['no answer', false],
-  ])('answered %s gives %s and shows nothing of its own', async (status, result) => {
+  it.each<[Answer, object]>([
+    [203, { kind: 'failed' }],
+    ['no answer', { kind: 'failed' }],
+  ])('answered %s gives %j and shows nothing of its own', async (status, result) => {
     answerWith(status);
     const profile = await service();
-    expect(await profile.updateDeviceToken('fcm-token')).toBe(result);
+    expect(await profile.updateDeviceToken('fcm-token')).toEqual(result);
     expect(alert).not.toHaveBeenCalled();
     expect(Keyboard.dismiss).not.toHaveBeenCalled();
   });

@@ -21,10 +21,10 @@ function pinRefusal(body: unknown): string {
 export class ProfileService {
   constructor(private readonly api: Pick<ApiClient, 'post'> = new ApiClient()) {}
 
-  /** Silent: push registration decides what a false result means. */
-  async updateDeviceToken(token: string): Promise<boolean> {
+  /** Silent: push registration decides what a failure means. */
+  async updateDeviceToken(token: string): Promise<Outcome<'updated'>> {
     const response = await this.api.post('/profile/update-device-token', { device_token: token });
-    return response?.status === DONE;
+    return response?.status === DONE ? { kind: 'updated' } : FAILED;
   }
 
   async changePassword(current: string, next: string): Promise<Outcome<'changed'>> {

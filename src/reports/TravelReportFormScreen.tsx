@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import type { ApiResponse } from '../api/ApiClient';
+import { showRefusal } from '../account/refusal';
 import { fieldLimits } from '../api/fieldLimits';
 import { useLabelledOptions } from '../api/remoteOptions';
-import { paidForOf, paymentUrlOf } from '../applications/payment/paymentAddress';
+import type { Filing } from '../applications/filing';
 import { WheelchairReportPayment } from '../applications/paymentKind';
 import { type TextHolder, useTextHolder } from '../base/TextHolder';
 import { push, replaceAll } from '../navigation/navigation';
@@ -21,31 +21,26 @@ import { AppBar } from '../ui/views/AppBar';
 import { Button } from '../ui/views/Button';
 import { BannerImage, LabelValueRow } from '../ui/views/Cards';
 import { type ReportKind, WHEELCHAIR_TYPE_ID, confirmationText, missingChoice, reportKindOf } from './reportKinds';
-import { invalidateReports } from './reportQueries';
+import { useFileReport } from './reportQueries';
 import type { TravelReportType } from './travelReport';
-import { TravelReportService, travelReportFields } from './TravelReportService';
+import { travelReportFields } from './TravelReportService';
 import type { TravelReportTypeParams } from './TravelReportTypeScreen';
 
 export interface TravelReportFormParams extends TravelReportTypeParams {
   type: TravelReportType;
 }
 
-/** 200 carries the service's refusal as a text; 201 is filed, and a wheelchair report then goes to pay. */
-function answerCreated(response: ApiResponse | null, { flight, boardDate, passenger, type }: TravelReportFormParams): void {
-  if (response?.status === 200) {
-    if (typeof response.body === 'string') showErrorSnackbar(response.body);
-  } else if (response?.status === 201) {
-    void invalidateReports();
-    if (type.id !== WHEELCHAIR_TYPE_ID) {
-      showSuccessSnackbar(t('reports.submitted', { type: type.name }));
-      replaceAll('/');
-      return;
-    }
-    const paymentUrl = paymentUrlOf(response.body);
-    // Filed, but without an address the payment page has nothing to open.
-    if (paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
-    else push('Payment', { flight, boardDate, passenger, paymentUrl, kind: WheelchairReportPayment, paidFor: paidForOf(response.body) });
+/** A refusal is shown; a filed report starts over, and a wheelchair report then goes to pay. */
+function answerCreated(filing: Filing, { flight, boardDate, passenger, type }: TravelReportFormParams): void {
+  if (filing.kind !== 'filed') return showRefusal(filing);
+  if (type.id !== WHEELCHAIR_TYPE_ID) {
+    showSuccessSnackbar(t('reports.submitted', { type: type.name }));
+    replaceAll('/');
+    return;
   }
+  // Filed, but without an address the payment page has nothing to open.
+  if (filing.paymentUrl === null) showErrorSnackbar(t('applications.noPaymentAddress'));
+  else push('Payment', { flight, boardDate, passenger, paymentUrl: filing.paymentUrl, kind: WheelchairReportPayment, paidFor: filing.paidFor });
 }
 
 /** The kind's option list; the choice is mirrored by name only where the question names it. */
@@ -62,7 +57,7 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
   const chosenId = useTextHolder();
   const chosenName = useTextHolder();
   const remarks = useTextHolder();
-  const [service] = useState(() => new TravelReportService());
+  const filing = useFileReport();
   // A second tap on "Yes" while the first report is on its way sends nothing.
   const sending = useRef(false);
 
@@ -71,7 +66,7 @@ export function TravelReportFormScreen({ route }: ScreenProps<'TravelReportForm'
     sending.current = true;
     try {
       const choice = kind ? { field: kind.field, id: chosenId.text } : null;
-      answerCreated(await service.create(travelReportFields({ flight, passenger, type, choice, remarks: remarks.text })), params);
+      answerCreated(await filing.mutateAsync(travelReportFields({ flight, passenger, type, choice, remarks: remarks.text })), params);
     } finally {
       sending.current = false;
     }

@@ -30,7 +30,7 @@ describe('TravelReportService.create', () => {
   ])('a %s report sends the ten text fields in order, with empty texts for the ids not asked', async (_case, typeId, [sick, vip, reason, wheelchair]) => {
     json(201, {});
     const response = await (await service()).create(filed(typeId, '12', 'Needs water'));
-    expect(response).toEqual({ status: 201, body: {} });
+    expect(response).toEqual({ kind: 'filed', paymentUrl: null, paidFor: undefined });
     expect(requests()).toEqual([['POST', '/api/passenger-travel-reports']]);
     expect(server.seen[0]!.parts.filter((part) => part.fileName !== undefined)).toEqual([]);
     expect(fieldsOf(server.seen[0])).toEqual([
@@ -47,10 +47,10 @@ describe('TravelReportService.create', () => {
     ]);
   });
 
-  it('sends empty remarks as an empty field and hands a refusal back as it came', async () => {
+  it("sends empty remarks as an empty field and hands a refusal back in the service's words", async () => {
     json(200, 'This passenger is not yours.');
     const response = await (await service()).create(filed(2, '7', ''));
-    expect(response).toEqual({ status: 200, body: 'This passenger is not yours.' });
+    expect(response).toEqual({ kind: 'refused', message: 'This passenger is not yours.' });
     expect(fieldsOf(server.seen[0])).toContainEqual(['remarks', '']);
   });
 });

@@ -1,6 +1,7 @@
 import { destinationText, flightIdText, type Flight } from '../airports/flight';
-import { ApiClient, type ApiResponse } from '../api/ApiClient';
+import { ApiClient } from '../api/ApiClient';
 import { readAnswer } from '../api/readAnswer';
+import { type Filing, filingOutcome } from '../applications/filing';
 import type { Passenger } from '../passengers/passenger';
 import type { ChoiceField } from './reportKinds';
 import { parseTravelReports, parseTravelReportTypes, type TravelReport, type TravelReportType } from './travelReport';
@@ -55,9 +56,9 @@ export class TravelReportService {
     return readAnswer(body, parseTravelReports);
   }
 
-  /** The answer as it came (201 created, 200 refused with a text), or null when none came. */
-  create(fields: TravelReportFields): Promise<ApiResponse | null> {
-    return this.api.post(REPORTS_PATH, { ...fields });
+  /** Filed with a gateway page only for a report that is paid for (a wheelchair). */
+  async create(fields: TravelReportFields): Promise<Filing> {
+    return filingOutcome(await this.api.post(REPORTS_PATH, { ...fields }));
   }
 
   async listTypes(): Promise<TravelReportType[]> {

@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useOutcomeMutation } from '../api/outcomeMutation';
 import { queryClient } from '../store/queryCache';
-import { TravelReportService } from './TravelReportService';
+import { type TravelReportFields, TravelReportService } from './TravelReportService';
 
 export const reportKeys = {
   all: ['reports'] as const,
@@ -19,4 +21,9 @@ export function reportTypesQuery(service: TravelReportService = new TravelReport
 /** A filed report: the Reports tab asks again. */
 export function invalidateReports(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: reportKeys.list() });
+}
+
+export function useFileReport() {
+  const [service] = useState(() => new TravelReportService());
+  return useOutcomeMutation((fields: TravelReportFields) => service.create(fields), 'filed', invalidateReports);
 }

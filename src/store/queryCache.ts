@@ -46,6 +46,10 @@ export const queryClient = new QueryClient({
       refetchOnReconnect: true,
       gcTime: KEPT_FOR_MS,
     },
+    mutations: {
+      // A write goes out offline too: the REST client says why nothing came, and nothing waits to resend it.
+      networkMode: 'always',
+    },
   },
 });
 

@@ -1,5 +1,0 @@
-import { ChangeNotifier } from '../base/ChangeNotifier';
-
-/** Told when the service's data changed under the answers held for the lists, which then ask again. */
-export const passengersChanged = new ChangeNotifier();
-export const notificationsChanged = new ChangeNotifier();
