@@ -7,6 +7,8 @@ const VALIBOT_AS_BUNDLED = '<rootDir>/node_modules/valibot/dist/index.mjs';
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
+  // A cold transform of the sandbox and its libraries under load can take longer than the default 5 s (the app's tests set the same in jest.setup.ts).
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -23,8 +25,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // As for the app's tests: a cold transform of the sandbox and its libraries under load can take longer than the default 5 s.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/lint/*.test.js'],
       // ES modules: the Expo preset's env import, the REST client's ky, valibot's ES build, and two the sandbox's server pulls in.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|valibot|content-disposition|cookie)/)'],
