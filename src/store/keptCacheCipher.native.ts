@@ -2,28 +2,21 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import type { KeptCacheCipher } from './keptCacheCipher';
-import { base64ToBytes, bytesToBase64, joinSealed, splitSealed } from './sealedText';
+import { base64ToBytes, bytesToBase64, installationKey, joinSealed, splitSealed } from './sealedText';
 import { secretStorage } from './secretStorage';
 
 const KEY_NAME = 'kept_cache_key';
 const NONCE_BYTES = 24;
 
-let key: Promise<Uint8Array> | null = null;
-
 /** One key per installation, made on first use and held in the platform's keystore. */
-function cacheKey(): Promise<Uint8Array> {
-  key ??= (async () => {
+const cacheKey = installationKey(
+  async () => {
     const stored = await secretStorage.read(KEY_NAME);
-    if (stored) return base64ToBytes(stored);
-    const made = getRandomBytes(32);
-    await secretStorage.write(KEY_NAME, bytesToBase64(made));
-    return made;
-  })().catch((error: unknown) => {
-    key = null;
-    throw error;
-  });
-  return key;
-}
+    return stored ? base64ToBytes(stored) : null;
+  },
+  () => getRandomBytes(32),
+  (made) => secretStorage.write(KEY_NAME, bytesToBase64(made)),
+);
 
 /** XChaCha20-Poly1305: its 24-byte nonce is safe to draw at random for every record. */
 export const keptCacheCipher: KeptCacheCipher = {

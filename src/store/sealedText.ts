@@ -25,3 +25,24 @@ export function splitSealed(text: string, nonceLength: number): { nonce: Uint8Ar
   if (bytes.length <= nonceLength) throw new Error('The kept record is too short to open');
   return { nonce: bytes.subarray(0, nonceLength), sealed: bytes.subarray(nonceLength) };
 }
+
+/**
+ * The installation's key, found or made on first use and kept; a failed attempt is tried again on
+ * the next use rather than remembered.
+ */
+export function installationKey<K>(find: () => Promise<K | null>, make: () => K | Promise<K>, keep: (key: K) => Promise<void>): () => Promise<K> {
+  let key: Promise<K> | null = null;
+  return () => {
+    key ??= (async () => {
+      const stored = await find();
+      if (stored !== null) return stored;
+      const made = await make();
+      await keep(made);
+      return made;
+    })().catch((error: unknown) => {
+      key = null;
+      throw error;
+    });
+    return key;
+  };
+}
