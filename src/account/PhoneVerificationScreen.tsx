@@ -6,7 +6,6 @@ import { colors } from '../ui/colors';
 import { showDialog } from '../ui/feedback/dialogs';
 import { showErrorSnackbar, showSuccessSnackbar } from '../ui/feedback/snackbars';
 import { t } from '../ui/i18n/i18n';
-import { appTheme } from '../ui/theme';
 import { Radii, Spacing, TypeSize } from '../ui/tokens';
 import { AppBar } from '../ui/views/AppBar';
 import { BannerImage } from '../ui/views/Cards';
@@ -44,7 +43,7 @@ export function PhoneVerificationScreen({ route }: ScreenProps<'/phone-verificat
       message: t('account.createdMessage'),
       animation: 'slide',
       closesOnBack: false,
-      buttons: [{ label: t('common.go'), icon: 'thumb-up', color: appTheme.colors.primary, onPress: () => replaceAll('/') }],
+      buttons: [{ label: t('common.go'), icon: 'thumb-up', color: colors.primary, onPress: () => replaceAll('/') }],
     });
   };
 

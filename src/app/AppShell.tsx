@@ -2,7 +2,6 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { back, closeScreen, navigationRef, onNavigatorReady } from '../navigation/navigation';
 import type { StackParams } from '../navigation/routes';
@@ -10,7 +9,6 @@ import { ServerState } from '../store/ServerState';
 import { installBengaliFallback } from '../ui/bengaliFallback';
 import { colors } from '../ui/colors';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { appTheme } from '../ui/theme';
 import { ScreenExitsContext } from '../ui/views/screenExits';
 import { browserHistory } from './browserHistory';
 import { panelRoutes, routeTable } from './routeTable';
@@ -47,36 +45,30 @@ export function AppShell() {
   return (
     <ServerState>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <StatusBar style="light" />
-          <FeedbackHost>
-            <ScreenExitsContext.Provider value={screenExits}>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={onNavigatorReady}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => 'Norvane' }}
-                linking={browserHistory?.linking}
-                onStateChange={browserHistory?.onStateChange}
-              >
-                <Stack.Navigator
-                  initialRouteName="/"
-                  screenOptions={{ headerShown: false, animation: 'fade' }}
-                  screenListeners={browserHistory?.screenListeners}
-                >
-                  {routeNames.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={screens[name] as ComponentType}
-                      options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ScreenExitsContext.Provider>
-          </FeedbackHost>
-        </PaperProvider>
+        <StatusBar style="light" />
+        <FeedbackHost>
+          <ScreenExitsContext.Provider value={screenExits}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onNavigatorReady}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Norvane' }}
+              linking={browserHistory?.linking}
+              onStateChange={browserHistory?.onStateChange}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'fade' }} screenListeners={browserHistory?.screenListeners}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name] as ComponentType}
+                    options={panelRoutes.has(name) ? { presentation: 'transparentModal' } : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreenExitsContext.Provider>
+        </FeedbackHost>
       </SafeAreaProvider>
     </ServerState>
   );

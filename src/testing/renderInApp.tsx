@@ -1,12 +1,10 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { back, closeScreen } from '../navigation/navigation';
 import type { ParamsArg, RouteName, ScreenProps } from '../navigation/routes';
 import { ServerState } from '../store/ServerState';
 import { FeedbackHost } from '../ui/feedback/FeedbackHost';
-import { appTheme } from '../ui/theme';
 import { ScreenExitsContext } from '../ui/views/screenExits';
 import { PhoneFrame } from './PhoneFrame';
 
@@ -21,7 +19,7 @@ export function routeProps<N extends RouteName>(name: N, ...[params]: ParamsArg<
 }
 
 /**
- * Draws a screen or view as the app does: phone frame, the mounted query client, theme, the feedback host with its snackbars,
+ * Draws a screen or view as the app does: phone frame, the mounted query client, the feedback host with its snackbars,
  * dialogs and overlay, and a route context with or without a screen below; then lets its first
  * requests settle.
  */
@@ -29,15 +27,13 @@ export async function renderInApp(ui: ReactElement, { canGoBack = true } = {}) {
   const view = render(
     <PhoneFrame>
       <ServerState>
-        <PaperProvider theme={appTheme}>
-          <NavigationContext.Provider value={navigationStub(canGoBack)}>
-            <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
-              <FeedbackHost>
-                <ScreenExitsContext.Provider value={{ back, closeScreen }}>{ui}</ScreenExitsContext.Provider>
-              </FeedbackHost>
-            </NavigationRouteContext.Provider>
-          </NavigationContext.Provider>
-        </PaperProvider>
+        <NavigationContext.Provider value={navigationStub(canGoBack)}>
+          <NavigationRouteContext.Provider value={{ key: 'test', name: 'test' }}>
+            <FeedbackHost>
+              <ScreenExitsContext.Provider value={{ back, closeScreen }}>{ui}</ScreenExitsContext.Provider>
+            </FeedbackHost>
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
       </ServerState>
     </PhoneFrame>,
   );

@@ -59,6 +59,8 @@ export const colors = {
   /** Where a picture is still coming. */
   surfaceMuted: Palette.grey200,
   brand: Palette.brand,
+  /** The theme's primary swatch. */
+  primary: Palette.amber,
   /** Text and icons on a coloured fill. */
   onColor: Palette.white,
   textPrimary: Palette.text,

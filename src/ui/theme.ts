@@ -1,5 +1,5 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { BRAND_COLOR, Palette } from './colors';
+import { BRAND_COLOR, colors } from './colors';
 
 // Amber is the primary swatch; the brand blue paints the app bars and the background.
 export const appTheme: MD3Theme = {
@@ -8,7 +8,7 @@ export const appTheme: MD3Theme = {
   roundness: 2,
   colors: {
     ...MD3LightTheme.colors,
-    primary: Palette.amber,
+    primary: colors.primary,
     secondary: BRAND_COLOR,
     background: BRAND_COLOR,
   },

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { PanResponder } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { PaperThemed } from '../../ui/PaperThemed';
 
 export interface Toast {
   id: number;
@@ -29,8 +30,10 @@ export function ToasterSnackbar({ toasts, onDismiss }: Props) {
   if (!toast) return null;
   // A new key per message restarts the 4 seconds for the next one.
   return (
-    <Snackbar key={toast.id} visible onDismiss={onDismiss} duration={4000} {...swipeDown.panHandlers}>
-      {toast.text}
-    </Snackbar>
+    <PaperThemed>
+      <Snackbar key={toast.id} visible onDismiss={onDismiss} duration={4000} {...swipeDown.panHandlers}>
+        {toast.text}
+      </Snackbar>
+    </PaperThemed>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import type { TextHolder } from '../../base/TextHolder';
 import { Palette, withOpacity } from '../colors';
 import type { IconName } from '../feedback/dialogs';
@@ -10,6 +9,7 @@ import { Tappable } from '../readerFocus';
 import { useFieldTextSize } from '../textScale';
 import { elevationShadow } from '../tokens';
 import { Inert } from '../views/Inert';
+import { OutlinedValue } from './OutlinedValue';
 
 export interface FieldOption {
   id: string;
@@ -138,19 +138,13 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
         onPress={show}
       >
         <Inert>
-          <TextInput
-            mode="outlined"
+          <OutlinedValue
             label={label}
             value={selected?.label ?? ''}
-            editable={false}
+            fontSize={fieldTextSize}
             disabled={readOnly}
-            style={[styles.input, { fontSize: fieldTextSize }]}
-            left={
-              <TextInput.Icon
-                icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={color} style={flipIcon ? styles.flipped : undefined} />}
-              />
-            }
-            right={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size + 4} color={color} />} />}
+            left={(color) => <MaterialIcons name={prefixIcon} size={24} color={color} style={flipIcon ? styles.flipped : undefined} />}
+            right={(color) => <MaterialIcons name="arrow-drop-down" size={28} color={color} />}
           />
         </Inert>
       </Tappable>
@@ -201,8 +195,6 @@ const OPTION_TEXT_SIZE = 14;
 const styles = StyleSheet.create({
   loadingBox: { borderWidth: 2, borderColor: Palette.grey, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 16 },
   loadingText: { color: Palette.grey, fontSize: 14 },
-  // The outlined label's notch takes the field's background.
-  input: { backgroundColor: Palette.white },
   flipped: { transform: [{ rotate: '180deg' }] },
   menu: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import MaterialIcons from '../icons/MaterialIcons';
+import { PaperThemed } from '../PaperThemed';
 import { useFieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
 
@@ -50,37 +51,39 @@ export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, 
   const [focused, setFocused] = useState(false);
   const hasError = error != null;
   return (
-    <View style={styles.box}>
-      <TextInput
-        {...input}
-        ref={next?.inputRef}
-        submitBehavior={next?.submitBehavior}
-        onSubmitEditing={next?.onSubmitEditing ?? onSubmitEditing}
-        mode="outlined"
-        label={<Text style={styles.label}>{label}</Text>}
-        accessibilityLabel={label}
-        editable={editable}
-        showSoftInputOnFocus={editable}
-        error={hasError}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        outlineColor={outline.color}
-        activeOutlineColor={outline.focusedColor}
-        outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
-        style={[styles.input, { fontSize: fieldTextSize }]}
-        contentStyle={styles.content}
-        left={
-          prefixIcon ? (
-            <TextInput.Icon {...DECORATIVE} icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} />
-          ) : undefined
-        }
-      />
-      {hasError ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <PaperThemed>
+      <View style={styles.box}>
+        <TextInput
+          {...input}
+          ref={next?.inputRef}
+          submitBehavior={next?.submitBehavior}
+          onSubmitEditing={next?.onSubmitEditing ?? onSubmitEditing}
+          mode="outlined"
+          label={<Text style={styles.label}>{label}</Text>}
+          accessibilityLabel={label}
+          editable={editable}
+          showSoftInputOnFocus={editable}
+          error={hasError}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          outlineColor={outline.color}
+          activeOutlineColor={outline.focusedColor}
+          outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
+          style={[styles.input, { fontSize: fieldTextSize }]}
+          contentStyle={styles.content}
+          left={
+            prefixIcon ? (
+              <TextInput.Icon {...DECORATIVE} icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} />
+            ) : undefined
+          }
+        />
+        {hasError ? (
+          <HelperText type="error" visible style={styles.error}>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+    </PaperThemed>
   );
 }
 
