@@ -25,6 +25,9 @@ describe('OptionField', () => {
     await chooseOption('Sick Type', 'Broken leg');
     expect([value.text, mirror.text]).toEqual(['6', expected]);
     expect(optionField('Sick Type').props.accessibilityValue).toEqual({ text: 'Broken leg' });
+    // What the reader hears is what the field draws, under its label.
+    expect(screen.getByDisplayValue('Broken leg', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Sick Type', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the loading text until the options are there', () => {
