@@ -95,7 +95,11 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['zod', 'zod/*'],
-              message: 'Records use valibot, whose functions are imported one by one and leave the rest out of the bundles.',
+              message: 'Records use valibot: jest runs the same ES build the bundles carry.',
+            },
+            {
+              group: ['react-native-paper', 'react-native-paper/*'],
+              message: "The fields and snackbars are the app's own (ui/inputs, ui/feedback); Paper is only in the benchmark's Paper app.",
             },
             {
               group: ['**/ui/colors'],

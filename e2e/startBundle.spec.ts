@@ -19,8 +19,6 @@ const LEFT_OUT = [
   { what: 'the animation player', text: 'bodymovin' },
   { what: "expo-image's web views (the phone's logos and the later screens' pictures)", text: 'thumbhash' },
   { what: "expo-screen-orientation's web module", text: 'portrait-primary' },
-  { what: "react-native-paper's text field (the later screens' forms)", text: 'text-input-outlined' },
-  { what: "react-native-paper's theme", text: 'rgba(103, 80, 164, 1)' },
 ];
 
 test('the start bundle leaves out what the first screen never runs', () => {

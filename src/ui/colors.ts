@@ -59,7 +59,7 @@ export const colors = {
   /** Where a picture is still coming. */
   surfaceMuted: Palette.grey200,
   brand: Palette.brand,
-  /** The theme's primary swatch. */
+  /** The swatch of a dialog's go-ahead. */
   primary: Palette.amber,
   /** Text and icons on a coloured fill. */
   onColor: Palette.white,

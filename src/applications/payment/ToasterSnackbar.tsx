@@ -1,7 +1,4 @@
-import { useMemo } from 'react';
-import { PanResponder } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { PaperThemed } from '../../ui/PaperThemed';
+import { ScreenSnackbar } from '../../ui/feedback/ScreenSnackbar';
 
 export interface Toast {
   id: number;
@@ -16,24 +13,8 @@ interface Props {
 
 /** The payment page's own snackbar for messages the gateway posts, at the bottom of that screen. */
 export function ToasterSnackbar({ toasts, onDismiss }: Props) {
-  const swipeDown = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > 24) onDismiss();
-        },
-      }),
-    [onDismiss],
-  );
   const toast = toasts[0];
   if (!toast) return null;
   // A new key per message restarts the 4 seconds for the next one.
-  return (
-    <PaperThemed>
-      <Snackbar key={toast.id} visible onDismiss={onDismiss} duration={4000} {...swipeDown.panHandlers}>
-        {toast.text}
-      </Snackbar>
-    </PaperThemed>
-  );
+  return <ScreenSnackbar key={toast.id} text={toast.text} durationMs={4000} onDismiss={onDismiss} />;
 }

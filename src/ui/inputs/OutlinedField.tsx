@@ -1,12 +1,23 @@
-import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInputProps, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { Palette } from '../colors';
 import type { IconName } from '../feedback/dialogs';
 import MaterialIcons from '../icons/MaterialIcons';
-import { PaperThemed } from '../PaperThemed';
+import { bodyText, MaterialTone } from '../materialLook';
+import { Tappable } from '../readerFocus';
 import { useFieldTextSize } from '../textScale';
 import type { NextFocus } from './focusChain';
+import { OutlineFrame } from './OutlineFrame';
 
 export interface Outline {
   color: string;
@@ -27,6 +38,7 @@ export interface OutlinedFieldProps {
   next?: NextFocus;
   prefixIcon?: IconName;
   prefixColor?: string;
+  /** A control drawn at the field's right end, such as the PIN's eye button. */
   right?: ReactNode;
   secureTextEntry?: boolean;
   /** What the field holds, for the password managers and the keyboard's suggestions. */
@@ -42,57 +54,69 @@ export interface OutlinedFieldProps {
   error?: string | null;
 }
 
-// The prefix icon only decorates, but the field library draws it as a button: no button, no stop for the keyboard or the reader.
-const DECORATIVE = { role: 'none', accessible: false, focusable: false, tabIndex: -1, 'aria-hidden': true } as const;
-
 /** The one look of the form fields: outlined, floating grey label, text size 14, message underneath in red. */
-export function OutlinedField({ label, outline, prefixIcon, prefixColor, error, editable = true, next, onSubmitEditing, ...input }: OutlinedFieldProps) {
+export function OutlinedField({ label, outline, prefixIcon, prefixColor, right, error, editable = true, next, onSubmitEditing, ...input }: OutlinedFieldProps) {
   const fieldTextSize = useFieldTextSize(FIELD_TEXT_SIZE);
   const [focused, setFocused] = useState(false);
+  const ownRef = useRef<TextInput>(null);
+  const inputRef = next?.inputRef ?? ownRef;
   const hasError = error != null;
+  const activeColor = hasError ? MaterialTone.error : outline.focusedColor;
   return (
-    <PaperThemed>
-      <View style={styles.box}>
-        <TextInput
-          {...input}
-          ref={next?.inputRef}
-          submitBehavior={next?.submitBehavior}
-          onSubmitEditing={next?.onSubmitEditing ?? onSubmitEditing}
-          mode="outlined"
-          label={<Text style={styles.label}>{label}</Text>}
-          accessibilityLabel={label}
-          editable={editable}
-          showSoftInputOnFocus={editable}
-          error={hasError}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          outlineColor={outline.color}
-          activeOutlineColor={outline.focusedColor}
-          outlineStyle={{ borderRadius: 4, borderWidth: focused ? outline.focusedWidth : outline.width }}
-          style={[styles.input, { fontSize: fieldTextSize }]}
-          contentStyle={styles.content}
-          left={
-            prefixIcon ? (
-              <TextInput.Icon {...DECORATIVE} icon={({ size, color }) => <MaterialIcons name={prefixIcon} size={size} color={prefixColor ?? color} />} />
-            ) : undefined
-          }
-        />
-        {hasError ? (
-          <HelperText type="error" visible style={styles.error}>
-            {error}
-          </HelperText>
-        ) : null}
-      </View>
-    </PaperThemed>
+    <View style={styles.box}>
+      <OutlineFrame
+        label={label}
+        labelColor={Palette.grey700}
+        floats={focused || input.value !== ''}
+        fontSize={fieldTextSize}
+        outline={{
+          color: focused || hasError ? activeColor : outline.color,
+          width: focused ? outline.focusedWidth : outline.width,
+          radius: 4,
+        }}
+        left={
+          prefixIcon ? (
+            // Only a picture, but a tap on it starts typing, as on the rest of the field.
+            <Tappable accessible={false} focusable={false} tabIndex={-1} aria-hidden onPress={() => inputRef.current?.focus()}>
+              <MaterialIcons name={prefixIcon} size={24} color={prefixColor ?? MaterialTone.onSurfaceVariant} />
+            </Tappable>
+          ) : undefined
+        }
+        right={right}
+        textInset={FIELD_INSET}
+      >
+        {(box) => (
+          <TextInput
+            {...input}
+            ref={inputRef}
+            submitBehavior={next?.submitBehavior}
+            onSubmitEditing={next?.onSubmitEditing ?? onSubmitEditing}
+            accessibilityLabel={label}
+            editable={editable}
+            showSoftInputOnFocus={editable}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            selectionColor={activeColor}
+            cursorColor={activeColor}
+            underlineColorAndroid="transparent"
+            style={[box, styles.text, Platform.OS === 'web' ? NO_FOCUS_RING : null]}
+          />
+        )}
+      </OutlineFrame>
+      {hasError ? <Text style={[styles.message, MESSAGE_TEXT]}>{error}</Text> : null}
+    </View>
   );
 }
 
 const FIELD_TEXT_SIZE = 14;
+const FIELD_INSET = 8;
+const MESSAGE_TEXT = bodyText(12);
+
+// The browser's own ring around a focused input: the field's outline already shows the focus. A web-only style.
+const NO_FOCUS_RING = { outline: 'none' } as TextStyle;
 
 const styles = StyleSheet.create({
   box: { marginVertical: 6 },
-  label: { color: Palette.grey700 },
-  input: { backgroundColor: Palette.white },
-  content: { paddingHorizontal: 8 },
-  error: { color: Palette.errorText, paddingHorizontal: 8 },
+  text: { color: MaterialTone.onSurface, textAlignVertical: 'center', textAlign: 'left' },
+  message: { color: Palette.errorText, paddingVertical: 4, paddingHorizontal: 8, textAlign: 'left' },
 });

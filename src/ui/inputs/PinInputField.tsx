@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import type { ReturnKeyTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { type ReturnKeyTypeOptions, StyleSheet } from 'react-native';
 import type { TextHolder } from '../../base/TextHolder';
+import { Palette, withOpacity } from '../colors';
 import { t } from '../i18n/i18n';
 import MaterialIcons from '../icons/MaterialIcons';
+import { MaterialTone } from '../materialLook';
+import { Tappable } from '../readerFocus';
 import type { NextFocus } from './focusChain';
 import { type FormController, useFieldRule } from './FormController';
 import { PIN_LENGTH, limitDigits } from './inputRules';
@@ -58,14 +60,21 @@ export function PinInputField({ label, holder, form, returnKeyType, customError,
       spellCheck={false}
       prefixIcon="pin"
       right={
-        <TextInput.Icon
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={shown ? t('common.hidePin') : t('common.showPin')}
-          icon={({ size, color }) => <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={size} color={color} />}
           onPress={() => setShown((value) => !value)}
-        />
+          style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+        >
+          <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={24} color={MaterialTone.onSurfaceVariant} />
+        </Tappable>
       }
       error={error}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  eye: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: withOpacity(Palette.black, 0.08) },
+});
