@@ -33,9 +33,9 @@ export interface OutlineFrameProps {
 export function OutlineFrame({ label, labelColor, floats, fontSize, outline, left, right, textInset, children }: OutlineFrameProps) {
   const floated = useFloat(floats);
   const [labelBox, setLabelBox] = useState<{ width: number; height: number } | null>(null);
-  const lineHeight = fontSize * 1.2;
+  const text = fieldText(fontSize);
   const labelWidth = labelBox?.width ?? null;
-  const labelHeight = labelBox?.height ?? lineHeight;
+  const labelHeight = labelBox?.height ?? text.lineHeight;
   const scale = FLOATED_SIZE / fontSize;
   const restingTop = Math.floor((INPUT_HEIGHT - labelHeight) / 2 + LABEL_TOP);
   // The label shrinks about its centre, so it is moved back for its left edge to land where a 12 pt label starts.
@@ -44,7 +44,6 @@ export function OutlineFrame({ label, labelColor, floats, fontSize, outline, lef
     { translateY: floated.interpolate({ inputRange: [0, 1], outputRange: [0, -labelHeight / 2 - (restingTop - OUTLINE_TOP)] }) },
     { scale: floated.interpolate({ inputRange: [0, 1], outputRange: [1, scale] }) },
   ];
-  const text = fieldText(fontSize);
   const leftRoom = left ? ICON_ROOM + ICON_GAP : 0;
   const rightRoom = right ? ICON_ROOM + ICON_GAP : 0;
   // The label may run as far as the text does, and a little past it.
