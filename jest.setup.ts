@@ -1,9 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 // Views load their vector drawings on first use; loading them here keeps a cold transform of
 // react-native-svg out of the time of whichever test draws the first spinner.
 import './src/ui/views/vectorShapes';
 import { queryClient } from './src/store/queryCache';
+import { clearSnackbars } from './src/ui/feedback/snackbars';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The native random source has no test double of its own; Node's stands in.
@@ -42,6 +44,9 @@ timeoutManager.setTimeoutProvider({
   clearInterval: (timer) => clearInterval(timer),
 });
 afterEach(() => queryClient.clear());
+// The snackbar queue is one for the app too: what a test left queued would hold the worker open for
+// its seconds on screen, one after another, and show in the next test.
+afterEach(() => act(clearSnackbars));
 
 // Going back takes a showing snackbar down first, as the app wires it; wired per test so it reaches
 // the verbs a test file has mocked. The REST client stays unwired: it reports nowhere unless a test

@@ -22,7 +22,7 @@ jest.mock('./PaymentWebView', () => ({ PaymentWebView: () => null }));
 const GATEWAY = 'https://gateway.test/pay/7';
 const NO_CONNECTION = 'No Internet connection, please chek your internet connection!';
 const returns = returnAddresses();
-// Recorded, not queued, so the global snackbar queue stays empty between tests.
+// Recorded, so a test can tell which snackbar was asked for.
 const networkError = jest.spyOn(snackbars, 'showNetworkErrorSnackbar').mockImplementation(() => {});
 const paymentEnded = jest.spyOn(applicationQueries, 'invalidateAfterPayment');
 

@@ -89,6 +89,14 @@ export function dismissSnackbar(): void {
   }, GAP_MS);
 }
 
+/** Takes the showing snackbar down at once and drops the waiting ones: a fresh start, as each test's. */
+export function clearSnackbars(): void {
+  clearTimeout(hideTimer);
+  hideTimer = undefined;
+  waiting.length = 0;
+  currentSnackbar.set(null);
+}
+
 function showNext(): void {
   const snackbar = waiting.shift();
   if (!snackbar) return;
