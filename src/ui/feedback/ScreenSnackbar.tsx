@@ -35,7 +35,6 @@ export function ScreenSnackbar({ text, durationMs, onDismiss }: Props) {
   return (
     <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}>
       <Animated.View
-        accessibilityLiveRegion="polite"
         aria-live="polite"
         {...swipeDown.panHandlers}
         style={[styles.panel, { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
