@@ -19,11 +19,20 @@ const LEFT_OUT = [
   { what: 'the animation player', text: 'bodymovin' },
   { what: "expo-image's web views (the phone's logos and the later screens' pictures)", text: 'thumbhash' },
   { what: "expo-screen-orientation's web module", text: 'portrait-primary' },
+  { what: 'the Bengali texts', text: 'রিপোর্ট' },
+  { what: "date-fns' Bengali month names", text: 'জানুয়ারী' },
 ];
+
+// The minifier may write a text beyond ASCII as it stands or in \u escapes.
+const asWritten = (text: string) => [text, text.replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`)];
 
 test('the start bundle leaves out what the first screen never runs', () => {
   const start = startScripts();
   // The board's rows are read at start, by valibot's loose object.
   expect(start).toContain('"loose_object"');
-  for (const { what, text } of LEFT_OUT) expect(start.includes(text), what).toBe(false);
+  for (const { what, text } of LEFT_OUT)
+    expect(
+      asWritten(text).filter((form) => start.includes(form)),
+      what,
+    ).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 import { colors } from '../ui/colors';
 import { useFont } from '../ui/fonts';
-import { useDateLocale } from '../ui/i18n/dateLocale';
+import { useDateLocale } from '../ui/i18n/i18n';
 import { Tappable } from '../ui/readerFocus';
 import { Spacing } from '../ui/tokens';
 import { useCrampedLayout } from '../ui/useCrampedLayout';

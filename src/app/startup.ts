@@ -47,7 +47,8 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   // A store that had to be reset drops the answers kept beside it too.
   const [reset] = await Promise.all([localStore.open(), keepQueryCache()]);
   if (reset) await clearQueryCache();
-  applyStoredLanguage();
+  // Bengali texts load beside the board's request; the first screen waits for both.
+  const language = applyStoredLanguage();
   // The first screen will be a board: its request need not wait for the screens to be built.
   const firstAnswer =
     entryScreen(localStore) === 'select-airport'
@@ -58,7 +59,7 @@ export async function runStartup(platform: PushPlatform = pushPlatform): Promise
   onSignOut(clearQueryCache);
   holdSignedInProfile(signInState);
   restoreSignIn();
-  await withinFirstAnswerWait(firstAnswer);
+  await Promise.all([language, withinFirstAnswerWait(firstAnswer)]);
 }
 
 // An answer that comes this soon is drawn with the first screen, which is then built once, without

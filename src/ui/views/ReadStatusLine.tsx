@@ -4,8 +4,7 @@ import { isToday } from 'date-fns/isToday';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ReadView } from '../../base/ReadView';
 import { BRAND_COLOR, Palette } from '../colors';
-import { useDateLocale } from '../i18n/dateLocale';
-import { useTranslation } from '../i18n/i18n';
+import { useDateLocale, useTranslation } from '../i18n/i18n';
 import MaterialIcons from '../icons/MaterialIcons';
 import { Tappable } from '../readerFocus';
 
