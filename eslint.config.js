@@ -123,5 +123,5 @@ module.exports = defineConfig([
     files: ['e2e/**', 'sandbox/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.output/*'] },
+  { ignores: ['src/base/valibot.js', 'dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.output/*'] },
 ]);

@@ -2,8 +2,8 @@
 const expoPreset = require('jest-expo/android/jest-preset');
 
 const [expoModules, ...expoIgnored] = expoPreset.transformIgnorePatterns;
-// Records are read in the tests by the ES build of valibot that Metro bundles, not by its CommonJS twin.
-const VALIBOT_AS_BUNDLED = '<rootDir>/node_modules/valibot/dist/index.mjs';
+// Records are read in the tests by the cut of valibot that Metro bundles (scripts/cut-valibot.mjs).
+const VALIBOT_AS_BUNDLED = '<rootDir>/src/base/valibot.js';
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
@@ -19,15 +19,15 @@ module.exports = {
       // The preset picks yaml's browser build, an ES module; tests that read the contract take its CommonJS one.
       moduleNameMapper: { '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js', '^valibot$': VALIBOT_AS_BUNDLED },
       transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
-      // ES modules only (the REST client's ky, the kept cache's cipher, valibot's ES build): the preset's list of modules to transform gains them.
-      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|valibot/|'), ...expoIgnored],
+      // ES modules only (the REST client's ky, the kept cache's cipher): the preset's list of modules to transform gains them.
+      transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(ky/|@noble/|idb-keyval/|'), ...expoIgnored],
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/lint/*.test.js'],
-      // ES modules: the Expo preset's env import, the REST client's ky, valibot's ES build, and two the sandbox's server pulls in.
-      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|valibot|content-disposition|cookie)/)'],
+      // ES modules: the Expo preset's env import, the REST client's ky, and two the sandbox's server pulls in.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|ky|content-disposition|cookie)/)'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
         '^valibot$': VALIBOT_AS_BUNDLED,
