@@ -31,7 +31,9 @@ test('the Waiting Status tab lists paid and unpaid applications, and their detai
   const unpaidRecord = unpaid.record();
 
   await signIn(page);
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Home');
   await page.getByRole('tab', { name: 'Waiting Status' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Waiting Status');
   for (const record of [paidRecord, unpaidRecord]) {
     await expect(page.getByText(`${record.flight_no} / ${record.flight_date_short} - Time: ${record.flight_time}`)).toBeVisible();
   }

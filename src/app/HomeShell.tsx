@@ -94,7 +94,7 @@ export function HomeShell() {
               }}
               accessibilityRole="tab"
               accessibilityLabel={t(tab.label)}
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => controller.selectTab(index)}
               style={styles.bottomItem}
             >

@@ -133,7 +133,7 @@ function Dropdown({ label, options, selected, readOnly, prefixIcon, flipIcon, on
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={selected ? { text: selected.label } : undefined}
-        accessibilityState={{ disabled: readOnly, expanded: open }}
+        aria-expanded={open}
         disabled={!enabled}
         onPress={show}
       >

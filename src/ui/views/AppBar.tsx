@@ -48,7 +48,6 @@ export function AppBar({ title, actions, showBack = true, onBack, backIcon = 'ar
           <Tappable
             accessibilityRole="button"
             accessibilityLabel={backLabel ?? t('common.back')}
-            accessibilityState={{ disabled: backDisabled }}
             disabled={backDisabled}
             onPress={onBack ?? back}
             hitSlop={8}

@@ -91,7 +91,7 @@ export function Button(props: Props) {
     <Tappable
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       hitSlop={isText && Platform.OS !== 'web' ? TEXT_HIT_SLOP : undefined}
