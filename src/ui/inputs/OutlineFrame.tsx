@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, type TextStyle, View } from 'react-native';
+import { Animated, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import { Palette } from '../colors';
 import { fieldText } from '../materialLook';
 
@@ -103,7 +103,8 @@ export function OutlineFrame({ label, labelColor, floats, fontSize, outline, lef
 function useFloat(floats: boolean): Animated.Value {
   const [floated] = useState(() => new Animated.Value(floats ? 1 : 0));
   useEffect(() => {
-    Animated.timing(floated, { toValue: floats ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    // Only opacity and transforms move, which the phone animates off the JS thread.
+    Animated.timing(floated, { toValue: floats ? 1 : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [floated, floats]);
   return floated;
 }
