@@ -37,7 +37,11 @@ test('a fresh installation reads the notice, picks Chattogram and browses its bo
   // Two days ahead has its own timetable; find a flight there with remarks.
   const later = addDays(today, 2);
   const laterFlights = sandbox.world.departures(2, localDate(later));
-  await page.getByRole('button', { name: format(later, 'd MMMM') }).click();
+  const laterChip = page.getByRole('button', { name: format(later, 'd MMMM') });
+  await expect(page.getByRole('button', { name: format(today, 'd MMMM') })).toHaveAttribute('aria-current', 'true');
+  await expect(laterChip).not.toHaveAttribute('aria-current', 'true');
+  await laterChip.click();
+  await expect(laterChip).toHaveAttribute('aria-current', 'true');
   await expect(page.getByText(laterFlights[0]!.flight_no, { exact: true })).toBeVisible();
   const withRemarks = laterFlights.find((flight) => flight.remarks);
   expect(withRemarks).toBeDefined();

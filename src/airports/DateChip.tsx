@@ -24,6 +24,8 @@ export function DateChip({ day, selected, onPress }: { day: Date; selected: bool
       accessibilityRole="button"
       accessibilityLabel={`${shown.replace('\n', ' ')}, ${format(day, 'd MMMM yyyy', { locale })}`}
       accessibilityState={{ selected }}
+      // A button may not be "selected" in a browser; the day shown is the strip's current one.
+      aria-current={selected}
       onPress={onPress}
       style={[styles.box, largeText && styles.boxAtNaturalWidth, selected && styles.underline]}
     >
