@@ -1,9 +1,11 @@
 // Exports the web app to dist/, or to the folder given; further arguments go to `expo export`.
-// Then writes the service worker that keeps the exported files on the device.
+// Then writes the service worker that keeps the exported files on the device, and the files'
+// compressed twins.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
+import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
@@ -37,3 +39,4 @@ const { count, size, warnings } = await generateSW({
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker: ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB kept for offline starts.`);
+console.log(`Compressed ahead: ${precompress(dist)} files.`);

@@ -20,6 +20,8 @@ export async function exportApp(projectDir: string, platform: 'web' | 'android',
       ? ['scripts/build-web.mjs', outDir, ...maps]
       : [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--output-dir', outDir, ...maps];
   await run(process.execPath, args, { cwd: projectDir, maxBuffer: 64 * 2 ** 20, env: { ...process.env, CI: '1' } });
+  // The bare apps are served as the app is, from the compressed twins its own build writes.
+  if (projectDir !== ROOT && platform === 'web') await run(process.execPath, [path.join(ROOT, 'scripts', 'precompress.mjs'), outDir]);
 }
 
 function filesUnder(dir: string): string[] {
@@ -39,7 +41,8 @@ export interface WebBuild {
 }
 
 export function describeWebBuild(dir: string): WebBuild {
-  const files = filesUnder(dir).filter((file) => !file.endsWith('.map'));
+  // Neither the source maps nor the compressed twins are fetched as files of their own.
+  const files = filesUnder(dir).filter((file) => !/\.(map|br|gz)$/.test(file));
   const fonts = files.filter((file) => file.endsWith('.ttf'));
   const size = (list: string[]) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   return {

@@ -31,7 +31,7 @@ const RETURNING_GUEST = { service_location_id: '1', service_location_airport_cit
 async function serveBare(dir: string) {
   const app = Fastify({ logger: false });
   await app.register(deliverWebApp);
-  await app.register(fastifyStatic, { root: dir });
+  await app.register(fastifyStatic, { root: dir, preCompressed: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { buildSandbox } from '../server';
 import { readApiSecureKey } from '../settings';
 
@@ -9,12 +9,18 @@ const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const now = () => new Date(2026, 11, 19, 10, 15);
 const departuresUrl = '/api/flights/dep/all/int/2026/12/19?origin=1';
 const script = 'console.log("board");\n'.repeat(200);
+const CHUNK = '/_expo/static/js/web/laterScreens-0123456789abcdef0123456789abcdef.js';
+const chunk = 'console.log("later");\n'.repeat(200);
+// A twin that differs from what the server would make of the file, so the test sees which was sent.
+const chunkTwin = brotliCompressSync(chunk, { params: { [constants.BROTLI_PARAM_QUALITY]: 0 } });
 
 describe('web delivery', () => {
   const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
   mkdirSync(path.join(webDir, path.dirname(BUNDLE)), { recursive: true });
   writeFileSync(path.join(webDir, 'index.html'), `<html><body>${'<div></div>'.repeat(200)}</body></html>`);
   writeFileSync(path.join(webDir, BUNDLE), script);
+  writeFileSync(path.join(webDir, CHUNK), chunk);
+  writeFileSync(path.join(webDir, `${CHUNK}.br`), chunkTwin);
   const app = buildSandbox({ webDir, now, log: () => {} });
   afterAll(async () => {
     await app.close();
@@ -28,6 +34,15 @@ describe('web delivery', () => {
     const plain = await app.inject({ url: BUNDLE });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe(script);
+  });
+
+  it("sends a file's Brotli twin of the build as it is to a client that takes Brotli, and the file to one that does not", async () => {
+    const twin = await app.inject({ url: CHUNK, headers: { 'accept-encoding': 'br, gzip' } });
+    expect([twin.headers['content-encoding'], twin.headers.vary]).toEqual(['br', 'accept-encoding']);
+    expect(twin.rawPayload.equals(chunkTwin)).toBe(true);
+    expect(brotliDecompressSync(twin.rawPayload).toString()).toBe(chunk);
+    const plain = await app.inject({ url: CHUNK });
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, chunk]);
   });
 
   it('compresses service answers too', async () => {

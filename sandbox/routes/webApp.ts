@@ -14,7 +14,8 @@ const buildHint = 'The Norvane web app has not been built yet.\n' + 'Run `npm ru
  */
 export function serveWebApp(app: FastifyInstance, webDir: string): void {
   const built = existsSync(path.join(webDir, 'index.html'));
-  if (built) app.register(fastifyStatic, { root: path.resolve(webDir) });
+  // A build's compressed twins (scripts/precompress.mjs) go to the clients that accept them.
+  if (built) app.register(fastifyStatic, { root: path.resolve(webDir), preCompressed: true });
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = pathnameOf(request.url);
