@@ -14,7 +14,11 @@ const SMALLEST = 1024;
 export function precompress(dir) {
   const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((name) => path.join(dir, name))
-    .filter((file) => TEXT.test(file) && statSync(file).isFile() && statSync(file).size >= SMALLEST);
+    .filter((file) => {
+      if (!TEXT.test(file)) return false;
+      const stat = statSync(file);
+      return stat.isFile() && stat.size >= SMALLEST;
+    });
   for (const file of files) {
     const content = readFileSync(file);
     const brotli = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length };

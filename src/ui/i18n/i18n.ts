@@ -30,14 +30,14 @@ export function currentLanguage(): Language {
 }
 
 // Bengali is loaded when it is first chosen; a failed load is tried afresh the next time.
-let bengaliLoad: Promise<Locale> | undefined;
+let bengaliLoad: Promise<void> | undefined;
 let bengaliDates: Locale | undefined;
 
-function loadBengali(): Promise<Locale> {
+function loadBengali(): Promise<void> {
   bengaliLoad ??= import('./bengali').then(
     ({ texts, dates }) => {
       i18next.addResourceBundle('bn', 'translation', texts);
-      return dates;
+      bengaliDates = dates;
     },
     (error: unknown) => {
       bengaliLoad = undefined;
@@ -49,7 +49,7 @@ function loadBengali(): Promise<Locale> {
 
 /** Switches once the language's texts are loaded; rejects, keeping the language shown, when they cannot be. */
 export async function applyLanguage(language: Language): Promise<void> {
-  if (language === 'bn') bengaliDates = await loadBengali();
+  if (language === 'bn') await loadBengali();
   await i18next.changeLanguage(language);
 }
 
@@ -64,6 +64,6 @@ export function useDateLocale(): Locale | undefined {
   return dateLocale();
 }
 
-// Screens take the hook from here, so the catalogues are loaded before the first render.
+// Screens take the hook from here, so the English catalogue is loaded before the first render.
 export { useTranslation };
 export type { TFunction } from 'i18next';
